@@ -1,0 +1,24 @@
+type Listener = () => void;
+
+const listeners: Listener[] = [];
+let revision = 0;
+
+/** The app-wide change counter; its value only matters in that it changed. */
+export function currentDataRevision(): number {
+  return revision;
+}
+
+/** Called after a successful write of site data that open lists show. */
+export function bumpDataRevision(): void {
+  revision += 1;
+  for (const listener of [...listeners]) listener();
+}
+
+export function listenToDataRevision(listener: Listener): void {
+  listeners.push(listener);
+}
+
+export function stopListeningToDataRevision(listener: Listener): void {
+  const index = listeners.indexOf(listener);
+  if (index >= 0) listeners.splice(index, 1);
+}
