@@ -1,0 +1,179 @@
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { basename, join, resolve } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type JSHandle,
+  type Page,
+} from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, afterEach, beforeAll, type TestContext } from 'vitest';
+import {
+  startHostServer,
+  type HostServer,
+  type HostServerOptions,
+} from '../host/server/hostServer';
+import { startSampleSite, type SampleSite } from '../sample-site/index';
+
+const repoRoot = resolve(import.meta.dirname, '..');
+const artifactsDir = join(repoRoot, 'e2e', 'artifacts');
+
+/** Phone size the app is made for. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+} as const;
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface E2e {
+  host: HostServer;
+  site: SampleSite;
+  browser: Browser;
+  /** A fresh browser context at phone size; closed after the test (screenshot first if it failed). */
+  newPage(): Promise<Page>;
+  /** A fresh page showing the app as the host serves it. */
+  openApp(): Promise<Page>;
+  /**
+   * Bundles a module of the repository (e.g. "src/platform/index.ts") and evaluates it in the
+   * page; the handle holds its exports. Page evaluation is not bound by the page's CSP.
+   */
+  loadModule<T = unknown>(page: Page, entry: string): Promise<JSHandle<T>>;
+}
+
+export interface E2eOptions {
+  /** More host options (made once the file's fixtures run), e.g. an extra CA for https tests. */
+  host?: () => Omit<HostServerOptions, 'dataDir'> | Promise<Omit<HostServerOptions, 'dataDir'>>;
+  /** The sample site's options, e.g. a fixed key. */
+  site?: { key?: string };
+}
+
+/**
+ * Per test file: a fresh host server over a temporary data directory, a fresh sample site
+ * and one Chromium. Call at the top of the file; use the getter inside tests.
+ */
+export function useE2e(options: E2eOptions = {}): () => E2e {
+  let state: E2e | null = null;
+  let dataRoot = '';
+  let contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
+      throw new Error('The app is not built: run the end-to-end tests with npm run test:e2e');
+    }
+    dataRoot = await mkdtemp(join(tmpdir(), 'korvel-e2e-'));
+    const [host, site, browser] = await Promise.all([
+      Promise.resolve(options.host?.()).then((hostOptions) =>
+        startHostServer({ ...hostOptions, dataDir: join(dataRoot, 'data') }),
+      ),
+      startSampleSite(options.site),
+      launchChromium(),
+    ]);
+    state = {
+      host,
+      site,
+      browser,
+      async newPage() {
+        const context = await browser.newContext(PHONE);
+        contexts.push(context);
+        return context.newPage();
+      },
+      async openApp() {
+        const page = await this.newPage();
+        const response = await page.goto(`${host.url}/`);
+        if (!response?.ok())
+          throw new Error(`the host answered the page with ${response?.status()}`);
+        return page;
+      },
+      loadModule: (page, entry) => loadModule(page, entry),
+    };
+  });
+
+  afterEach(async (context: TestContext) => {
+    const open = contexts;
+    contexts = [];
+    if (context.task.result?.state === 'fail') await screenshotAll(open, context);
+    await Promise.all(open.map((browserContext) => browserContext.close()));
+  });
+
+  afterAll(async () => {
+    if (state) await Promise.all([state.browser.close(), state.host.close(), state.site.close()]);
+    if (dataRoot) await rm(dataRoot, { recursive: true, force: true });
+  });
+
+  return () => {
+    if (!state) throw new Error('useE2e() state is only there inside tests');
+    return state;
+  };
+}
+
+function launchChromium(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  const asRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_FLAGS, ...(asRoot ? ['--no-sandbox'] : [])],
+  });
+}
+
+async function screenshotAll(contexts: BrowserContext[], context: TestContext): Promise<void> {
+  await mkdir(artifactsDir, { recursive: true });
+  const file = basename(context.task.file.name).replace(/\.test\.ts$/, '');
+  const test = context.task.name.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 80);
+  let index = 0;
+  for (const browserContext of contexts) {
+    for (const page of browserContext.pages()) {
+      const path = join(artifactsDir, `${file}--${test}--${index++}.png`);
+      await page.screenshot({ path, fullPage: true }).catch(() => undefined);
+    }
+  }
+}
+
+const bundles = new Map<string, Promise<string>>();
+
+/** The module as one script that leaves its exports in a global. */
+function bundle(entry: string): Promise<string> {
+  let code = bundles.get(entry);
+  if (!code) {
+    code = build({
+      configFile: false,
+      root: repoRoot,
+      logLevel: 'silent',
+      define: { 'process.env.NODE_ENV': '"production"' },
+      build: {
+        write: false,
+        minify: false,
+        emptyOutDir: false,
+        lib: { entry: join(repoRoot, entry), formats: ['iife'], name: '__korvelModule' },
+      },
+    }).then((result) => {
+      const output = (Array.isArray(result) ? result[0] : result) as {
+        output?: Array<{ code?: string }>;
+      };
+      const script = output.output?.[0]?.code;
+      if (!script) throw new Error(`bundling ${entry} gave no script`);
+      return script;
+    });
+    bundles.set(entry, code);
+  }
+  return code;
+}
+
+async function loadModule<T>(page: Page, entry: string): Promise<JSHandle<T>> {
+  await page.evaluate(`${await bundle(entry)}\n;globalThis.__korvelModule = __korvelModule;`);
+  return page.evaluateHandle(() => (globalThis as unknown as { __korvelModule: T }).__korvelModule);
+}

@@ -1,0 +1,188 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir, readFile, realpath } from 'node:fs/promises';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { refusal, type AccessRules } from './access';
+import { createAppFileOperations } from './appFileStore';
+import { defaultDataDir } from './dataDir';
+import { createExchangeAgents } from './exchangeAgents';
+import { decodeExchangeRequest } from './exchangeFrames';
+import { HostError, errorCode } from './hostError';
+import { CONNECT_TIMEOUT_MS, performExchange, type ExchangeContext } from './httpExchange';
+import { createMachineMethods } from './machineMethods';
+import { serveApp } from './staticApp';
+
+export interface HostServerOptions {
+  /** 0 or absent: any free port. */
+  port?: number;
+  /** Holds the app directory and, beside it, the key store; default: the user's data directory. */
+  dataDir?: string;
+  /** The built app; default: the repository's dist folder. */
+  distDir?: string;
+  /** For tests only: a PEM file whose CA outgoing https exchanges trust as well. */
+  extraCaFile?: string;
+  /** For tests only: how long a kept-alive upstream socket may sit idle. */
+  idleSocketMs?: number;
+}
+
+export interface HostServer {
+  /** The address of the app, e.g. http://127.0.0.1:4310 */
+  url: string;
+  /** The launch token the page carries on every /host/ request. */
+  token: string;
+  /** The app's private directory, as the page's "appDir" answers it. */
+  appDir: string;
+  close(): Promise<void>;
+}
+
+type Operation = (args: Record<string, unknown>) => Promise<unknown>;
+
+const MAX_CALL_BYTES = 64 * 1024 * 1024;
+/** Uploads go through the exchange; the largest pick is 32 MB before any encoding. */
+const MAX_EXCHANGE_BYTES = 160 * 1024 * 1024;
+
+const SAFETY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+  'X-Frame-Options': 'DENY',
+};
+
+export async function startHostServer(options: HostServerOptions = {}): Promise<HostServer> {
+  const dataDir = options.dataDir ?? defaultDataDir();
+  await mkdir(dataDir, { recursive: true, mode: 0o700 });
+  // Resolved once, so that confinement compares against the directory's real path.
+  const root = await realpath(dataDir);
+  const appDir = join(root, 'app');
+  await mkdir(appDir, { recursive: true, mode: 0o700 });
+
+  const token = randomBytes(32).toString('hex');
+  const distDir = options.distDir ?? fileURLToPath(new URL('../../dist', import.meta.url));
+  const agents = createExchangeAgents({
+    idleSocketMs: options.idleSocketMs,
+    extraCa: options.extraCaFile ? await readFile(options.extraCaFile, 'utf8') : undefined,
+  });
+  const exchange: ExchangeContext = { agents, connectTimeoutMs: CONNECT_TIMEOUT_MS };
+  const operations = new Map<string, Operation>();
+  for (const [name, run] of Object.entries(
+    createMachineMethods(appDir, join(root, 'keystore', 'secure.key')),
+  )) {
+    operations.set(`/host/native/${name}`, run);
+  }
+  for (const [name, run] of Object.entries(createAppFileOperations(appDir))) {
+    operations.set(`/host/files/${name}`, run);
+  }
+
+  const rules: AccessRules = { port: 0, token };
+  const server = http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(SAFETY_HEADERS)) res.setHeader(name, value);
+    handle(req, res).catch(() => {
+      // Nothing about the request is logged; the page sees a failed call.
+      if (res.headersSent) res.destroy();
+      else refuse(res, 500, 'host_error', 'host failure');
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const path = new URL(req.url ?? '/', 'http://host').pathname;
+    const isHostCall = path.startsWith('/host/');
+    const reason = refusal(req, rules, isHostCall);
+    if (reason) return refuse(res, 403, 'forbidden', reason);
+    if (!isHostCall) return serveApp(req, res, distDir, token);
+    if (req.method !== 'POST') return refuse(res, 405, 'method_not_allowed', 'POST only');
+    if (path === '/host/http') return exchangeFor(req, res);
+    const operation = operations.get(path);
+    if (!operation) return refuse(res, 404, 'not_implemented', path);
+    return runOperation(operation, req, res);
+  }
+
+  async function exchangeFor(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const raw = await readBody(req, MAX_EXCHANGE_BYTES);
+    if (!raw) return tooLarge(res);
+    const request = decodeExchangeRequest(raw);
+    if (!request) return refuse(res, 400, 'bad_request', 'malformed exchange');
+    return performExchange(exchange, request.head, request.body, res);
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  rules.port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://127.0.0.1:${rules.port}`,
+    token,
+    appDir,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+        agents.destroy();
+      }),
+  };
+}
+
+async function runOperation(
+  operation: Operation,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const raw = await readBody(req, MAX_CALL_BYTES);
+  if (!raw) return tooLarge(res);
+  const args = parseArgs(raw);
+  if (!args) return refuse(res, 400, 'bad_request', 'malformed arguments');
+  try {
+    sendJson(res, 200, { ok: true, value: (await operation(args)) ?? null });
+  } catch (error) {
+    const code = error instanceof HostError ? error.code : 'io_error';
+    const message = error instanceof HostError ? error.message : (errorCode(error) ?? 'failed');
+    sendJson(res, 200, { ok: false, code, message });
+  }
+}
+
+function refuse(res: ServerResponse, status: number, code: string, message: string): void {
+  sendJson(res, status, { ok: false, code, message });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(JSON.stringify(body));
+}
+
+function tooLarge(res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  refuse(res, 413, 'too_large', 'request body too large');
+}
+
+/** The whole request body, or null when it is over the limit. */
+async function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > limit) return null;
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function parseArgs(raw: Buffer): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(raw.toString('utf8') || '{}');
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,109 @@
+import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { basename, extname, join, normalize, relative, sep } from 'node:path';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** Scripts only from the host itself; images may come from any site the user manages. */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob: http: https:",
+  "connect-src 'self'",
+  "font-src 'self' data:",
+  "manifest-src 'self'",
+  "base-uri 'none'",
+  "form-action 'none'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+export const TOKEN_META_NAME = 'korvel-host-token';
+
+/** Serves the built app; the page gets the launch token, paths without a file get the page. */
+export async function serveApp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  distDir: string,
+  token: string,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  const file = fileFor(req.url ?? '/', distDir);
+  if (!file) {
+    res.writeHead(404).end();
+    return;
+  }
+  if (basename(file) !== 'index.html') {
+    const bytes = await regularFile(file);
+    if (bytes) {
+      const immutable = relative(distDir, file).startsWith(`assets${sep}`);
+      res.writeHead(200, {
+        'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      });
+      res.end(req.method === 'HEAD' ? undefined : bytes);
+      return;
+    }
+    // A missing file is missing; a path without an extension is a page of the app.
+    if (extname(file) !== '') {
+      res.writeHead(404).end();
+      return;
+    }
+  }
+  const page = await readFile(join(distDir, 'index.html'), 'utf8').catch(() => null);
+  if (page === null) {
+    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Korvel is not built yet: run npm run build\n');
+    return;
+  }
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES['.html'],
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  });
+  res.end(req.method === 'HEAD' ? undefined : withToken(page, token));
+}
+
+function withToken(page: string, token: string): string {
+  const meta = `<meta name="${TOKEN_META_NAME}" content="${token}" />`;
+  return page.replace(/<\/head>/i, (close) => `  ${meta}\n  ${close}`);
+}
+
+/** The file below the app folder a request path names; null for anything that leaves it. */
+function fileFor(requestUrl: string, distDir: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(requestUrl, 'http://host').pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0') || path.split('/').includes('..')) return null;
+  const file = normalize(join(distDir, path.endsWith('/') ? `${path}index.html` : path));
+  const below = relative(distDir, file);
+  return below.startsWith('..') ? null : file;
+}
+
+async function regularFile(file: string): Promise<Buffer | null> {
+  try {
+    if (!(await stat(file)).isFile()) return null;
+    return await readFile(file);
+  } catch {
+    return null;
+  }
+}

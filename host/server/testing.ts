@@ -1,0 +1,97 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startHostServer, type HostServer, type HostServerOptions } from './hostServer';
+
+/** Support for the host's own tests: a host over temporary folders and raw requests to it. */
+export interface TestHost extends HostServer {
+  root: string;
+  port: number;
+  dispose(): Promise<void>;
+}
+
+export async function startTestHost(options: HostServerOptions = {}): Promise<TestHost> {
+  const root = await mkdtemp(join(tmpdir(), 'korvel-host-'));
+  const distDir = join(root, 'dist');
+  await mkdir(join(distDir, 'assets'), { recursive: true });
+  await writeFile(
+    join(distDir, 'index.html'),
+    '<!doctype html><html><head><title>K</title></head><body></body></html>',
+  );
+  await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1);');
+  const host = await startHostServer({ dataDir: join(root, 'data'), distDir, ...options });
+  return {
+    ...host,
+    root,
+    port: Number(new URL(host.url).port),
+    async dispose() {
+      await host.close();
+      await rm(root, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface RawReply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A request with full control over Host, Origin and the token. */
+export function rawRequest(
+  port: number,
+  options: {
+    method?: string;
+    path: string;
+    headers?: Record<string, string>;
+    body?: Buffer | string;
+  },
+): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: options.method ?? 'GET',
+        path: options.path,
+        headers: options.headers,
+        agent: false,
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
+
+/** A JSON call as the page makes it: own Host, own Origin and the token. */
+export async function hostCall(
+  host: TestHost,
+  path: string,
+  args: Record<string, unknown> = {},
+): Promise<unknown> {
+  const reply = await rawRequest(host.port, {
+    method: 'POST',
+    path,
+    headers: {
+      Host: `127.0.0.1:${host.port}`,
+      Origin: `http://127.0.0.1:${host.port}`,
+      'X-Korvel-Token': host.token,
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify(args),
+  });
+  return JSON.parse(reply.body.toString('utf8'));
+}

@@ -1,0 +1,56 @@
+interface SaveFileHandle {
+  createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }>;
+}
+
+type SaveFilePicker = (options: { suggestedName: string }) => Promise<SaveFileHandle>;
+
+/**
+ * Saves the bytes under the given name. True means the file was written through the save
+ * picker or, where there is none, handed to the browser's downloads (whether the user then
+ * keeps the download cannot be known). False: the user cancelled or saving failed.
+ */
+export async function exportFile(
+  name: string,
+  bytes: Uint8Array,
+  win: Window = window,
+): Promise<boolean> {
+  const blob = new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' });
+  const picker = (win as Window & { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
+  if (typeof picker === 'function') {
+    let handle: SaveFileHandle;
+    try {
+      handle = await picker.call(win, { suggestedName: name });
+    } catch (error) {
+      if (isAbort(error)) return false;
+      // Refused (for instance without a user gesture): a download still works.
+      return download(name, blob, win.document);
+    }
+    try {
+      const writable = await handle.createWritable();
+      await writable.write(blob);
+      await writable.close();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  return download(name, blob, win.document);
+}
+
+function download(name: string, blob: Blob, doc: Document): boolean {
+  const url = URL.createObjectURL(blob);
+  const link = doc.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.hidden = true;
+  doc.body.append(link);
+  link.click();
+  link.remove();
+  // The download reads the blob after the click returns.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  return true;
+}
+
+function isAbort(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'AbortError';
+}

@@ -1,0 +1,19 @@
+/** Opens an http or https address with a host in a new window; false when not opened. */
+export function openUrl(address: string, win: Window = window): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return false;
+  const opened = win.open(url.href, '_blank');
+  if (!opened) return false;
+  try {
+    // The opened site must not be able to script the app.
+    opened.opener = null;
+  } catch {
+    // Already navigated away from this origin: nothing is reachable any more.
+  }
+  return true;
+}

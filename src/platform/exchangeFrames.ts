@@ -1,0 +1,78 @@
+/**
+ * Wire format of one HTTP exchange between the page and the host.
+ *
+ * Request body: a 4-byte big-endian length, that many bytes of JSON ({method, url,
+ * headers}), then the request body bytes.
+ * Answer: frames of one type byte, a 4-byte big-endian length and the payload: one head
+ * (JSON {status, headers}) or failure (JSON {kind, message}), data frames, then an end.
+ */
+export const FRAME_HEAD = 0x48;
+export const FRAME_DATA = 0x44;
+export const FRAME_FAILURE = 0x46;
+export const FRAME_END = 0x45;
+
+const FRAME_PREFIX = 5;
+
+export interface ExchangeHead {
+  method: string;
+  url: string;
+  headers: ReadonlyArray<readonly [string, string]>;
+}
+
+export function encodeExchangeRequest(
+  head: ExchangeHead,
+  body?: Uint8Array,
+): Uint8Array<ArrayBuffer> {
+  const json = new TextEncoder().encode(JSON.stringify(head));
+  const bodyLength = body?.byteLength ?? 0;
+  const out = new Uint8Array(4 + json.byteLength + bodyLength);
+  new DataView(out.buffer).setUint32(0, json.byteLength);
+  out.set(json, 4);
+  if (body) out.set(body, 4 + json.byteLength);
+  return out;
+}
+
+export interface Frame {
+  type: number;
+  payload: Uint8Array;
+}
+
+/** Reads whole frames from a byte stream, however the stream splits them. */
+export class FrameReader {
+  private buffer: Uint8Array = new Uint8Array(0);
+
+  constructor(private readonly reader: ReadableStreamDefaultReader<Uint8Array>) {}
+
+  /** The next frame, or null when the stream ended (a partial frame counts as ended). */
+  async next(): Promise<Frame | null> {
+    if (!(await this.fill(FRAME_PREFIX))) return null;
+    const view = new DataView(this.buffer.buffer, this.buffer.byteOffset, FRAME_PREFIX);
+    const type = view.getUint8(0);
+    const length = view.getUint32(1);
+    if (!(await this.fill(FRAME_PREFIX + length))) return null;
+    const payload = this.buffer.slice(FRAME_PREFIX, FRAME_PREFIX + length);
+    this.buffer = this.buffer.subarray(FRAME_PREFIX + length);
+    return { type, payload };
+  }
+
+  cancel(): Promise<void> {
+    return this.reader.cancel();
+  }
+
+  private async fill(size: number): Promise<boolean> {
+    while (this.buffer.byteLength < size) {
+      const { done, value } = await this.reader.read();
+      if (done) return false;
+      this.buffer = concat(this.buffer, value);
+    }
+    return true;
+  }
+}
+
+function concat(a: Uint8Array, b: Uint8Array): Uint8Array {
+  if (a.byteLength === 0) return b;
+  const out = new Uint8Array(a.byteLength + b.byteLength);
+  out.set(a);
+  out.set(b, a.byteLength);
+  return out;
+}

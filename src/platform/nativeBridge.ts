@@ -1,0 +1,137 @@
+import { NativeCallError, type NativeChannel, type NativeMethod } from './nativeChannel';
+
+/** A picked file was over the host's 32 MB limit. */
+export class FileTooLargeError extends Error {
+  constructor() {
+    super('文件过大（超过 32 MB）');
+    this.name = 'FileTooLargeError';
+  }
+}
+
+export type PickedBinary = { name: string; bytes: Uint8Array } | { error: 'too_large' };
+
+/**
+ * The app's wrappers of the host channel. No host failure ever reaches the caller as an
+ * exception, except a too-large pick from `pickFile`: each wrapper turns it into the
+ * method's fallback answer.
+ */
+export class NativeBridge {
+  constructor(private readonly channel: NativeChannel) {}
+
+  /** The app's private directory; null when the host fails or answers nothing. */
+  async appDir(): Promise<string | null> {
+    const answer = await this.settle('appDir');
+    return typeof answer === 'string' && answer !== '' ? answer : null;
+  }
+
+  /**
+   * One attempt at protecting a key. Null when the call fails or the answer is not a usable
+   * protected form; a "b64:" answer is refused because that form is only ever read.
+   */
+  async secureEncrypt(text: string): Promise<string | null> {
+    const answer = await this.settle('secureEncrypt', { text });
+    return typeof answer === 'string' && answer !== '' && !answer.startsWith('b64:')
+      ? answer
+      : null;
+  }
+
+  /** The key behind a protected form; '' when the host fails or answers nothing. */
+  async secureDecrypt(data: string): Promise<string> {
+    const answer = await this.settle('secureDecrypt', { data });
+    return typeof answer === 'string' ? answer : '';
+  }
+
+  async secureWipe(): Promise<void> {
+    await this.settle('secureWipe');
+  }
+
+  /** Fire and forget: the answer and any failure are ignored. */
+  setSecure(secure: boolean): void {
+    void this.settle('setSecure', { secure });
+  }
+
+  authenticate(): Promise<boolean> {
+    return this.truth('authenticate');
+  }
+
+  canBiometric(): Promise<boolean> {
+    return this.truth('canBiometric');
+  }
+
+  /** Only http and https addresses with a host are handed to the host. */
+  async openUrl(url: string): Promise<boolean> {
+    if (!isWebAddress(url)) return false;
+    return this.truth('openUrl', { url });
+  }
+
+  /** The picked file's text; null when cancelled or failed. Throws FileTooLargeError. */
+  async pickFile(): Promise<string | null> {
+    try {
+      const answer = await this.invoke('pickFile');
+      return typeof answer === 'string' ? answer : null;
+    } catch (error) {
+      if (isTooLarge(error)) throw new FileTooLargeError();
+      return null;
+    }
+  }
+
+  /** The picked file's name and bytes; null when cancelled or failed. */
+  async pickBinary(): Promise<PickedBinary | null> {
+    try {
+      return readPickedBinary(await this.invoke('pickBinary'));
+    } catch (error) {
+      return isTooLarge(error) ? { error: 'too_large' } : null;
+    }
+  }
+
+  exportFile(name: string, bytes: Uint8Array): Promise<boolean> {
+    return this.truth('exportFile', { name, bytes });
+  }
+
+  shareText(text: string, name: string): Promise<boolean> {
+    return this.truth('shareText', { text, name });
+  }
+
+  /** Always a promise, even when the channel throws synchronously. */
+  private invoke(method: NativeMethod, args?: Record<string, unknown>): Promise<unknown> {
+    return Promise.resolve().then(() => this.channel.invoke(method, args));
+  }
+
+  /** The answer, or undefined when the call failed. */
+  private settle(method: NativeMethod, args?: Record<string, unknown>): Promise<unknown> {
+    return this.invoke(method, args).catch(() => undefined);
+  }
+
+  private async truth(method: NativeMethod, args?: Record<string, unknown>): Promise<boolean> {
+    return (await this.settle(method, args)) === true;
+  }
+}
+
+function isTooLarge(error: unknown): boolean {
+  return error instanceof NativeCallError && error.code === 'too_large';
+}
+
+function isWebAddress(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+}
+
+/** Accepts the bytes as a byte array or as a list of byte values; anything else is a cancel. */
+function readPickedBinary(answer: unknown): PickedBinary | null {
+  if (typeof answer !== 'object' || answer === null) return null;
+  const { name, bytes } = answer as { name?: unknown; bytes?: unknown };
+  if (typeof name !== 'string') return null;
+  if (bytes instanceof Uint8Array) return { name, bytes };
+  if (Array.isArray(bytes) && bytes.every(isByteValue))
+    return { name, bytes: Uint8Array.from(bytes) };
+  return null;
+}
+
+function isByteValue(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 255;
+}
