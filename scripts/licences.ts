@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+/** The entry form of the JSON; the app's page reads it as its own `LicenceEntry`. */
 export interface LicenceEntry {
   name: string;
   version: string;

@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { bumpDataRevision, listenToDataRevision, stopListeningToDataRevision } from './dataRevision';
+import {
+  bumpDataRevision,
+  listenToDataRevision,
+  stopListeningToDataRevision,
+} from './dataRevision';
 
 describe('dataRevision', () => {
   it('notifies each listener once per bump, in order, and not after removal', () => {

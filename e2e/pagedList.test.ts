@@ -1,0 +1,166 @@
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { startSampleSite, type SampleSite } from '../sample-site/index';
+import { useE2e } from './harness';
+
+const e2e = useE2e();
+const repoRoot = resolve(import.meta.dirname, '..');
+
+interface BuiltFixture {
+  script: string;
+  css: string;
+}
+
+let fixture: Promise<BuiltFixture> | null = null;
+
+/** The list fixture as one script and its style sheet, the way the app itself is built. */
+function buildFixture(): Promise<BuiltFixture> {
+  fixture ??= buildInProduction();
+  return fixture;
+}
+
+async function buildInProduction(): Promise<BuiltFixture> {
+  // The JSX transform follows NODE_ENV, which the test runner sets to "test".
+  const testEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const result = await build({
+    configFile: join(repoRoot, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'silent',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      minify: false,
+      emptyOutDir: false,
+      cssCodeSplit: false,
+      lib: {
+        entry: join(repoRoot, 'src/ui/PagedList.e2e.tsx'),
+        formats: ['iife'],
+        name: '__pagedListFixture',
+      },
+    },
+  }).finally(() => {
+    process.env.NODE_ENV = testEnv;
+  });
+  const outputs = (Array.isArray(result) ? result[0] : result) as {
+    output: Array<{ type: string; fileName: string; code?: string; source?: unknown }>;
+  };
+  const script = outputs.output.find((item) => item.type === 'chunk')?.code ?? '';
+  const css = outputs.output
+    .filter((item) => item.fileName.endsWith('.css'))
+    .map((item) => String(item.source))
+    .join('\n');
+  if (!script || !css) throw new Error('the list fixture built without its script or styles');
+  return { script, css };
+}
+
+async function openList(site: SampleSite): Promise<Page> {
+  const page = await e2e().openApp();
+  await page.getByRole('heading', { name: '连接站点' }).waitFor();
+  const { script, css } = await buildFixture();
+  // The page's policy refuses style tags; a constructed sheet is applied like any CSSOM change.
+  await page.evaluate((text) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(text);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }, css);
+  await page.evaluate(`${script}\n;globalThis.__pagedListFixture = __pagedListFixture;`);
+  await page.evaluate(
+    (options) =>
+      (
+        globalThis as unknown as {
+          __pagedListFixture: { mountPagedList(o: typeof options): void };
+        }
+      ).__pagedListFixture.mountPagedList(options),
+    { siteUrl: site.siteUrl, apiKey: site.apiKey, perPage: 10 },
+  );
+  return page;
+}
+
+/** Drags the list down from its top with the mouse, as a finger would. */
+async function pullDown(page: Page, distance: number): Promise<void> {
+  const box = await page.getByRole('region', { name: '文章列表' }).boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + distance, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** The same pull with a finger, through the browser's touch input. */
+async function pullDownByTouch(page: Page, distance: number): Promise<void> {
+  const box = await page.getByRole('region', { name: '文章列表' }).boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const session = await page.context().newCDPSession(page);
+  const touch = (type: string, touchY: number) =>
+    session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: touchY }],
+    });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 12; step += 1) await touch('touchMove', y + (distance * step) / 12);
+  await touch('touchEnd', y + distance);
+  await session.detach();
+}
+
+describe('paged list', () => {
+  it('loads the next page near the end and refreshes on a pull', async () => {
+    const site = e2e().site;
+    const page = await openList(site);
+    const list = page.getByRole('region', { name: '文章列表' });
+    await page.getByText('上拉加载更多').waitFor();
+    const firstCount = await list.locator('[class*="row"]').count();
+    expect(firstCount).toBe(10);
+
+    for (let loaded = 10; loaded < 40; loaded += 10) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await expect.poll(() => list.locator('[class*="row"]').count()).toBe(loaded + 10);
+    }
+    await page.getByText('已经到底了 · 共 40 条').waitFor();
+
+    // The browser's own pull-to-reload must not take the gesture.
+    expect(await list.evaluate((element) => getComputedStyle(element).overscrollBehaviorY)).toBe(
+      'contain',
+    );
+    await list.evaluate((element) => element.scrollTo(0, 0));
+    await pullDown(page, 200);
+    await page.getByText('已刷新').waitFor();
+    expect(await list.locator('[class*="row"]').count()).toBe(10);
+  });
+
+  it('refreshes on a pull by touch', async () => {
+    const page = await openList(e2e().site);
+    await page.getByText('上拉加载更多').waitFor();
+    await pullDownByTouch(page, 220);
+    await page.getByText('已刷新').waitFor();
+  });
+
+  it('shows "加载失败" with "重试" while the site is stopped, and loads again after it', async () => {
+    let site = await startSampleSite();
+    const port = Number(new URL(site.siteUrl).port);
+    const key = site.apiKey;
+    const page = await openList(site);
+    const list = page.getByRole('region', { name: '文章列表' });
+    await page.getByText('上拉加载更多').waitFor();
+
+    await site.close();
+    await pullDown(page, 200);
+    await page.getByText('加载失败').waitFor();
+    await page.getByText('无法连接服务器：检查站点地址、网络与 HTTPS 证书').first().waitFor();
+
+    site = await startSampleSite({ port, key });
+    try {
+      await page.getByRole('button', { name: '重试' }).click();
+      await expect.poll(() => list.locator('[class*="row"]').count()).toBe(10);
+    } finally {
+      await site.close();
+    }
+  });
+});

@@ -1,0 +1,309 @@
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { startUpdateServer, type UpdateServer } from './fixtures/updateServer';
+import { useE2e } from './harness';
+
+const repoRoot = resolve(import.meta.dirname, '..');
+let updateServer: UpdateServer | null = null;
+let appDir = '';
+
+/** The app built with the local update server as its update address. */
+async function buildWithUpdateAddress(updateUrl: string): Promise<string> {
+  appDir = await mkdtemp(join(tmpdir(), 'korvel-dist-'));
+  const saved = { nodeEnv: process.env.NODE_ENV, updateUrl: process.env.VITE_UPDATE_URL };
+  // The JSX transform follows NODE_ENV, which the test runner sets to "test".
+  process.env.NODE_ENV = 'production';
+  process.env.VITE_UPDATE_URL = updateUrl;
+  try {
+    await build({
+      root: repoRoot,
+      logLevel: 'silent',
+      build: { outDir: appDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = saved.nodeEnv;
+    if (saved.updateUrl === undefined) delete process.env.VITE_UPDATE_URL;
+    else process.env.VITE_UPDATE_URL = saved.updateUrl;
+  }
+  return appDir;
+}
+
+const e2e = useE2e({
+  host: async () => {
+    updateServer = await startUpdateServer();
+    return {
+      distDir: await buildWithUpdateAddress(updateServer.updateUrl),
+      extraCaFile: updateServer.caFile,
+    };
+  },
+});
+
+afterAll(async () => {
+  await updateServer?.close();
+  if (appDir) await rm(appDir, { recursive: true, force: true });
+});
+
+const update = () => {
+  if (!updateServer) throw new Error('the update server is not running');
+  return updateServer;
+};
+const configPath = () => join(e2e().host.appDir, 'config.json');
+
+async function stored(): Promise<Record<string, unknown>> {
+  return JSON.parse(await readFile(configPath(), 'utf8').catch(() => '{}')) as Record<
+    string,
+    unknown
+  >;
+}
+
+async function seedSite(extra: Record<string, unknown> = {}): Promise<void> {
+  const { site } = e2e();
+  const document = {
+    servers: [
+      {
+        id: 's1',
+        name: '示例站点',
+        baseUrl: site.siteUrl,
+        token: site.apiKey,
+        keyName: '示例 Key',
+        keyPrefix: 'ok_demo',
+        scopes: ['*'],
+        typechoVersion: '1.2.1',
+        pluginVersion: '2.1.5',
+      },
+    ],
+    activeServerId: 's1',
+    ...extra,
+  };
+  await writeFile(configPath(), JSON.stringify(document), 'utf8');
+}
+
+/** The app on its "我的" tab. */
+async function openMenu(page?: Page): Promise<Page> {
+  const shown = page ?? (await e2e().openApp());
+  await shown.getByRole('tab', { name: '我的' }).click();
+  await shown.getByRole('heading', { name: '我的' }).waitFor();
+  return shown;
+}
+
+/** The harness bundles with the test runner's NODE_ENV, which the JSX transform follows. */
+async function loadInProduction<T>(page: Page, entry: string) {
+  const saved = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return await e2e().loadModule<T>(page, entry);
+  } finally {
+    process.env.NODE_ENV = saved;
+  }
+}
+
+const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
+const rootVariable = (page: Page, name: string) =>
+  page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+const background = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+beforeEach(async () => {
+  await rm(configPath(), { force: true });
+  await rm(join(e2e().host.appDir, 'cache'), { recursive: true, force: true });
+});
+
+describe('settings menu', () => {
+  it('shows the site card and the stored values in the rows', async () => {
+    await seedSite({ themeMode: 'light', skinKey: 'ocean', avatarSource: 'letter' });
+    const page = await openMenu();
+    await page.getByText(/^API Key：示例 Key（orbex_.+…）$/).waitFor();
+    for (const text of [
+      e2e().site.siteUrl,
+      '已连接',
+      '权限：全部权限',
+      'Typecho 1.2.1 · Orbex 2.1.5',
+      '浅色白天 · 主题色 海盐蓝',
+      '本地首字（不联网）',
+      '未配置',
+      '版本 1.1.4+15 · 适配 Orbex 2.1.5',
+    ]) {
+      await page.getByText(text, { exact: true }).waitFor();
+    }
+    await page.getByRole('button', { name: 'API Key 管理' }).click();
+    await toast(page, '「API Key 管理」尚未开放，将在后续版本中提供').waitFor();
+  });
+
+  it('clears the cache directory and keeps the configuration', async () => {
+    await seedSite();
+    const cache = join(e2e().host.appDir, 'cache');
+    await mkdir(join(cache, 'images'), { recursive: true });
+    await writeFile(join(cache, 'images', 'a.bin'), Buffer.alloc(1536));
+    await writeFile(join(cache, 'b.json'), Buffer.alloc(512));
+    const page = await openMenu();
+    await page.getByRole('button', { name: '清除本地缓存' }).click();
+    const dialog = page.getByRole('dialog', { name: '清除本地缓存' });
+    await dialog.getByText('当前缓存大小：2.0 KB。清除后不影响已保存的站点与 AI 配置。').waitFor();
+    await dialog.getByRole('button', { name: '清除' }).click();
+    await toast(page, '缓存已清除').waitFor();
+    expect(await readdir(cache)).toEqual([]);
+    expect((await stored()).activeServerId).toBe('s1');
+  });
+});
+
+describe('appearance', () => {
+  it('switches dark, light and system live, and takes a custom colour over a reload', async () => {
+    await seedSite();
+    const page = await e2e().newPage();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto(`${e2e().host.url}/`);
+    await openMenu(page);
+    await page.getByRole('button', { name: '外观与主题' }).click();
+    const modes = page.getByRole('radiogroup', { name: '明暗模式' });
+    await page.getByText('当前：深色模式').waitFor();
+
+    await modes.getByRole('radio', { name: '浅色' }).click();
+    await expect.poll(() => background(page)).toBe('rgb(244, 251, 248)');
+    await page.getByText('当前：浅色模式').waitFor();
+    await modes.getByRole('radio', { name: '深色' }).click();
+    await expect.poll(() => background(page)).toBe('rgb(14, 26, 23)');
+    await modes.getByRole('radio', { name: '跟随系统' }).click();
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => background(page)).toBe('rgb(244, 251, 248)');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => background(page)).toBe('rgb(14, 26, 23)');
+
+    await page.getByRole('button', { name: '自定义主题色' }).click();
+    const prompt = page.getByRole('dialog', { name: '自定义主题色' });
+    await prompt.getByRole('textbox').fill('12345');
+    await prompt.getByRole('button', { name: '确定' }).click();
+    await toast(page, '颜色格式不正确，请输入例如 #2FA98A').waitFor();
+    await page.getByRole('button', { name: '自定义主题色' }).click();
+    await prompt.getByRole('textbox').fill(' #d9774f ');
+    await prompt.getByRole('button', { name: '确定' }).click();
+    await toast(page, '主题色已更新').waitFor();
+    await page.getByRole('button', { name: '自定义 #D9774F', exact: true }).waitFor();
+    expect(await rootVariable(page, '--c-accent')).toBe('rgb(217 119 79 / 1)');
+    await page.screenshot({
+      path: join(repoRoot, 'e2e', 'artifacts', 'appearance-custom-dark.png'),
+    });
+
+    await expect.poll(async () => (await stored()).skinPrimary).toBe('#D9774F');
+    expect(await stored()).toMatchObject({ themeMode: 'system', skinKey: 'custom' });
+    await page.reload();
+    await openMenu(page);
+    await page.getByText('跟随系统 · 主题色 自定义 #D9774F').waitFor();
+    expect(await rootVariable(page, '--c-accent')).toBe('rgb(217 119 79 / 1)');
+  });
+
+  it('stores the page size, and a paged list asks for that many', async () => {
+    await seedSite();
+    const page = await openMenu();
+    await page.getByRole('button', { name: '外观与主题' }).click();
+    await page.getByRole('button', { name: '每页 30 条' }).click();
+    await toast(page, '已设为每页 30 条').waitFor();
+    await expect.poll(async () => (await stored()).perPage).toBe(30);
+    expect(
+      await page.getByRole('button', { name: '每页 30 条' }).getAttribute('aria-pressed'),
+    ).toBe('true');
+
+    // No list screen of the app exists yet: the shared paged list stands in, given the
+    // stored page size the way the list screens take it from the configuration.
+    const { site } = e2e();
+    const fixture = await loadInProduction<{ mountPagedList(options: object): void }>(
+      page,
+      'src/ui/PagedList.e2e.tsx',
+    );
+    const perPage = (await stored()).perPage;
+    await fixture.evaluate((module, options) => module.mountPagedList(options), {
+      siteUrl: site.siteUrl,
+      apiKey: site.apiKey,
+      perPage,
+    });
+    const list = page.getByRole('region', { name: '文章列表' });
+    await list.getByText('上拉加载更多').waitFor();
+    expect(await list.locator('[class*="row"]').count()).toBe(30);
+  });
+});
+
+describe('update check', () => {
+  it('offers a newer release with copy and open', async () => {
+    update().reply({
+      status: 200,
+      body: {
+        version: '1.2.0',
+        build: 20,
+        notes: ['修复评论审核', '优化列表'],
+        url: 'korvel-1.2.0.apk',
+      },
+    });
+    await seedSite();
+    const page = await openMenu();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.getByRole('button', { name: /^检查更新/ }).click();
+    const dialog = page.getByRole('dialog', { name: '发现新版本 1.2.0' });
+    await dialog.waitFor();
+    const download = update().updateUrl.replace('update.json', 'korvel-1.2.0.apk');
+    for (const text of ['当前版本：1.1.4+15', '最新版本：1.2.0+20', download]) {
+      await dialog.getByText(text, { exact: true }).waitFor();
+    }
+    await dialog.getByText('修复评论审核\n优化列表').waitFor();
+    expect(update().requests.at(-1)).toMatch(/^\/public\/korvel\/update\.json\?_=\d+$/);
+
+    await dialog.getByRole('button', { name: '复制下载地址' }).click();
+    await toast(page, '下载地址已复制').waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(download);
+
+    // The browser does not trust the test certificate; the popup's request is what counts.
+    const opened = page.context().waitForEvent('request', (request) => request.url() === download);
+    await dialog.getByRole('button', { name: '打开下载' }).click();
+    await opened;
+    await toast(page, '已打开下载页面').waitFor();
+  });
+
+  it('says when the running release is the latest, and names a failure', async () => {
+    await seedSite();
+    const page = await openMenu();
+    update().reply({ status: 200, body: { version: '1.1.4', build: 15, url: 'a.apk' } });
+    await page.getByRole('button', { name: /^检查更新/ }).click();
+    const dialog = page.getByRole('dialog', { name: '检查更新' });
+    await dialog.getByText('当前版本 1.1.4+15 已是最新版本。').waitFor();
+    await dialog.getByRole('button', { name: '知道了' }).click();
+
+    update().reply({ status: 404, body: 'gone' });
+    await page.getByRole('button', { name: /^检查更新/ }).click();
+    await toast(page, '检查更新失败（HTTP 404）').waitFor();
+  });
+});
+
+describe('about and privacy', () => {
+  it('shows the versions and the licences of the packages the app is built from', async () => {
+    await seedSite();
+    const page = await openMenu();
+    await page.getByRole('button', { name: /^关于 Korvel/ }).click();
+    for (const text of ['1.1.4+15', 'Orbex 2.1.5', 'com.qingshan.orbex', '版本 1.1.4+15']) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await page.getByRole('button', { name: '开源许可' }).click();
+    const licences = page.getByRole('region', { name: '开源许可' });
+    await licences.getByRole('button', { name: /^@noble\/hashes/ }).waitFor();
+    await licences.getByRole('button', { name: /^react-dom/ }).click();
+    await page
+      .getByRole('region', { name: 'react-dom' })
+      .getByText(/MIT License/)
+      .waitFor();
+  });
+
+  it('states the requests that leave the device', async () => {
+    await seedSite();
+    const page = await openMenu();
+    await page.getByRole('button', { name: '隐私政策' }).click();
+    const policy = page.getByRole('region', { name: '隐私政策' });
+    for (const text of [
+      '评论头像从你选择的头像服务（默认 Cravatar）加载，请求中含评论者邮箱的 MD5 摘要；选择“本地首字（不联网）”则不发起此类请求。',
+      '检查更新时，应用会向开发者网站请求最新版本信息，不附带你的站点或个人数据。',
+      '更新日期：2026 年 12 月',
+    ]) {
+      await policy.getByText(text, { exact: true }).waitFor();
+    }
+  });
+});

@@ -1,0 +1,231 @@
+import { describe, expect, it } from 'vitest';
+import { NativeBridge } from '../../platform/nativeBridge';
+import {
+  createFakeChannel,
+  createMemoryFiles,
+  defaultChannelHandlers,
+  fakeSeal,
+  type ChannelHandlers,
+  type MemoryFiles,
+} from '../../test/fakePlatform';
+import { ConfigStore } from './configStore';
+
+const CONFIG = '/app/config.json';
+
+function setUp(options: { files?: MemoryFiles; handlers?: ChannelHandlers } = {}) {
+  const channel = createFakeChannel({ ...defaultChannelHandlers, ...options.handlers });
+  const files = options.files ?? createMemoryFiles();
+  const store = new ConfigStore(new NativeBridge(channel), files);
+  const stored = () => JSON.parse(files.contents.get(CONFIG) ?? 'null') as Record<string, unknown>;
+  return { channel, files, store, stored };
+}
+
+function siteFile(site: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  return createMemoryFiles({ [CONFIG]: JSON.stringify({ servers: [site], ...extra }) });
+}
+
+describe('reading the configuration file', () => {
+  it.each([
+    ['is missing', createMemoryFiles()],
+    ['holds only blanks', createMemoryFiles({ [CONFIG]: ' \n\u3000 ' })],
+    ['holds a list', createMemoryFiles({ [CONFIG]: '[]' })],
+    ['is not JSON', createMemoryFiles({ [CONFIG]: '{"servers": [' })],
+  ])('gives an empty document when the file %s', async (_case, files) => {
+    expect(await setUp({ files }).store.readConfig()).toEqual({});
+  });
+
+  it('gives an empty document when the file cannot be read (for example bad UTF-8)', async () => {
+    const files = createMemoryFiles();
+    files.readText = () => Promise.reject(new Error('malformed UTF-8'));
+    expect(await setUp({ files }).store.readConfig()).toEqual({});
+  });
+
+  it('loads a plain key and rewrites the file with only its protected form', async () => {
+    const { store, stored } = setUp({ files: siteFile({ id: 's1', token: 'k1' }) });
+    const document = await store.readConfig();
+    expect(document.servers).toEqual([{ id: 's1', token: 'k1' }]);
+    expect(stored().servers).toEqual([{ id: 's1', token: '', tokenEnc: fakeSeal('k1') }]);
+  });
+
+  it('rewrites plain AI profile keys the same way', async () => {
+    const files = createMemoryFiles({
+      [CONFIG]: JSON.stringify({ aiConfigs: [{ id: 'p', apiKey: 'sk-1' }] }),
+    });
+    const { store, stored } = setUp({ files });
+    expect((await store.readConfig()).aiConfigs).toEqual([{ id: 'p', apiKey: 'sk-1' }]);
+    expect(stored().aiConfigs).toEqual([{ id: 'p', apiKey: '', apiKeyEnc: fakeSeal('sk-1') }]);
+  });
+
+  it('restores a protected key without rewriting the file', async () => {
+    const files = siteFile({ id: 's1', token: '', tokenEnc: fakeSeal('k1') });
+    const before = files.contents.get(CONFIG);
+    const { store } = setUp({ files });
+    expect((await store.readConfig()).servers).toEqual([
+      { id: 's1', token: 'k1', tokenEnc: fakeSeal('k1') },
+    ]);
+    expect(files.contents.get(CONFIG)).toBe(before);
+  });
+
+  it('prefers a plain key over a protected one and leaves the file alone', async () => {
+    const files = siteFile({ id: 's1', token: 'plain', tokenEnc: fakeSeal('other') });
+    const before = files.contents.get(CONFIG);
+    const { store, channel } = setUp({ files });
+    expect((await store.readConfig()).servers).toMatchObject([{ token: 'plain' }]);
+    expect(channel.callsOf('secureDecrypt')).toEqual([]);
+    expect(files.contents.get(CONFIG)).toBe(before);
+  });
+
+  it('reads a key whose protection the host no longer accepts as empty', async () => {
+    const { store } = setUp({
+      files: siteFile({ id: 's1', token: '', tokenEnc: 'tampered' }),
+      handlers: { secureDecrypt: () => Promise.reject(new Error('bad tag')) },
+    });
+    expect((await store.readConfig()).servers).toMatchObject([{ id: 's1', token: '' }]);
+  });
+
+  it('decodes a key in the local "b64:" form and replaces that form by a protected one', async () => {
+    const key = 'ключ?>~键';
+    const bytes = String.fromCharCode(...new TextEncoder().encode(key));
+    const encoded = `b64:${btoa(bytes).replaceAll('/', '_')}`;
+    expect(encoded).toContain('_');
+    const files = siteFile({ id: 's1', token: '', tokenEnc: encoded });
+    const { store, stored } = setUp({ files });
+    expect((await store.readConfig()).servers).toEqual([{ id: 's1', token: key }]);
+    expect(stored().servers).toEqual([{ id: 's1', token: '', tokenEnc: fakeSeal(key) }]);
+  });
+
+  it.each(['b64:***', 'b64:wyg=', 'b64:a'])(
+    'reads the malformed local form %s as a site without a key',
+    async (tokenEnc) => {
+      const { store, stored } = setUp({ files: siteFile({ id: 's1', token: '', tokenEnc }) });
+      expect((await store.readConfig()).servers).toEqual([{ id: 's1', token: '' }]);
+      expect(JSON.stringify(stored())).not.toContain('b64:');
+    },
+  );
+});
+
+describe('writing the configuration file', () => {
+  it('stores no key at all when the host answers empty twice', async () => {
+    const { store, stored, channel } = setUp({ handlers: { secureEncrypt: () => '' } });
+    await store.writeConfig({ servers: [{ id: 's1', token: 'k1' }] });
+    expect(stored().servers).toEqual([{ id: 's1', token: '', tokenEnc: '' }]);
+    expect(channel.callsOf('secureEncrypt')).toHaveLength(2);
+  });
+
+  it('takes the second attempt when the first one fails', async () => {
+    let calls = 0;
+    const { store, stored } = setUp({
+      handlers: { secureEncrypt: ({ text }) => (++calls === 1 ? null : fakeSeal(String(text))) },
+    });
+    await store.writeConfig({ servers: [{ id: 's1', token: 'k1' }] });
+    expect(stored().servers).toEqual([{ id: 's1', token: '', tokenEnc: fakeSeal('k1') }]);
+  });
+
+  it('never writes a "b64:" answer of the host', async () => {
+    const { store, stored } = setUp({ handlers: { secureEncrypt: () => 'b64:azE=' } });
+    await store.writeConfig({ servers: [{ id: 's1', token: 'k1' }] });
+    expect(stored().servers).toEqual([{ id: 's1', token: '', tokenEnc: '' }]);
+  });
+
+  it('leaves the caller’s document untouched', async () => {
+    const { store } = setUp();
+    const document = { servers: [{ id: 's1', token: 'k1' }] };
+    await store.writeConfig(document);
+    expect(document).toEqual({ servers: [{ id: 's1', token: 'k1' }] });
+  });
+
+  it('asks the host once per key and empties its memory after 24 keys', async () => {
+    let sealed = 0;
+    const { store, channel } = setUp({ handlers: { secureEncrypt: () => `v${++sealed}` } });
+    const keys = Array.from({ length: 25 }, (_, i) => `k${i + 1}`);
+    for (const key of keys) await store.protectSecret(key);
+    expect(await store.protectSecret('k25')).toBe('v25');
+    expect(channel.callsOf('secureEncrypt')).toHaveLength(25);
+    // The 25th key emptied the memory: the first one is asked again and gets a new form.
+    expect(await store.protectSecret('k1')).toBe('v26');
+  });
+
+  it('writes an unchanged configuration only once, even when the host varies its answers', async () => {
+    let sealed = 0;
+    const files = createMemoryFiles();
+    let writes = 0;
+    const writeText = files.writeText;
+    files.writeText = (path, text) => {
+      writes += 1;
+      return writeText(path, text);
+    };
+    const { store } = setUp({ files, handlers: { secureEncrypt: () => `v${++sealed}` } });
+    const document = { servers: [{ id: 's1', token: 'k1' }] };
+    await store.writeConfig(document);
+    await store.writeConfig(document);
+    expect(writes).toBe(1);
+  });
+
+  it('runs overlapping writes one after another on the temporary file', async () => {
+    const files = createMemoryFiles();
+    const log: string[] = [];
+    const { writeText, rename } = files;
+    const later = () => new Promise((resolve) => setTimeout(resolve, 5));
+    files.writeText = async (path, text) => {
+      log.push(`write ${path} ${(JSON.parse(text) as { n: number }).n}`);
+      await later();
+      return writeText(path, text);
+    };
+    files.rename = async (from, to) => {
+      log.push(`rename ${from}`);
+      await later();
+      return rename(from, to);
+    };
+    const { store, stored } = setUp({ files });
+    await Promise.all([store.writeConfig({ n: 1 }), store.writeConfig({ n: 2 })]);
+    expect(log).toEqual([
+      `write ${CONFIG}.tmp 1`,
+      `rename ${CONFIG}.tmp`,
+      `write ${CONFIG}.tmp 2`,
+      `rename ${CONFIG}.tmp`,
+    ]);
+    expect(stored()).toEqual({ n: 2 });
+  });
+
+  it('writes the file directly when the temporary file cannot be renamed', async () => {
+    const files = createMemoryFiles();
+    files.rename = () => Promise.reject(new Error('EXDEV'));
+    const { store, stored } = setUp({ files });
+    await store.writeConfig({ n: 1 });
+    expect(stored()).toEqual({ n: 1 });
+  });
+
+  it('never fails, even when no write succeeds', async () => {
+    const files = createMemoryFiles();
+    files.writeText = () => Promise.reject(new Error('disk full'));
+    const { store } = setUp({ files });
+    await expect(store.writeConfig({ n: 1 })).resolves.toBeUndefined();
+  });
+
+  it('falls back to a fixed directory when the host names none', async () => {
+    const { store } = setUp({ handlers: { appDir: () => '' } });
+    expect(await store.configFile()).toBe('/korvel/config.json');
+    expect(await store.cacheDirectory()).toBe('/korvel/cache');
+  });
+});
+
+describe('the cache directory', () => {
+  it('sums nested files and clears them while the directory stays usable', async () => {
+    const files = createMemoryFiles({
+      '/app/cache/a.bin': 'abc',
+      '/app/cache/img/b.bin': 'defg',
+      [CONFIG]: '{}',
+    });
+    const { store } = setUp({ files });
+    expect(await store.cacheSize()).toBe(7);
+    await store.clearCache();
+    expect(await store.cacheSize()).toBe(0);
+    expect(files.contents.has(CONFIG)).toBe(true);
+  });
+
+  it('reports 0 when the size cannot be taken', async () => {
+    const files = createMemoryFiles();
+    files.folderSize = () => Promise.reject(new Error('EACCES'));
+    expect(await setUp({ files }).store.cacheSize()).toBe(0);
+  });
+});

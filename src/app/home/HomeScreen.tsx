@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { clearConversationSlot } from '../conversationSlot';
+import { backPress } from '../navigation/backPress';
+import { showToast } from '../toast/showToast';
+import { BackPressGate } from './backPressGate';
+import { BottomTabBar } from './BottomTabBar';
+import { homeTabs } from './homeTabs';
+import styles from './HomeScreen.module.css';
+
+/**
+ * The five tabs behind the bottom bar. Each tab's page is built on its first visit and then
+ * kept, with its scroll position and data. A back press warns first; a second one within
+ * 2 s leaves the app.
+ */
+export function HomeScreen() {
+  const [currentTab, setCurrentTab] = useState(0);
+  const [visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const gate = useRef(new BackPressGate());
+  const idPrefix = useId();
+  const panelId = useCallback((index: number) => `${idPrefix}tab${index}`, [idPrefix]);
+
+  const switchTab = useCallback(
+    (index: number) => {
+      if (index === currentTab) return;
+      clearConversationSlot();
+      setCurrentTab(index);
+      setVisitedTabs((visited) => new Set(visited).add(index));
+    },
+    [currentTab],
+  );
+
+  useEffect(
+    () =>
+      backPress.setRootHandler(() => {
+        if (gate.current.press(Date.now()) === 'warn') showToast('再按一次返回键退出');
+        else backPress.leaveApp();
+      }),
+    [],
+  );
+
+  return (
+    <div className={styles.home}>
+      <div className={styles.pages}>
+        {homeTabs.map((tab, index) => (
+          <div
+            key={tab.label}
+            id={panelId(index)}
+            role="tabpanel"
+            aria-label={tab.label}
+            className={styles.panel}
+            hidden={index !== currentTab}
+          >
+            {visitedTabs.has(index) && tab.page(switchTab)}
+          </div>
+        ))}
+      </div>
+      <BottomTabBar current={currentTab} onSelect={switchTab} panelId={panelId} />
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+import { describe, expect, it } from 'vitest';
+import {
+  AppLockController,
+  lockOutSeconds,
+  shouldLockOnResume,
+  type AppLockFields,
+} from './AppLockController';
+import { constantTimeEqual, derivePasswordDigest, newLockSalt, sha256Hex } from './lockDigest';
+
+// The plain text-by-text form of the derivation, to check the buffer-reusing one against.
+function referenceDigest(password: string, salt: string, iterations: number): string {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+  let h = sha256Hex(utf8(`${salt}:${password}`));
+  for (let i = 0; i < iterations; i += 1) h = sha256Hex(utf8(h + salt));
+  return h;
+}
+
+function lockFields(overrides: Partial<AppLockFields> = {}): AppLockFields {
+  return {
+    lockEnabled: false,
+    biometricEnabled: false,
+    secureScreen: false,
+    lockHash: '',
+    lockSalt: '',
+    failedCount: 0,
+    lockedUntil: 0,
+    lockGraceSeconds: 60,
+    ...overrides,
+  };
+}
+
+function controllerAt(fields: AppLockFields, start = 1_000_000) {
+  const clock = { now: start };
+  const controller = new AppLockController(fields, { now: () => clock.now });
+  return { controller, clock };
+}
+
+describe('password digest', () => {
+  it('hashes bytes with SHA-256', () => {
+    expect(sha256Hex(new TextEncoder().encode('abc'))).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+  });
+
+  it.each([
+    ['1234', '00112233445566778899aabbccddeeff', 0],
+    ['密码 with spaces ', 'salt', 1],
+    ['', 'deadbeef', 3],
+    ['pw', '', 2048],
+  ])('derives %j with salt %j over %i rounds', (password, salt, iterations) => {
+    expect(derivePasswordDigest(password, salt, iterations)).toBe(
+      referenceDigest(password, salt, iterations),
+    );
+  });
+
+  it('draws the salt as 32 hex digits with leading zeros', () => {
+    const salt = newLockSalt((bytes) => bytes.forEach((_, i) => (bytes[i] = i)));
+    expect(salt).toBe('000102030405060708090a0b0c0d0e0f');
+    expect(newLockSalt()).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ['abc', 'abc', true],
+    ['abc', 'abd', false],
+    ['abc', 'abcd', false],
+    ['', '', true],
+    ['', 'a', false],
+  ])('compares %j and %j', (a, b, equal) => {
+    expect(constantTimeEqual(a, b)).toBe(equal);
+  });
+});
+
+describe('AppLockController', () => {
+  it('sets a fresh salt and digest each time and accepts only that password', () => {
+    const fields = lockFields({ failedCount: 3, lockedUntil: 5, biometricEnabled: true });
+    const { controller } = controllerAt(fields);
+    controller.setPassword('1234');
+    const first = { hash: fields.lockHash, salt: fields.lockSalt };
+    expect(fields).toMatchObject({ lockEnabled: true, biometricEnabled: true, failedCount: 0 });
+    expect(fields.lockedUntil).toBe(0);
+    expect(first.hash).toBe('v2:' + referenceDigest('1234', first.salt, 20000));
+    controller.setPassword('1234');
+    expect(fields.lockSalt).not.toBe(first.salt);
+    expect(fields.lockHash).not.toBe(first.hash);
+    expect(controller.verifyPassword('1234 ')).toBe(false);
+    expect(controller.verifyPassword('1234')).toBe(true);
+  });
+
+  it('accepts the older digest form and replaces it by the current one', () => {
+    const salt = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
+    const fields = lockFields({
+      lockEnabled: true,
+      lockSalt: salt,
+      lockHash: referenceDigest('old-pass', salt, 2048),
+    });
+    const { controller } = controllerAt(fields);
+    expect(controller.verifyPassword('wrong')).toBe(false);
+    expect(fields.lockHash).toBe(referenceDigest('old-pass', salt, 2048));
+    expect(controller.verifyPassword('old-pass')).toBe(true);
+    expect(fields.lockHash).toBe('v2:' + referenceDigest('old-pass', salt, 20000));
+    expect(fields.lockSalt).toBe(salt);
+    expect(controller.verifyPassword('old-pass')).toBe(true);
+  });
+
+  it.each([
+    [1, 0],
+    [4, 0],
+    [5, 30],
+    [6, 60],
+    [7, 120],
+    [8, 240],
+    [9, 480],
+    [10, 900],
+    [25, 900],
+  ])('failure %i starts a lock-out of %i s', (count, seconds) => {
+    expect(lockOutSeconds(count)).toBe(seconds);
+  });
+
+  it('locks out from the fifth failure, counts nothing during a lock-out, then doubles', () => {
+    const fields = lockFields({ lockEnabled: true });
+    const { controller, clock } = controllerAt(fields);
+    controller.setPassword('right');
+    for (let i = 0; i < 4; i += 1) expect(controller.verifyPassword('wrong')).toBe(false);
+    expect(controller.isLockedOut()).toBe(false);
+    controller.verifyPassword('wrong');
+    expect(fields.lockedUntil).toBe(clock.now + 30_000);
+    expect(controller.remainingLockSeconds()).toBe(30);
+
+    clock.now += 10_000;
+    expect(controller.verifyPassword('right')).toBe(false);
+    expect(fields.failedCount).toBe(5);
+    expect(controller.remainingLockSeconds()).toBe(20);
+
+    clock.now += 20_000;
+    expect(controller.isLockedOut()).toBe(false);
+    controller.verifyPassword('wrong');
+    expect(fields.lockedUntil).toBe(clock.now + 60_000);
+  });
+
+  it('clears the counters on the right password after some failures', () => {
+    const fields = lockFields();
+    const { controller } = controllerAt(fields);
+    controller.setPassword('right');
+    controller.verifyPassword('a');
+    controller.verifyPassword('b');
+    controller.verifyPassword('c');
+    expect(controller.verifyPassword('right')).toBe(true);
+    expect(fields.failedCount).toBe(0);
+  });
+
+  it.each([
+    [999, 1],
+    [1000, 1],
+    [1001, 2],
+    [0, 0],
+    [-5000, 0],
+  ])('rounds %i ms left up to %i s', (left, seconds) => {
+    const { controller } = controllerAt(lockFields({ lockedUntil: 1_000_000 + left }), 1_000_000);
+    expect(controller.remainingLockSeconds()).toBe(seconds);
+  });
+
+  it.each([
+    [true, 'v2:abc', 'salt', true],
+    [true, '', 'salt', false],
+    [true, 'v2:abc', '', false],
+    [false, 'v2:abc', 'salt', false],
+  ])('lock switch %j with digest %j and salt %j is in force: %j', (on, hash, salt, inForce) => {
+    const { controller } = controllerAt(
+      lockFields({ lockEnabled: on, lockHash: hash, lockSalt: salt }),
+    );
+    expect(controller.isLockOn()).toBe(inForce);
+  });
+
+  it('refuses every password without counting when no digest is stored', () => {
+    const fields = lockFields({ lockEnabled: true, lockSalt: 'salt' });
+    const { controller } = controllerAt(fields);
+    expect(controller.verifyPassword('')).toBe(false);
+    expect(fields.failedCount).toBe(0);
+  });
+
+  it('switching off clears digest, salt, counters and fingerprint but keeps the rest', () => {
+    const fields = lockFields({
+      biometricEnabled: true,
+      secureScreen: true,
+      lockGraceSeconds: 300,
+    });
+    const { controller } = controllerAt(fields);
+    controller.setPassword('right');
+    controller.verifyPassword('wrong');
+    controller.disableLockFields();
+    expect(fields).toEqual(lockFields({ secureScreen: true, lockGraceSeconds: 300 }));
+  });
+});
+
+describe('auto-lock on return', () => {
+  it.each([
+    [30, 30_000, false],
+    [30, 30_001, true],
+    [0, 1, true],
+    [0, 0, false],
+    [-1, 86_400_000, false],
+  ])('delay %i s, %i ms away: locks %j', (grace, away, locks) => {
+    expect(shouldLockOnResume(5_000, grace, 5_000 + away)).toBe(locks);
+  });
+
+  it('does not lock without a noted background time', () => {
+    expect(shouldLockOnResume(0, 0, 1_000_000)).toBe(false);
+  });
+});

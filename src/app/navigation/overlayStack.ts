@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+
+/** What lies above the root screen: full pages, centred dialogs and bottom sheets. */
+export type OverlayKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly content: ReactNode;
+  /** A tap outside a dialog or sheet dismisses it. */
+  readonly dismissible: boolean;
+}
+
+interface Pending {
+  entry: OverlayEntry;
+  settle: (value: unknown) => void;
+}
+
+/**
+ * The stack of everything shown above the root. Each entry yields exactly once: the value it
+ * is closed with, or undefined when it is dismissed.
+ */
+export class OverlayStack {
+  private pending: Pending[] = [];
+  private snapshot: readonly OverlayEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly entries = (): readonly OverlayEntry[] => this.snapshot;
+
+  get size(): number {
+    return this.pending.length;
+  }
+
+  top(): OverlayEntry | undefined {
+    return this.snapshot[this.snapshot.length - 1];
+  }
+
+  push<T>(kind: OverlayKind, content: ReactNode, dismissible = true): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: OverlayEntry = { id: this.nextId++, kind, content, dismissible };
+      this.pending.push({ entry, settle: (value) => resolve(value as T | undefined) });
+      this.changed();
+    });
+  }
+
+  /** Closes the entry with a value; an entry already closed is left alone. */
+  close(id: number, value?: unknown): void {
+    const index = this.pending.findIndex((item) => item.entry.id === id);
+    if (index < 0) return;
+    const [closed] = this.pending.splice(index, 1);
+    this.changed();
+    closed?.settle(value);
+  }
+
+  /** Dismisses the top entry; false when nothing is open. */
+  dismissTop(): boolean {
+    const top = this.top();
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  private changed(): void {
+    this.snapshot = this.pending.map((item) => item.entry);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's one stack. */
+export const overlayStack = new OverlayStack();

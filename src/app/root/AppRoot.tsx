@@ -1,0 +1,85 @@
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import type { Lifecycle } from '../../platform/lifecycle';
+import type { AppState } from '../appState';
+import { AppScope, useAppState } from '../AppScope';
+import { BrightnessContext, resolveBrightness, useSystemDark } from '../brightness';
+import { backPress } from '../navigation/backPress';
+import { HistoryBinding, browserHistoryPort, type HistoryPort } from '../navigation/historyBinding';
+import { OverlayHost } from '../navigation/OverlayHost';
+import { overlayStack } from '../navigation/overlayStack';
+import { buildPalette, currentThemeColour, paletteCssVariables } from '../palette';
+import { ToastHost } from '../toast/ToastHost';
+import { LockScreenSlot } from './LockScreenSlot';
+import { RootRouter } from './RootRouter';
+import { useRootScreen } from './useRootScreen';
+import styles from './AppRoot.module.css';
+
+export interface AppRootProps {
+  state: AppState;
+  lifecycle: Lifecycle;
+  /** The session history the back button moves in; the browser's by default. */
+  history?: HistoryPort;
+}
+
+/** The top of the screen tree: the app state, the theme, the root screen and all overlays. */
+export function AppRoot({ state, lifecycle, history }: AppRootProps) {
+  useEffect(
+    () =>
+      lifecycle.subscribe((change) => {
+        if (change === 'paused') void state.onAppPaused();
+        else state.onAppResumed();
+      }),
+    [state, lifecycle],
+  );
+
+  useEffect(() => {
+    const binding = new HistoryBinding(
+      history ?? browserHistoryPort(),
+      () => overlayStack.size,
+      () => backPress.press(),
+    );
+    backPress.setLeaveAction(() => binding.leave());
+    const uninstall = binding.install();
+    const stopFollowing = overlayStack.subscribe(() => binding.sync());
+    return () => {
+      stopFollowing();
+      uninstall();
+    };
+  }, [history]);
+
+  return (
+    <AppScope state={state}>
+      <ThemedApp />
+    </AppScope>
+  );
+}
+
+function ThemedApp() {
+  const state = useAppState();
+  const brightness = resolveBrightness(state.config.themeMode, useSystemDark());
+  const customColour = currentThemeColour();
+  const screen = useRootScreen();
+  const overlays = useSyncExternalStore(overlayStack.subscribe, overlayStack.entries);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    const variables = paletteCssVariables(buildPalette(brightness, customColour), brightness);
+    for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
+    root.dataset.brightness = brightness;
+    root.style.colorScheme = brightness;
+  }, [brightness, customColour]);
+
+  const locked = screen === 'lock';
+  return (
+    <BrightnessContext.Provider value={brightness}>
+      <div className={styles.root} inert={locked || overlays.length > 0}>
+        <RootRouter />
+      </div>
+      <div inert={locked}>
+        <OverlayHost />
+      </div>
+      {locked && <LockScreenSlot />}
+      <ToastHost />
+    </BrightnessContext.Provider>
+  );
+}

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { backPress } from '../navigation/backPress';
+import { LockScreen } from '../lock/LockScreen';
+import styles from './LockScreenSlot.module.css';
+
+/**
+ * The layer above every open page while the app is locked: nothing below shows through and
+ * the back button cannot pass it.
+ */
+export function LockScreenSlot() {
+  useEffect(() => backPress.block(), []);
+  return (
+    <div className={styles.slot}>
+      <LockScreen />
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import { textStyles } from '../textStyles';
+import { AppLogoMark } from '../../ui/AppLogoMark';
+import { cx } from '../../ui/classNames';
+import styles from './SplashScreen.module.css';
+
+/** Shown while start-up loads the configuration. */
+export function SplashScreen() {
+  return (
+    <div className={styles.splash} role="status" aria-busy="true" aria-label="正在启动">
+      <AppLogoMark size={72} />
+      <p className={cx(textStyles.headline, styles.name)}>Korvel</p>
+      <p className={cx(textStyles.caption, styles.tagline)}>Typecho 开放接口管理客户端</p>
+      <div className={styles.ring} />
+    </div>
+  );
+}

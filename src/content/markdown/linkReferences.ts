@@ -1,0 +1,39 @@
+import type { LinkReferences } from './blocks';
+import { trimText } from './textScan';
+
+const definitionPattern = /^\s{0,3}\[([^\]\n]+)\]:\s*(<[^>\n]+>|\S+)(?:\s+["'(][^\n]*)?\s*$/;
+const spaceRun = /\s+/g;
+
+export function normalizeLabel(label: string): string {
+  return trimText(label).toLowerCase().replace(spaceRun, ' ');
+}
+
+function definitionAddress(written: string): string {
+  const address = trimText(written);
+  if (address.startsWith('<') && address.endsWith('>')) return trimText(address.slice(1, -1));
+  return address;
+}
+
+/**
+ * Takes the link reference definitions out of the lines, wherever they stand; the first
+ * definition of a label wins.
+ */
+export function collectReferences(lines: readonly string[]): {
+  lines: string[];
+  references: LinkReferences;
+} {
+  const references = new Map<string, string>();
+  const remaining: string[] = [];
+  for (const line of lines) {
+    const match = line.includes(']:') ? definitionPattern.exec(line) : null;
+    if (match === null) {
+      remaining.push(line);
+      continue;
+    }
+    const label = normalizeLabel(match[1]!);
+    if (references.has(label)) continue;
+    const address = definitionAddress(match[2]!);
+    if (address !== '') references.set(label, address);
+  }
+  return { lines: remaining, references };
+}

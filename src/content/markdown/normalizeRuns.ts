@@ -1,0 +1,48 @@
+import type { InlineRun, RunList } from './inline';
+import { isBlank } from './textScan';
+
+const leadingBreaks = /^[ \t\r\n]+/;
+
+function isBlankText(run: InlineRun): boolean {
+  return run.imageSource === null && isBlank(run.text);
+}
+
+function withText(run: InlineRun, text: string): InlineRun {
+  return text === run.text ? run : { ...run, text };
+}
+
+// A `[ \t\r\n]+$` pattern would rescan every inner blank run; walking back is linear.
+function stripTrailingBreaks(text: string): string {
+  let end = text.length;
+  while (end > 0 && ' \t\r\n'.includes(text.charAt(end - 1))) end--;
+  return text.slice(0, end);
+}
+
+/**
+ * Drops empty text runs and the blank text runs at both ends, and strips the outer white space
+ * of the first and last text runs. Image runs stay and stop the stripping.
+ */
+export function normalizeRuns(runs: RunList): InlineRun[] {
+  const kept: InlineRun[] = [];
+  for (const run of runs) {
+    if (run.imageSource !== null) kept.push(run);
+    else if (run.text === '') continue;
+    else if (kept.length === 0 && isBlankText(run)) continue;
+    else kept.push(run);
+  }
+  let first = 0;
+  while (first < kept.length && isBlankText(kept[first]!)) first++;
+  let last = kept.length;
+  while (last > first && isBlankText(kept[last - 1]!)) last--;
+  const result = kept.slice(first, last);
+  const head = result[0];
+  if (head !== undefined && head.imageSource === null) {
+    result[0] = withText(head, head.text.replace(leadingBreaks, ''));
+  }
+  const tailIndex = result.length - 1;
+  const tail = result[tailIndex];
+  if (tail !== undefined && tail.imageSource === null) {
+    result[tailIndex] = withText(tail, stripTrailingBreaks(tail.text));
+  }
+  return result;
+}

@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { absoluteMediaUrl } from './absoluteMediaUrl';
+
+describe('absoluteMediaUrl', () => {
+  it.each([
+    ['https://blog.example/site', '/usr/uploads/a.png', 'https://blog.example/usr/uploads/a.png'],
+    ['http://127.0.0.1:8080/site', '/a.png', 'http://127.0.0.1:8080/a.png'],
+    [
+      'https://blog.example/site',
+      'usr/uploads/a.png',
+      'https://blog.example/site/usr/uploads/a.png',
+    ],
+    ['https://blog.example/site/', 'usr/a.png', 'https://blog.example/site/usr/a.png'],
+    ['https://blog.example', '  https://cdn.example/a.png \u3000', 'https://cdn.example/a.png'],
+    ['', 'usr/a.png', 'usr/a.png'],
+    ['not a url', '/a.png', '/a.png'],
+    ['mailto:someone@example.com', '/a.png', '/a.png'],
+    ['https://blog.example', '   ', ''],
+  ])('site %j and file %j give %j', (site, file, expected) => {
+    expect(absoluteMediaUrl(site, file)).toBe(expected);
+  });
+});

@@ -1,0 +1,166 @@
+import { NextIndex, nextString } from '../textScan';
+
+/**
+ * One shortcode shape. `open` is a global pattern for the start of the opening tag, up to where
+ * its attribute text begins; its group 1, when it has one, is the tag name. The opening tag then
+ * ends as `[^{}]*\}` ("brace"), as `[^\]]*\]` ("bracket"), or right there ("complete").
+ *
+ * A closing tag is a global pattern, or "same" for the opening's bracket kind and name (a
+ * back-reference). The body between the tags is the shortest possible, as with `([\s\S]*?)`.
+ */
+export interface TagShape {
+  readonly open: RegExp;
+  readonly ends: 'brace' | 'bracket' | 'complete';
+  readonly close?: RegExp | 'same';
+  /** With a closing tag: whether the opening tag also matches alone. */
+  readonly closeOptional?: boolean;
+}
+
+export interface TagMatch {
+  readonly start: number;
+  readonly end: number;
+  readonly name: string;
+  readonly attributes: string;
+  /** The text between the tags; null when the tag matched without a closing tag. */
+  readonly body: string | null;
+}
+
+interface Opening {
+  start: number;
+  end: number;
+  name: string;
+  attributes: string;
+}
+
+/**
+ * Matches a shape left to right like a global regular expression, but in linear time: an
+ * opening tag's end and a closing tag's position are looked up once and reused, where the
+ * equivalent pattern would scan to the end of the text again for every unclosed tag.
+ */
+class TagScanner {
+  private readonly bracketEnd: NextIndex;
+  private readonly braceEnd: NextIndex;
+  private readonly braceStart: NextIndex;
+  private closeExhausted = false;
+  private sameCloses: Map<string, { positions: number[]; next: number }> | null = null;
+
+  constructor(
+    private readonly text: string,
+    private readonly shape: TagShape,
+  ) {
+    this.bracketEnd = nextString(text, ']');
+    this.braceEnd = nextString(text, '}');
+    this.braceStart = nextString(text, '{');
+  }
+
+  private opening(from: number): Opening | null {
+    const { text, shape } = this;
+    for (let search = from; ;) {
+      shape.open.lastIndex = search;
+      const match = shape.open.exec(text);
+      if (match === null) return null;
+      const start = match.index;
+      const attributesStart = start + match[0].length;
+      const name = match[1] ?? '';
+      if (shape.ends === 'complete') return { start, end: attributesStart, name, attributes: '' };
+      const close = (shape.ends === 'brace' ? this.braceEnd : this.bracketEnd).at(attributesStart);
+      // No later opening can end either: they all need a closer after this one's start.
+      if (close < 0) return null;
+      if (shape.ends === 'brace') {
+        const nested = this.braceStart.at(attributesStart);
+        if (nested >= 0 && nested < close) {
+          search = start + 1;
+          continue;
+        }
+      }
+      return { start, end: close + 1, name, attributes: text.slice(attributesStart, close) };
+    }
+  }
+
+  /** The closing tag after an opening, or null; later openings end no earlier, so a miss sticks. */
+  private closing(opening: Opening): { start: number; end: number } | null {
+    const close = this.shape.close!;
+    if (close === 'same') return this.sameClosing(opening);
+    if (this.closeExhausted) return null;
+    close.lastIndex = opening.end;
+    const match = close.exec(this.text);
+    if (match === null) {
+      this.closeExhausted = true;
+      return null;
+    }
+    return { start: match.index, end: match.index + match[0].length };
+  }
+
+  private sameClosing(opening: Opening): { start: number; end: number } | null {
+    const brace = this.text.charAt(opening.start) === '{';
+    this.sameCloses ??= this.indexClosings(brace ? /\{\/([^{}]*)\}/g : /\[\/([^[\]]*)\]/g);
+    const closes = this.sameCloses.get(opening.name);
+    if (closes === undefined) return null;
+    while (closes.next < closes.positions.length && closes.positions[closes.next]! < opening.end) {
+      closes.next++;
+    }
+    const start = closes.positions[closes.next];
+    return start === undefined ? null : { start, end: start + opening.name.length + 3 };
+  }
+
+  private indexClosings(pattern: RegExp): Map<string, { positions: number[]; next: number }> {
+    const index = new Map<string, { positions: number[]; next: number }>();
+    for (const match of this.text.matchAll(pattern)) {
+      const name = match[1]!;
+      let entry = index.get(name);
+      if (entry === undefined) {
+        entry = { positions: [], next: 0 };
+        index.set(name, entry);
+      }
+      entry.positions.push(match.index);
+    }
+    return index;
+  }
+
+  /** The next match at or after `from`. */
+  next(from: number): TagMatch | null {
+    for (let search = from; ;) {
+      const opening = this.opening(search);
+      if (opening === null) return null;
+      if (this.shape.close === undefined) return { ...opening, body: null };
+      const closing = this.closing(opening);
+      if (closing !== null) {
+        return {
+          ...opening,
+          end: closing.end,
+          body: this.text.slice(opening.end, closing.start),
+        };
+      }
+      if (this.shape.closeOptional === true) return { ...opening, body: null };
+      if (this.shape.close !== 'same') return null;
+      search = opening.start + 1;
+    }
+  }
+}
+
+/** Every match of the shape in the text, left to right, without overlaps. */
+export function findTags(text: string, shape: TagShape): TagMatch[] {
+  const scanner = new TagScanner(text, shape);
+  const matches: TagMatch[] = [];
+  for (let match = scanner.next(0); match !== null; match = scanner.next(match.end)) {
+    matches.push(match);
+  }
+  return matches;
+}
+
+/** The text with every match of the shape replaced. */
+export function replaceTags(
+  text: string,
+  shape: TagShape,
+  replacement: (match: TagMatch) => string,
+): string {
+  const matches = findTags(text, shape);
+  if (matches.length === 0) return text;
+  let out = '';
+  let copied = 0;
+  for (const match of matches) {
+    out += text.slice(copied, match.start) + replacement(match);
+    copied = match.end;
+  }
+  return out + text.slice(copied);
+}

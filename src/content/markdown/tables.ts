@@ -1,0 +1,174 @@
+import type { CellAlignment, LinkReferences, TableBlock } from './blocks';
+import type { RunList } from './inline';
+import { parseInlineText } from './inlineParser';
+import { isBlank, trimText } from './textScan';
+
+const alignmentPiece = /^\s*:?-{1,}:?\s*$/;
+const pieceSeparator = /[|+]/;
+
+export function isAlignmentRow(line: string): boolean {
+  let t = trimText(line);
+  if (t === '' || (!t.includes('|') && !t.includes('+'))) return false;
+  if (t.startsWith('|')) t = t.slice(1);
+  if (t.endsWith('|')) t = t.slice(0, -1);
+  const pieces = t.split(pieceSeparator).filter((piece) => !isBlank(piece));
+  return pieces.length > 0 && pieces.every((piece) => alignmentPiece.test(piece));
+}
+
+/** The cells of a table row, trimmed; "\|" is a literal pipe, also inside code. */
+export function splitTableRow(row: string): string[] {
+  let t = trimText(row);
+  if (t.startsWith('|')) t = t.slice(1);
+  if (t.endsWith('|') && !t.endsWith('\\|')) t = t.slice(0, -1);
+  const cells: string[] = [];
+  let cell = '';
+  let segmentStart = 0;
+  let inCode = false;
+  for (let i = 0; i < t.length; i++) {
+    const c = t.charAt(i);
+    if (c === '\\' && t.charAt(i + 1) === '|') {
+      cell += t.slice(segmentStart, i) + '|';
+      i++;
+      segmentStart = i + 1;
+    } else if (c === '`') {
+      inCode = !inCode;
+    } else if (c === '|' && !inCode) {
+      cells.push(trimText(cell + t.slice(segmentStart, i)));
+      cell = '';
+      segmentStart = i + 1;
+    }
+  }
+  cells.push(trimText(cell + t.slice(segmentStart)));
+  return cells;
+}
+
+export function cellAlignment(cell: string): CellAlignment {
+  const t = trimText(cell);
+  if (t.startsWith(':') && t.endsWith(':')) return 'center';
+  return t.endsWith(':') ? 'right' : 'left';
+}
+
+const unknown = 0;
+const stop = 1;
+const alignment = 2;
+const row = 3;
+
+/**
+ * Table detection over one list of lines. A paragraph asks at every line whether a table starts
+ * there, and each answer would otherwise collect the rest of a run of "|" lines again; the run's
+ * layout is worked out once and the answers come from it.
+ */
+export class TableScanner {
+  private kinds: Uint8Array | null = null;
+  /** Per line of a worked-out run: where the run ends. */
+  private runEnds: Int32Array | null = null;
+  /** Per line of a run: the first alignment row from it on, or -1. */
+  private nextAlignments: Int32Array | null = null;
+  /** Per line of a run: the first ordinary row from it on, or -1. */
+  private nextRows: Int32Array | null = null;
+  /** Per line of a run: how many ordinary rows there are from it to the run's end. */
+  private rowCounts: Int32Array | null = null;
+  private readonly emptyHeaders = new Map<number, boolean>();
+
+  constructor(
+    private readonly lines: readonly string[],
+    private readonly references: LinkReferences,
+  ) {}
+
+  /** Whether the line is an alignment row, remembered for later questions. */
+  isAlignmentRowAt(index: number): boolean {
+    return this.kindOf(index) === alignment;
+  }
+
+  /** The table that starts at the line, and the index after it. */
+  tryParseTable(index: number): { table: TableBlock; next: number } | null {
+    if (this.kindOf(index) === stop) return null;
+    const runEnd = this.runEndOf(index);
+    const firstAlignment = this.nextAlignments![index]!;
+    if (firstAlignment < 0 || this.rowCounts![index]! === 0) return null;
+    const header =
+      firstAlignment > index ? firstAlignment - 1 : this.nextRows![firstAlignment + 1]!;
+    if (this.headerIsEmpty(header)) return null;
+    return { table: this.buildTable(index, runEnd, firstAlignment, header), next: runEnd };
+  }
+
+  private kindOf(index: number): number {
+    this.kinds ??= new Uint8Array(this.lines.length);
+    let kind = this.kinds[index]!;
+    if (kind === unknown) {
+      const line = this.lines[index]!;
+      if (isBlank(line)) kind = stop;
+      else if (isAlignmentRow(line)) kind = alignment;
+      else kind = line.includes('|') ? row : stop;
+      this.kinds[index] = kind;
+    }
+    return kind;
+  }
+
+  private runEndOf(index: number): number {
+    const count = this.lines.length;
+    this.runEnds ??= new Int32Array(count);
+    const known = this.runEnds[index]!;
+    if (known > 0) return known;
+    let end = index;
+    while (end < count && this.kindOf(end) !== stop) end++;
+    this.nextAlignments ??= new Int32Array(count);
+    this.nextRows ??= new Int32Array(count);
+    this.rowCounts ??= new Int32Array(count);
+    let nextAlignment = -1;
+    let nextRow = -1;
+    let rows = 0;
+    for (let i = end - 1; i >= index; i--) {
+      if (this.kinds![i] === alignment) nextAlignment = i;
+      else {
+        nextRow = i;
+        rows++;
+      }
+      this.runEnds[i] = end;
+      this.nextAlignments[i] = nextAlignment;
+      this.nextRows[i] = nextRow;
+      this.rowCounts[i] = rows;
+    }
+    return end;
+  }
+
+  private headerIsEmpty(index: number): boolean {
+    let empty = this.emptyHeaders.get(index);
+    if (empty === undefined) {
+      empty = splitTableRow(this.lines[index]!).every((cell) => cell === '');
+      this.emptyHeaders.set(index, empty);
+    }
+    return empty;
+  }
+
+  private buildTable(start: number, end: number, alignmentRow: number, header: number): TableBlock {
+    const split = new Map<number, string[]>();
+    const rows: number[] = [];
+    let columns = 0;
+    for (let i = start; i < end; i++) {
+      if (this.kinds![i] !== alignment) {
+        const cells = splitTableRow(this.lines[i]!);
+        rows.push(i);
+        split.set(i, cells);
+        columns = Math.max(columns, cells.length);
+      }
+    }
+    const alignmentCells = splitTableRow(this.lines[alignmentRow]!);
+    const alignments: CellAlignment[] = [];
+    for (let k = 0; k < columns; k++) {
+      const cell = alignmentCells[k];
+      alignments.push(cell === undefined ? 'left' : cellAlignment(cell));
+    }
+    const cellsOf = (line: number): RunList[] => {
+      const cells = split.get(line)!;
+      const result: RunList[] = [];
+      for (let k = 0; k < columns; k++) {
+        const cell = cells[k] ?? '';
+        result.push(cell === '' ? [] : parseInlineText(cell, this.references));
+      }
+      return result;
+    };
+    const body = rows.filter((line) => line !== header).map(cellsOf);
+    return { kind: 'table', header: cellsOf(header), alignments, rows: body };
+  }
+}

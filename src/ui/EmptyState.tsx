@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { textStyles } from '../app/textStyles';
+import { Icon } from './Icon';
+import { cx } from './classNames';
+import styles from './EmptyState.module.css';
+
+export interface EmptyStateProps {
+  icon: string;
+  title: string;
+  subtitle?: string;
+  /** Usually an `AppButton`. */
+  action?: ReactNode;
+}
+
+/** The centred view of a screen with nothing to show, or of a failed load. */
+export function EmptyState({ icon, title, subtitle, action }: EmptyStateProps) {
+  return (
+    <div className={styles.empty}>
+      <div className={styles.tile}>
+        <Icon path={icon} size={32} />
+      </div>
+      <p className={cx(textStyles.title, styles.title)}>{title}</p>
+      {subtitle !== undefined && subtitle !== '' && (
+        <p className={cx(textStyles.caption, styles.subtitle)}>{subtitle}</p>
+      )}
+      {action !== undefined && <div className={styles.action}>{action}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,23 @@
+import { Children, type ReactNode } from 'react';
+import { textStyles } from '../app/textStyles';
+import { cx } from './classNames';
+import styles from './PageHeader.module.css';
+
+export interface PageHeaderProps {
+  title: string;
+  leading?: ReactNode;
+  actions?: ReactNode[];
+}
+
+/** The gradient bar at the top of the list screens. */
+export function PageHeader({ title, leading, actions = [] }: PageHeaderProps) {
+  return (
+    <header className={styles.header}>
+      <div className={styles.row}>
+        {leading !== undefined && <div className={styles.leading}>{leading}</div>}
+        <h1 className={cx(textStyles.headline, styles.title)}>{title}</h1>
+        {actions.length > 0 && <div className={styles.actions}>{Children.toArray(actions)}</div>}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,127 @@
+import { mdiCloudOffOutline, mdiRefresh } from '@mdi/js';
+import { useEffect, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
+import type { ApiResponse } from '../api/apiResponse';
+import { showToast } from '../app/toast/showToast';
+import { AppButton } from './AppButton';
+import { EmptyState } from './EmptyState';
+import { PagingFooter } from './PagingFooter';
+import { PullToRefresh } from './PullToRefresh';
+import { SkeletonList } from './SkeletonList';
+import { PagedListModel, pagedListFace } from './pagedListModel';
+import styles from './PagedList.module.css';
+
+export interface PagedListProps<T> {
+  /** One page of the list; the screen puts the page number and its page size into the request. */
+  fetchPage: (page: number) => Promise<ApiResponse>;
+  parseItem: (raw: unknown) => T;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey?: (item: T, index: number) => Key;
+  /** CSS padding around the list's content. */
+  padding?: string;
+  emptyIcon: string;
+  emptyTitle: string;
+  emptyMessage?: string;
+  /** A different value than before starts the list again from page 1. */
+  reloadToken?: number;
+  onItemsChanged?: (items: readonly T[]) => void;
+  /** Accessible name of the list. */
+  label?: string;
+}
+
+/**
+ * A list of the site that loads page by page: a skeleton first, the error face with "重试"
+ * when the first page fails, and otherwise a pull-to-refresh list that asks for the next
+ * page as the user nears its end.
+ */
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { reloadToken = 0, padding, label } = props;
+  const [model] = useState(() => new PagedListModel<T>(props));
+  const state = useSyncExternalStore(model.subscribe, () => model.state);
+  const shown = useRef(false);
+  const lastToken = useRef(reloadToken);
+
+  useEffect(() => {
+    model.update(props);
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    model.attach();
+    void model.load(true);
+    return () => {
+      shown.current = false;
+      model.detach();
+    };
+  }, [model]);
+
+  useEffect(() => {
+    if (lastToken.current === reloadToken) return;
+    lastToken.current = reloadToken;
+    void model.load(true);
+  }, [model, reloadToken]);
+
+  const face = pagedListFace(state);
+  if (face === 'skeleton') {
+    return (
+      <div className={styles.faceFrame} style={{ padding }}>
+        <SkeletonList rows={5} />
+      </div>
+    );
+  }
+  if (face === 'error') {
+    return (
+      <div className={styles.faceFrame} style={{ padding }}>
+        <EmptyState
+          icon={mdiCloudOffOutline}
+          title="加载失败"
+          subtitle={state.error ?? undefined}
+          action={
+            <AppButton
+              label="重试"
+              icon={mdiRefresh}
+              variant="primary"
+              height={38}
+              onClick={() => void model.load(true)}
+            />
+          }
+        />
+      </div>
+    );
+  }
+
+  const refresh = async () => {
+    const report = await model.refresh();
+    if (report !== null && shown.current) showToast(report);
+  };
+  const { renderItem, itemKey, emptyIcon, emptyTitle, emptyMessage } = props;
+
+  return (
+    <PullToRefresh
+      onRefresh={refresh}
+      label={label}
+      onScroll={(scroller) =>
+        model.onScroll(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight)
+      }
+    >
+      <div className={styles.content} style={{ padding }}>
+        {state.items.map((item, index) => (
+          <div key={itemKey ? itemKey(item, index) : index} className={styles.row}>
+            {renderItem(item, index)}
+          </div>
+        ))}
+        {state.items.length > 0 ? (
+          <PagingFooter
+            loading={state.loading}
+            reachedEnd={state.reachedEnd}
+            total={state.total}
+            onLoadMore={state.reachedEnd ? undefined : () => void model.load()}
+          />
+        ) : (
+          <div className={styles.empty}>
+            <EmptyState icon={emptyIcon} title={emptyTitle} subtitle={emptyMessage} />
+          </div>
+        )}
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,26 @@
+import { textStyles } from '../app/textStyles';
+import { FittedText } from './FittedText';
+import { Icon } from './Icon';
+import { SurfaceCard } from './SurfaceCard';
+import { cx } from './classNames';
+import styles from './QuickActionTile.module.css';
+
+export interface QuickActionTileProps {
+  icon: string;
+  label: string;
+  onClick: () => void;
+}
+
+/** A tappable card with an icon above a one-line label. */
+export function QuickActionTile({ icon, label, onClick }: QuickActionTileProps) {
+  return (
+    <SurfaceCard onClick={onClick} padding="12px 4px">
+      <span className={styles.content}>
+        <span className={styles.box}>
+          <Icon path={icon} size={19} />
+        </span>
+        <FittedText className={cx(textStyles.caption, styles.label)} text={label} />
+      </span>
+    </SurfaceCard>
+  );
+}

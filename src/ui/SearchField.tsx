@@ -1,0 +1,43 @@
+import { mdiClose, mdiMagnify } from '@mdi/js';
+import { Icon } from './Icon';
+import styles from './SearchField.module.css';
+
+export interface SearchFieldProps {
+  value: string;
+  /** Every edit of the text. */
+  onChange: (text: string) => void;
+  onClear: () => void;
+  hint: string;
+  /** The accessible name; the hint by default. */
+  label?: string;
+  autoFocus?: boolean;
+}
+
+/** The search input above a list. */
+export function SearchField({
+  value,
+  onChange,
+  onClear,
+  hint,
+  label,
+  autoFocus = false,
+}: SearchFieldProps) {
+  return (
+    <div className={styles.field}>
+      <Icon path={mdiMagnify} size={19} />
+      <input
+        className={styles.input}
+        type="search"
+        value={value}
+        placeholder={hint}
+        aria-label={label ?? hint}
+        autoFocus={autoFocus}
+        enterKeyHint="search"
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <button type="button" className={styles.clear} aria-label="清除" onClick={onClear}>
+        <Icon path={mdiClose} size={18} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { mdiChevronRight } from '@mdi/js';
+import type { ReactNode } from 'react';
+import type { PaletteRole } from '../app/palette';
+import { textStyles } from '../app/textStyles';
+import { Icon } from './Icon';
+import { cx } from './classNames';
+import styles from './SettingsRow.module.css';
+
+export interface SettingsRowProps {
+  icon: string;
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+  onClick?: () => void;
+  iconColour?: PaletteRole;
+  /** Shown only with a tap action and without a trailing element. */
+  showChevron?: boolean;
+  dense?: boolean;
+}
+
+/** A row of a settings list: icon box, title and subtitle, then a trailing element or chevron. */
+export function SettingsRow({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  onClick,
+  iconColour,
+  showChevron = true,
+  dense = false,
+}: SettingsRowProps) {
+  const content = (
+    <>
+      <span
+        className={styles.box}
+        style={iconColour ? { color: `var(--c-${iconColour})` } : undefined}
+      >
+        <Icon path={icon} size={19} />
+      </span>
+      <span className={styles.texts}>
+        <span className={cx(textStyles.body, styles.title)}>{title}</span>
+        {subtitle !== undefined && subtitle !== '' && (
+          <span className={cx(textStyles.caption, styles.subtitle)}>{subtitle}</span>
+        )}
+      </span>
+      {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}
+      {trailing === undefined && onClick && showChevron && (
+        <Icon path={mdiChevronRight} size={18} className={styles.chevron} />
+      )}
+    </>
+  );
+  const classes = cx(styles.row, dense && styles.dense);
+  if (!onClick) return <div className={classes}>{content}</div>;
+  return (
+    <button type="button" className={cx(classes, styles.tappable)} onClick={onClick}>
+      {content}
+    </button>
+  );
+}

@@ -1,0 +1,7 @@
+import { trimSpace } from '../app/trimSpace';
+
+/** The first whole character of the trimmed name in upper case; empty for a blank name. */
+export function avatarInitial(name: string): string {
+  const [first = ''] = trimSpace(name);
+  return first.toUpperCase();
+}

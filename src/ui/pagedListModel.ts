@@ -1,0 +1,186 @@
+import type { ApiResponse } from '../api/apiResponse';
+import { describeError } from '../api/errors';
+import { isJsonObject, readIntOr } from '../api/readers';
+
+export interface Pagination {
+  readonly page: number;
+  readonly pageSize: number;
+  readonly total: number;
+  readonly totalPages: number;
+}
+
+/** Distance from the end, in pixels, at which the next page is asked for. */
+export const loadMoreDistance = 260;
+
+/** The page size a list request sends: the configured one, held to 10 … 100. */
+export function clampPageSize(perPage: number): number {
+  if (!Number.isFinite(perPage)) return 20;
+  return Math.min(100, Math.max(10, Math.trunc(perPage)));
+}
+
+/** The reply's "pagination" object, or null when the reply has none. */
+export function readPagination(data: unknown): Pagination | null {
+  if (!isJsonObject(data)) return null;
+  const raw = data.pagination;
+  if (!isJsonObject(raw)) return null;
+  return {
+    page: readIntOr(raw.page, 1),
+    pageSize: readIntOr(raw.page_size, 20),
+    total: readIntOr(raw.total, 0),
+    totalPages: readIntOr(raw.total_pages, 1),
+  };
+}
+
+export function hasMore(response: ApiResponse): boolean {
+  const pagination = readPagination(response.data);
+  return pagination !== null && pagination.page < pagination.totalPages;
+}
+
+export function listTotal(response: ApiResponse): number {
+  return readPagination(response.data)?.total ?? response.items.length;
+}
+
+/** Whether a scroll position is close enough to the end to ask for the next page. */
+export function isNearEnd(scrolled: number, maxScrollExtent: number): boolean {
+  return scrolled >= maxScrollExtent - loadMoreDistance;
+}
+
+export interface PagedListState<T> {
+  readonly items: readonly T[];
+  readonly nextPage: number;
+  readonly loading: boolean;
+  readonly reachedEnd: boolean;
+  readonly error: string | null;
+  readonly total: number;
+  readonly loadedOnce: boolean;
+}
+
+export type PagedListFace = 'skeleton' | 'error' | 'list';
+
+/** Which of its three faces the list shows for a state. */
+export function pagedListFace(state: PagedListState<unknown>): PagedListFace {
+  if (state.loading && !state.loadedOnce) return 'skeleton';
+  if (state.error !== null && state.items.length === 0) return 'error';
+  return 'list';
+}
+
+export interface PagedListOptions<T> {
+  fetchPage: (page: number) => Promise<ApiResponse>;
+  parseItem: (raw: unknown) => T;
+  onItemsChanged?: (items: readonly T[]) => void;
+  /** Runs a callback after the frame in progress has been drawn. */
+  afterFrame?: (callback: () => void) => void;
+}
+
+const initialState: PagedListState<never> = {
+  items: [],
+  nextPage: 1,
+  loading: false,
+  reachedEnd: false,
+  error: null,
+  total: 0,
+  loadedOnce: false,
+};
+
+/**
+ * The loading side of a paged list. Each reset starts a new generation; a page that
+ * arrives for an older generation, or after the list was detached, is dropped.
+ */
+export class PagedListModel<T> {
+  private current: PagedListState<T> = initialState;
+  private generation = 0;
+  private attached = true;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private options: PagedListOptions<T>) {}
+
+  /** Takes the latest callbacks of the screen without restarting the list. */
+  update(options: PagedListOptions<T>): void {
+    this.options = options;
+  }
+
+  get state(): PagedListState<T> {
+    return this.current;
+  }
+
+  /** Stable, for `useSyncExternalStore`. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  attach(): void {
+    this.attached = true;
+  }
+
+  /** The list left the screen: whatever is still loading is dropped when it arrives. */
+  detach(): void {
+    this.attached = false;
+    this.generation += 1;
+  }
+
+  /** Loads the next page, or page 1 after emptying the list; true when a page was added. */
+  async load(reset = false): Promise<boolean> {
+    if (reset) {
+      this.generation += 1;
+      this.set({
+        ...initialState,
+        loadedOnce: this.current.loadedOnce,
+      });
+      const { onItemsChanged, afterFrame = defaultAfterFrame } = this.options;
+      if (onItemsChanged) afterFrame(() => onItemsChanged([]));
+    }
+    if (this.current.loading) return false;
+    const generation = this.generation;
+    this.set({ ...this.current, loading: true });
+    const isCurrent = () => this.attached && generation === this.generation;
+    try {
+      const response = await this.options.fetchPage(this.current.nextPage);
+      if (!isCurrent()) return false;
+      const added = response.items.map((raw) => this.options.parseItem(raw));
+      const items = [...this.current.items, ...added];
+      this.set({
+        ...this.current,
+        items,
+        total: listTotal(response),
+        reachedEnd: this.current.reachedEnd || !hasMore(response) || added.length === 0,
+        nextPage: this.current.nextPage + 1,
+        loading: false,
+        loadedOnce: true,
+      });
+      this.options.onItemsChanged?.(Object.freeze([...items]));
+      return true;
+    } catch (failure) {
+      if (isCurrent()) {
+        this.set({
+          ...this.current,
+          error: describeError(failure),
+          loading: false,
+          loadedOnce: true,
+        });
+      }
+      return false;
+    }
+  }
+
+  /** Pull-to-refresh: starts again from page 1 and gives the text to report, if any. */
+  async refresh(): Promise<string | null> {
+    if (await this.load(true)) return '已刷新';
+    return this.current.error;
+  }
+
+  /** Called on every scroll change of the attached list. */
+  onScroll(scrolled: number, maxScrollExtent: number): void {
+    const { loading, reachedEnd } = this.current;
+    if (!loading && !reachedEnd && isNearEnd(scrolled, maxScrollExtent)) void this.load();
+  }
+
+  private set(next: PagedListState<T>): void {
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function defaultAfterFrame(callback: () => void): void {
+  setTimeout(callback, 0);
+}
