@@ -98,7 +98,7 @@ async function pullDownByTouch(page: Page, distance: number): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const session = await page.context().newCDPSession(page);
-  const touch = (type: string, touchY: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', touchY: number) =>
     session.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: touchY }],

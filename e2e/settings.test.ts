@@ -183,9 +183,6 @@ describe('appearance', () => {
     await toast(page, '主题色已更新').waitFor();
     await page.getByRole('button', { name: '自定义 #D9774F', exact: true }).waitFor();
     expect(await rootVariable(page, '--c-accent')).toBe('rgb(217 119 79 / 1)');
-    await page.screenshot({
-      path: join(repoRoot, 'e2e', 'artifacts', 'appearance-custom-dark.png'),
-    });
 
     await expect.poll(async () => (await stored()).skinPrimary).toBe('#D9774F');
     expect(await stored()).toMatchObject({ themeMode: 'system', skinKey: 'custom' });

@@ -17,3 +17,10 @@ describe('trimSpace', () => {
     expect(isSpaceChar('\u0085')).toBe(true);
   });
 });
+
+describe('trimSpace on long inner blank runs', () => {
+  it('keeps inner blanks and trims only the ends', () => {
+    const inner = ' '.repeat(50_000);
+    expect(trimSpace(` a${inner}b `)).toBe(`a${inner}b`);
+  });
+});

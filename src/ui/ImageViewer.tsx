@@ -1,5 +1,4 @@
 import {
-  useCallback,
   useEffect,
   useRef,
   useState,
@@ -7,8 +6,9 @@ import {
   type PointerEvent,
   type WheelEvent,
 } from 'react';
-import { mdiClose, mdiImageBrokenVariant, mdiShareVariant } from '@mdi/js';
+import { mdiClose, mdiShareVariant } from '@mdi/js';
 import { Icon } from './Icon';
+import { ImageViewerPicture } from './ImageViewerPicture';
 import styles from './ImageViewer.module.css';
 import { clampPageIndex, pagerDragOffset, settledPage } from './imageViewerPaging';
 import {
@@ -37,6 +37,8 @@ export interface ImageViewerProps {
 const maxScale = 4;
 /** Movement below this is still a tap. */
 const tapSlop = 8;
+/** Only movement this recent counts towards the speed of a flick. */
+const flickWindowMs = 100;
 
 type Gesture =
   | { kind: 'idle' }
@@ -51,42 +53,6 @@ interface Stage {
   left: number;
   top: number;
   size: StageSize;
-}
-
-type LoadStatus = 'loading' | 'loaded' | 'failed';
-
-function ViewerPicture({ url, alt }: { url: string; alt: string }) {
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const attach = useCallback((picture: HTMLImageElement | null) => {
-    if (picture?.complete && picture.naturalWidth > 0) setStatus('loaded');
-  }, []);
-
-  if (status === 'failed') {
-    return (
-      <div className={styles.failure} role="alert">
-        <Icon path={mdiImageBrokenVariant} size={40} />
-        <span>图片加载失败</span>
-      </div>
-    );
-  }
-  return (
-    <>
-      <img
-        ref={attach}
-        className={styles.picture}
-        src={url}
-        alt={alt}
-        draggable={false}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
-      />
-      {status === 'loading' && (
-        <div className={styles.loading} role="progressbar" aria-label="图片加载中">
-          <span className={styles.ring} />
-        </div>
-      )}
-    </>
-  );
 }
 
 /**
@@ -252,7 +218,9 @@ export function ImageViewer({
     if (current.kind === 'swipe') {
       const dx = current.last.x - current.start.x;
       const width = stage.current.size.width;
-      showPage(cancelled ? index : settledPage(index, count, dx, width, current.velocity));
+      // A finger that rested before lifting has no speed left to flick with.
+      const velocity = event.timeStamp - current.lastTime < flickWindowMs ? current.velocity : 0;
+      showPage(cancelled ? index : settledPage(index, count, dx, width, velocity));
     } else if (current.kind === 'press' && !cancelled && !isZoomed(liveTransform.current)) {
       onClose();
     }
@@ -322,7 +290,7 @@ export function ImageViewer({
                       : undefined
                   }
                 >
-                  <ViewerPicture url={url} alt={caption} />
+                  <ImageViewerPicture url={url} alt={caption} />
                 </div>
               )}
             </div>

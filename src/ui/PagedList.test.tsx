@@ -86,6 +86,16 @@ describe('PagedList', () => {
     expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves a drag that starts below the top edge to scrolling', async () => {
+    const fetchPage = vi.fn<Fetch>((page) => Promise.resolve(pageOf(page, 1)));
+    renderList(fetchPage);
+    const region = await screen.findByRole('region', { name: '文章列表' });
+    region.scrollTop = 120;
+    act(() => pull(region, 200));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed pull empties the rows and shows the error face and its sentence', async () => {
     let fail = false;
     renderList((page) =>

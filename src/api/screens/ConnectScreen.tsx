@@ -16,6 +16,8 @@ import { AppConfig, type SiteConnection } from '../../app/config/appConfig';
 import { confirmAction } from '../../app/dialogs/confirmAction';
 import { showAppDialog } from '../../app/dialogs/showAppDialog';
 import { OverlayContext } from '../../app/navigation/overlayContext';
+import { ThemeModeToggle } from '../../app/settings/ThemeModeToggle';
+import { useStillShown } from '../../app/settings/useStillShown';
 import { textStyles } from '../../app/textStyles';
 import { showToast } from '../../app/toast/showToast';
 import { trimSpace } from '../../app/trimSpace';
@@ -23,13 +25,11 @@ import { AppButton } from '../../ui/AppButton';
 import { AppLogoMark } from '../../ui/AppLogoMark';
 import { Icon } from '../../ui/Icon';
 import { cx } from '../../ui/classNames';
-import { describeError } from '../errors';
-import { parseSiteInfo } from '../siteInfo';
-import { apiBaseFor } from '../siteAddress';
 import { isPlainHttpAddress } from '../connections/plainHttp';
 import { siteLabel } from '../connections/siteIdentity';
-import { ThemeModeToggle } from '../../app/settings/ThemeModeToggle';
-import { useStillShown } from '../../app/settings/useStillShown';
+import { describeError } from '../errors';
+import { apiBaseFor } from '../siteAddress';
+import { parseSiteInfo } from '../siteInfo';
 import styles from './ConnectScreen.module.css';
 
 /**

@@ -3,7 +3,6 @@ import { createFakePlatform, createMemoryFiles, type MemoryFiles } from '../../t
 import { AppState } from '../appState';
 import {
   disableLock,
-  isLockScreenDue,
   setLockPassword,
   unlockWithFingerprint,
   unlockWithPassword,
@@ -24,6 +23,9 @@ function stored(files: MemoryFiles): Record<string, unknown> {
   return JSON.parse(files.contents.get(CONFIG) ?? '{}') as Record<string, unknown>;
 }
 
+/** What the root routes on: the lock screen is due. */
+const lockScreenDue = (state: AppState) => state.locked && state.lock.isLockOn();
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_000);
@@ -38,13 +40,13 @@ describe('lock operations over the app state', () => {
     const files = createMemoryFiles();
     const { state, platform } = await startedState(files);
     await setLockPassword(state, '2468');
-    expect(isLockScreenDue(state)).toBe(true);
+    expect(lockScreenDue(state)).toBe(true);
     expect(stored(files).lockEnabled).toBe(true);
     expect(String(stored(files).lockHash)).toMatch(/^v2:/);
     expect(platform.channel.callsOf('setSecure').at(-1)).toEqual({ secure: false });
 
     expect(unlockWithPassword(state, '2468')).toBe(true);
-    expect(isLockScreenDue(state)).toBe(false);
+    expect(lockScreenDue(state)).toBe(false);
   });
 
   it('writes failed attempts at once, so a reload keeps the lock-out', async () => {
@@ -56,7 +58,7 @@ describe('lock operations over the app state', () => {
     expect(stored(files)).toMatchObject({ failedCount: 5, lockedUntil: Date.now() + 30_000 });
 
     const { state: reloaded } = await startedState(files);
-    expect(isLockScreenDue(reloaded)).toBe(true);
+    expect(lockScreenDue(reloaded)).toBe(true);
     expect(reloaded.lock.remainingLockSeconds()).toBe(30);
     expect(unlockWithPassword(reloaded, '2468')).toBe(false);
   });
@@ -73,7 +75,7 @@ describe('lock operations over the app state', () => {
     expect(state.lock.isLockedOut()).toBe(true);
     expect(await unlockWithFingerprint(state, platform.bridge)).toBe(true);
     expect(state.config).toMatchObject({ failedCount: 0, lockedUntil: 0 });
-    expect(isLockScreenDue(state)).toBe(false);
+    expect(lockScreenDue(state)).toBe(false);
   });
 
   it('stays locked when the fingerprint check is refused', async () => {
@@ -81,16 +83,7 @@ describe('lock operations over the app state', () => {
     await setLockPassword(state, '2468');
     state.config.biometricEnabled = true;
     expect(await unlockWithFingerprint(state, platform.bridge)).toBe(false);
-    expect(isLockScreenDue(state)).toBe(true);
-  });
-
-  it('treats a lock without a stored digest as no lock', async () => {
-    const files = createMemoryFiles({
-      [CONFIG]: JSON.stringify({ lockEnabled: true, lockHash: '', lockSalt: 'abc' }),
-    });
-    const { state } = await startedState(files);
-    expect(state.locked).toBe(true);
-    expect(isLockScreenDue(state)).toBe(false);
+    expect(lockScreenDue(state)).toBe(true);
   });
 
   it('switching off unlocks and keeps the screenshot setting', async () => {

@@ -12,11 +12,6 @@ export interface LockHost {
   applySecureScreen(): void;
 }
 
-/** The lock screen is due: the app is locked and a usable lock is on. */
-export function isLockScreenDue(host: Pick<LockHost, 'locked' | 'lock'>): boolean {
-  return host.locked && host.lock.isLockOn();
-}
-
 /**
  * A password attempt as typed. A failure is written at once, so that closing or reloading
  * the app cannot reset a lock-out.

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ConnectScreen } from '../../api/screens/ConnectScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import { SplashScreen } from './SplashScreen';
@@ -5,14 +6,20 @@ import { useRootScreen } from './useRootScreen';
 
 /** The first screen, chosen anew at every change of the app state. */
 export function RootRouter() {
-  switch (useRootScreen()) {
+  const screen = useRootScreen();
+  // Once shown, the home screen stays mounted under the lock screen, so that an unlock
+  // returns to the tab as it was; an app that starts locked builds it only after the unlock.
+  const [homeShown, setHomeShown] = useState(false);
+  if (screen === 'home' && !homeShown) setHomeShown(true);
+  if ((screen === 'connect' || screen === 'splash') && homeShown) setHomeShown(false);
+  switch (screen) {
     case 'splash':
       return <SplashScreen />;
     case 'connect':
       return <ConnectScreen />;
     case 'lock':
-      // The lock screen lies above every open page (see `AppRoot`); nothing shows here.
-      return null;
+      // The lock screen lies above every open page (see `AppRoot`).
+      return homeShown ? <HomeScreen /> : null;
     case 'home':
       return <HomeScreen />;
   }

@@ -41,10 +41,10 @@ describe('names in the settings menu', () => {
     expect(themeModeWord(mode)).toBe(word);
   });
 
-  it('cycles the mode button from system through light and dark back', () => {
-    const seen = [nextThemeMode('system')];
-    seen.push(nextThemeMode(seen[0] ?? ''));
-    seen.push(nextThemeMode(seen[1] ?? ''));
+  it('steps the mode button from system through light and dark back to system', () => {
+    const seen: string[] = [];
+    let mode = 'system';
+    for (let press = 0; press < 3; press += 1) seen.push((mode = nextThemeMode(mode)));
     expect(seen).toEqual(['light', 'dark', 'system']);
     expect(nextThemeMode('odd')).toBe('system');
   });

@@ -169,9 +169,10 @@ class BlockParser {
     const lines = this.lines;
     const taken = [first];
     let j = a + 1;
-    while (j < lines.length && !this.startsNewBlock(j)) {
-      taken.push(trimText(lines[j]!));
-      j++;
+    for (; j < lines.length; j++) {
+      const t = trimText(lines[j]!);
+      if (this.startsNewBlock(j, t)) break;
+      taken.push(t);
     }
     this.blocks.push({
       kind: 'paragraph',
@@ -180,9 +181,9 @@ class BlockParser {
     return j;
   }
 
-  private startsNewBlock(i: number): boolean {
+  /** Whether line `i`, trimmed to `t`, ends a paragraph that runs into it. */
+  private startsNewBlock(i: number, t: string): boolean {
     const line = this.lines[i]!;
-    const t = trimText(line);
     return (
       t === '' ||
       isFenceStart(line) ||

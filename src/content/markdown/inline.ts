@@ -45,7 +45,17 @@ export function textRun(text: string, style: InlineStyle): InlineRun {
 }
 
 export function imageRun(source: string, alt: string): InlineRun {
-  return { ...plainStyle, text: '', imageSource: source, imageAlt: alt };
+  return {
+    text: '',
+    imageSource: source,
+    imageAlt: alt,
+    bold: false,
+    italic: false,
+    code: false,
+    strike: false,
+    underline: false,
+    link: null,
+  };
 }
 
 /** A break from an HTML `br` tag: plain whatever surrounds it. */

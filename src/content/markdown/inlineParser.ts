@@ -60,10 +60,46 @@ interface BracketMatch {
   reference: boolean;
 }
 
+/** Lazily made searches of one text, each answering rising queries in amortised O(1). */
+const enum Search {
+  RightBracket,
+  DoubleStar,
+  DoubleUnderscore,
+  DoubleTilde,
+  Star,
+  Underscore,
+  GreaterThan,
+  GreaterThanOrFeed,
+  SpaceOrParen,
+  GreaterThanOrSpace,
+  Quote,
+}
+
+const searchPatterns: Readonly<Record<Search, string | RegExp>> = {
+  [Search.RightBracket]: ']',
+  [Search.DoubleStar]: '**',
+  [Search.DoubleUnderscore]: '__',
+  [Search.DoubleTilde]: '~~',
+  [Search.Star]: '*',
+  [Search.Underscore]: '_',
+  [Search.GreaterThan]: '>',
+  [Search.GreaterThanOrFeed]: /[>\n]/g,
+  [Search.SpaceOrParen]: /[\s)]/g,
+  [Search.GreaterThanOrSpace]: /[>\s]/g,
+  [Search.Quote]: /["']/g,
+};
+
+function delimiterSearch(code: number, double: boolean): Search {
+  if (code === 0x2a) return double ? Search.DoubleStar : Search.Star;
+  if (code === 0x5f) return double ? Search.DoubleUnderscore : Search.Underscore;
+  return Search.DoubleTilde;
+}
+
 /** One inline parse of one text: the text, its references and the searches shared by all rules. */
 class InlineParser {
   readonly out: InlineRun[] = [];
-  private readonly finders = new Map<string, NextIndex>();
+  private readonly searches: (NextIndex | undefined)[] = [];
+  private closingTags: Map<string, NextIndex> | null = null;
   private backticks: BacktickRuns | null = null;
 
   constructor(
@@ -71,32 +107,28 @@ class InlineParser {
     private readonly references: LinkReferences,
   ) {}
 
-  private next(key: string, from: number, make: () => NextIndex): number {
-    let finder = this.finders.get(key);
+  private find(search: Search, from: number): number {
+    let finder = this.searches[search];
     if (finder === undefined) {
-      finder = make();
-      this.finders.set(key, finder);
+      const pattern = searchPatterns[search];
+      finder =
+        typeof pattern === 'string'
+          ? nextString(this.text, pattern)
+          : nextMatch(this.text, new RegExp(pattern));
+      this.searches[search] = finder;
     }
     return finder.at(from);
   }
 
-  private nextString(needle: string, from: number): number {
-    return this.next(needle, from, () => nextString(this.text, needle));
-  }
-
-  private nextOf(key: string, pattern: RegExp, from: number): number {
-    return this.next(`/${key}/`, from, () => nextMatch(this.text, pattern));
+  /** Appends the pending text as a run and gives the emptied buffer. */
+  private flush(buffer: string, style: InlineStyle): string {
+    if (buffer !== '') this.out.push(textRun(decodeEntities(buffer), style));
+    return '';
   }
 
   parse(start: number, end: number, style: InlineStyle): void {
     const text = this.text;
     let buffer = '';
-    const flush = () => {
-      if (buffer !== '') {
-        this.out.push(textRun(decodeEntities(buffer), style));
-        buffer = '';
-      }
-    };
     let i = start;
     while (i < end) {
       const code = text.charCodeAt(i);
@@ -111,54 +143,49 @@ class InlineParser {
         i = stop;
         continue;
       }
-      const c = text.charAt(i);
       const n = i + 1;
-      const following = n < end ? text.charAt(n) : '';
+      const following = n < end ? text.charCodeAt(n) : -1;
 
-      if (c === '\\' && escapable.has(following)) {
-        buffer += following;
-        i = n + 1;
+      if (code === 0x5c) {
+        if (following >= 0 && escapable.has(text.charAt(n))) {
+          buffer += text.charAt(n);
+          i = n + 1;
+        } else {
+          buffer += '\\';
+          i = n;
+        }
         continue;
       }
 
-      if (c === '!' && following === '[') {
+      if (code === 0x21 && following === 0x5b) {
         const image = this.bracketAt(n, true);
         if (image !== null && image.end <= end) {
           const alt = decodeEntities(text.slice(n + 1, image.labelEnd));
-          if (!image.reference) {
-            flush();
-            const address = unwrapAddress(image.target);
+          const address = image.reference
+            ? this.lookUp(trimText(image.target) || alt)
+            : unwrapAddress(image.target);
+          if (!image.reference || address !== '') {
+            buffer = this.flush(buffer, style);
             if (address !== '') this.out.push(imageRun(address, trimText(alt)));
             i = image.end;
             continue;
           }
-          const address = this.lookUp(trimText(image.target) || alt);
-          if (address !== '') {
-            flush();
-            this.out.push(imageRun(address, trimText(alt)));
-            i = image.end;
-            continue;
-          }
         }
-      }
-
-      if (c === '[') {
+      } else if (code === 0x5b) {
         const link = this.bracketAt(i, false);
         if (link !== null && link.end <= end) {
           const address = link.reference
             ? this.lookUp(trimText(link.target) || text.slice(n, link.labelEnd))
             : unwrapAddress(link.target);
           if (!link.reference || address !== '') {
-            flush();
+            buffer = this.flush(buffer, style);
             this.parse(n, link.labelEnd, { ...style, link: address });
             i = link.end;
             continue;
           }
         }
-      }
-
-      if (c === '`') {
-        let wanted = 0;
+      } else if (code === 0x60) {
+        let wanted = 1;
         while (i + wanted < end && text.charCodeAt(i + wanted) === 0x60) wanted++;
         const from = i + wanted;
         this.backticks ??= new BacktickRuns(text);
@@ -168,88 +195,85 @@ class InlineParser {
           i = from;
           continue;
         }
-        buffer += text.slice(i, from - closing.length);
-        flush();
+        buffer = this.flush(buffer + text.slice(i, from - closing.length), style);
         this.out.push(
           textRun(codeSpanText(text.slice(from, closing.at)), { ...style, code: true }),
         );
         i = closing.at + closing.length;
         continue;
-      }
-
-      if ((c === '*' || c === '_' || c === '~') && following === c) {
-        const close = this.nextString(c + c, i + 2);
-        if (i + 2 < close && close < end) {
-          flush();
-          this.parse(i + 2, close, { ...style, [c === '~' ? 'strike' : 'bold']: true });
-          i = close + 2;
-          continue;
+      } else if (code === 0x2a || code === 0x5f || code === 0x7e) {
+        if (following === code) {
+          const close = this.find(delimiterSearch(code, true), i + 2);
+          if (i + 2 < close && close < end) {
+            buffer = this.flush(buffer, style);
+            const inner = code === 0x7e ? { ...style, strike: true } : { ...style, bold: true };
+            this.parse(i + 2, close, inner);
+            i = close + 2;
+            continue;
+          }
         }
-      }
-
-      if ((c === '*' || c === '_') && this.emphasisFits(c, i, start, end)) {
-        const close = this.nextString(c, n);
-        flush();
-        this.parse(n, close, { ...style, italic: true });
-        i = close + 1;
-        continue;
-      }
-
-      if (c === '<') {
+        if (code !== 0x7e) {
+          const close = this.emphasisClose(code, i, start, end);
+          if (close >= 0) {
+            buffer = this.flush(buffer, style);
+            this.parse(n, close, { ...style, italic: true });
+            i = close + 1;
+            continue;
+          }
+        }
+      } else if (code === 0x3c) {
         const autolink = this.autolinkAt(i);
         if (autolink !== null && autolink.end <= end) {
-          flush();
+          buffer = this.flush(buffer, style);
           this.out.push(textRun(autolink.address, { ...style, link: autolink.address }));
           i = autolink.end;
           continue;
         }
         const tag = this.tagAt(i);
         if (tag !== null && tag.end <= end) {
-          i = this.applyTag(tag, end, style, flush);
+          if (tag.closing) {
+            i = tag.end;
+          } else if (tag.name === 'br') {
+            buffer = this.flush(buffer, style);
+            this.out.push(lineBreakRun);
+            i = tag.end;
+          } else if (tag.name === 'img') {
+            buffer = this.flush(buffer, style);
+            const source = htmlAttribute(tag.attributes, 'src');
+            const alt = decodeEntities(htmlAttribute(tag.attributes, 'alt'));
+            if (source !== '') this.out.push(imageRun(source, alt));
+            i = tag.end;
+          } else {
+            const inner = formattedStyle(tag, style);
+            const close = inner === null ? null : this.closingTag(tag.name, tag.end);
+            if (inner !== null && close !== null && close.end <= end) {
+              buffer = this.flush(buffer, style);
+              this.parse(tag.end, close.start, inner);
+              i = close.end;
+            } else {
+              i = tag.end;
+            }
+          }
           continue;
         }
       }
 
-      buffer += c;
+      buffer += text.charAt(i);
       i = n;
     }
-    flush();
+    this.flush(buffer, style);
   }
 
-  private emphasisFits(c: string, i: number, start: number, end: number): boolean {
+  /** Where an emphasis opened by "*" or "_" at `i` closes, or -1. */
+  private emphasisClose(code: number, i: number, start: number, end: number): number {
     const text = this.text;
-    if (c === '_' && i > start && isAsciiAlphanumeric(text.charCodeAt(i - 1))) return false;
-    const close = this.nextString(c, i + 1);
-    if (!(i + 1 < close && close < end) || text.charAt(close - 1) === ' ') return false;
-    return !(c === '_' && close + 1 < end && isAsciiAlphanumeric(text.charCodeAt(close + 1)));
-  }
-
-  /** Handles a matched HTML tag and gives the position to go on from. */
-  private applyTag(tag: TagMatch, end: number, style: InlineStyle, flush: () => void): number {
-    if (tag.closing) return tag.end;
-    if (tag.name === 'br') {
-      flush();
-      this.out.push(lineBreakRun);
-      return tag.end;
+    if (code === 0x5f && i > start && isAsciiAlphanumeric(text.charCodeAt(i - 1))) return -1;
+    const close = this.find(delimiterSearch(code, false), i + 1);
+    if (!(i + 1 < close && close < end) || text.charCodeAt(close - 1) === 0x20) return -1;
+    if (code === 0x5f && close + 1 < end && isAsciiAlphanumeric(text.charCodeAt(close + 1))) {
+      return -1;
     }
-    if (tag.name === 'img') {
-      flush();
-      const source = htmlAttribute(tag.attributes, 'src');
-      const alt = decodeEntities(htmlAttribute(tag.attributes, 'alt'));
-      if (source !== '') this.out.push(imageRun(source, alt));
-      return tag.end;
-    }
-    const change = formattingChanges[tag.name];
-    if (change === undefined && tag.name !== 'a') return tag.end;
-    const inner: InlineStyle =
-      change === undefined
-        ? { ...style, link: htmlAttribute(tag.attributes, 'href') }
-        : { ...style, [change]: true };
-    const close = this.closingTag(tag.name, tag.end);
-    if (close === null || close.end > end) return tag.end;
-    flush();
-    this.parse(tag.end, close.start, inner);
-    return close.end;
+    return close;
   }
 
   private lookUp(label: string): string {
@@ -262,11 +286,11 @@ class InlineParser {
    */
   private bracketAt(open: number, allowEmptyLabel: boolean): BracketMatch | null {
     const text = this.text;
-    const labelEnd = this.nextString(']', open + 1);
+    const labelEnd = this.find(Search.RightBracket, open + 1);
     if (labelEnd < 0 || (!allowEmptyLabel && labelEnd === open + 1)) return null;
-    const after = text.charAt(labelEnd + 1);
-    if (after === '[') {
-      const close = this.nextString(']', labelEnd + 2);
+    const after = text.charCodeAt(labelEnd + 1);
+    if (after === 0x5b) {
+      const close = this.find(Search.RightBracket, labelEnd + 2);
       if (close < 0) return null;
       return {
         labelEnd,
@@ -275,7 +299,7 @@ class InlineParser {
         reference: true,
       };
     }
-    if (after !== '(') return null;
+    if (after !== 0x28) return null;
     return this.inlineTarget(labelEnd, labelEnd + 2);
   }
 
@@ -283,15 +307,15 @@ class InlineParser {
   private inlineTarget(labelEnd: number, from: number): BracketMatch | null {
     const text = this.text;
     const start = skipSpace(text, from);
-    if (text.charAt(start) === '<') {
-      const close = this.nextOf('>\n', /[>\n]/g, start + 1);
-      if (close > start + 1 && text.charAt(close) === '>') {
+    if (text.charCodeAt(start) === 0x3c) {
+      const close = this.find(Search.GreaterThanOrFeed, start + 1);
+      if (close > start + 1 && text.charCodeAt(close) === 0x3e) {
         const end = this.titleAndParen(close + 1);
         if (end >= 0)
           return { labelEnd, end, target: text.slice(start, close + 1), reference: false };
       }
     }
-    const stop = this.nextOf('\\s)', /[\s)]/g, start);
+    const stop = this.find(Search.SpaceOrParen, start);
     const addressEnd = stop < 0 ? text.length : stop;
     if (addressEnd === start) return null;
     const end = this.titleAndParen(addressEnd);
@@ -303,14 +327,15 @@ class InlineParser {
   private titleAndParen(from: number): number {
     const text = this.text;
     const afterSpace = skipSpace(text, from);
-    if (afterSpace > from && (text.charAt(afterSpace) === '"' || text.charAt(afterSpace) === "'")) {
-      const quote = this.nextOf('quote', /["']/g, afterSpace + 1);
+    const next = text.charCodeAt(afterSpace);
+    if (afterSpace > from && (next === 0x22 || next === 0x27)) {
+      const quote = this.find(Search.Quote, afterSpace + 1);
       if (quote >= 0) {
         const paren = skipSpace(text, quote + 1);
-        if (text.charAt(paren) === ')') return paren + 1;
+        if (text.charCodeAt(paren) === 0x29) return paren + 1;
       }
     }
-    return text.charAt(afterSpace) === ')' ? afterSpace + 1 : -1;
+    return next === 0x29 ? afterSpace + 1 : -1;
   }
 
   /** `<(https?://[^>\s]+|mailto:[^>\s]+)>` at `open`. */
@@ -319,21 +344,21 @@ class InlineParser {
     const scheme = autolinkSchemes.find((prefix) => text.startsWith(prefix, open + 1));
     if (scheme === undefined) return null;
     const bodyStart = open + 1 + scheme.length;
-    const stop = this.nextOf('>\\s', /[>\s]/g, bodyStart);
-    if (stop <= bodyStart || text.charAt(stop) !== '>') return null;
+    const stop = this.find(Search.GreaterThanOrSpace, bodyStart);
+    if (stop <= bodyStart || text.charCodeAt(stop) !== 0x3e) return null;
     return { address: text.slice(open + 1, stop), end: stop + 1 };
   }
 
   /** `<(/?)([a-zA-Z][a-zA-Z0-9]*)\b([^>]*)>` at `open`. */
   private tagAt(open: number): TagMatch | null {
     const text = this.text;
-    const closing = text.charAt(open + 1) === '/';
+    const closing = text.charCodeAt(open + 1) === 0x2f;
     const nameStart = open + (closing ? 2 : 1);
     if (!isAsciiLetter(text.charCodeAt(nameStart))) return null;
     let nameEnd = nameStart + 1;
     while (isAsciiAlphanumeric(text.charCodeAt(nameEnd))) nameEnd++;
-    if (isWordChar(text.charCodeAt(nameEnd))) return null;
-    const close = this.nextString('>', nameEnd);
+    if (text.charCodeAt(nameEnd) === 0x5f) return null;
+    const close = this.find(Search.GreaterThan, nameEnd);
     if (close < 0) return null;
     return {
       end: close + 1,
@@ -346,12 +371,25 @@ class InlineParser {
   /** The first `</name\s*>`, in any letter case, at or after `from`. */
   private closingTag(name: string, from: number): { start: number; end: number } | null {
     const pattern = closingTagPattern(name);
-    const start = this.nextOf(`</${name}`, pattern, from);
+    this.closingTags ??= new Map();
+    let finder = this.closingTags.get(name);
+    if (finder === undefined) {
+      finder = nextMatch(this.text, new RegExp(pattern));
+      this.closingTags.set(name, finder);
+    }
+    const start = finder.at(from);
     if (start < 0) return null;
     pattern.lastIndex = start;
     const match = pattern.exec(this.text);
     return match === null ? null : { start, end: start + match[0].length };
   }
+}
+
+/** The style inside a formatting tag, or null for tags that only disappear. */
+function formattedStyle(tag: TagMatch, style: InlineStyle): InlineStyle | null {
+  const change = formattingChanges[tag.name];
+  if (change !== undefined) return { ...style, [change]: true };
+  return tag.name === 'a' ? { ...style, link: htmlAttribute(tag.attributes, 'href') } : null;
 }
 
 const closingTagPatterns = new Map<string, RegExp>();
@@ -363,10 +401,6 @@ function closingTagPattern(name: string): RegExp {
     closingTagPatterns.set(name, pattern);
   }
   return pattern;
-}
-
-function isWordChar(code: number): boolean {
-  return isAsciiAlphanumeric(code) || code === 0x5f;
 }
 
 function skipSpace(text: string, from: number): number {

@@ -18,22 +18,21 @@ function definitionAddress(written: string): string {
  * Takes the link reference definitions out of the lines, wherever they stand; the first
  * definition of a label wins.
  */
-export function collectReferences(lines: readonly string[]): {
+export function collectReferences(lines: string[]): {
   lines: string[];
   references: LinkReferences;
 } {
   const references = new Map<string, string>();
-  const remaining: string[] = [];
-  for (const line of lines) {
+  const definitions = new Set<number>();
+  lines.forEach((line, index) => {
     const match = line.includes(']:') ? definitionPattern.exec(line) : null;
-    if (match === null) {
-      remaining.push(line);
-      continue;
-    }
+    if (match === null) return;
+    definitions.add(index);
     const label = normalizeLabel(match[1]!);
-    if (references.has(label)) continue;
+    if (references.has(label)) return;
     const address = definitionAddress(match[2]!);
     if (address !== '') references.set(label, address);
-  }
-  return { lines: remaining, references };
+  });
+  if (definitions.size === 0) return { lines, references };
+  return { lines: lines.filter((_, index) => !definitions.has(index)), references };
 }

@@ -14,7 +14,7 @@ const lineEnds = /\r\n?/g;
  * throws.
  */
 export function parseMarkdown(text: string, isMarkdown: boolean): MarkdownDocument {
-  const normalised = text.replace(lineEnds, '\n');
+  const normalised = text.includes('\r') ? text.replace(lineEnds, '\n') : text;
   if (isBlank(normalised)) return [];
   if (!isMarkdown || isHtmlDocument(normalised)) return htmlToBlocks(normalised);
   const { lines, references } = collectReferences(expandShortcodes(normalised).split('\n'));

@@ -1,4 +1,4 @@
-import { trimSpace } from '../../../app/trimSpace';
+import { trimText } from '../textScan';
 
 function parseSiteAddress(text: string): URL | null {
   try {
@@ -14,9 +14,9 @@ function parseSiteAddress(text: string): URL | null {
  * usable site address the file address is returned trimmed.
  */
 export function absoluteMediaUrl(siteAddress: string, fileAddress: string): string {
-  const file = trimSpace(fileAddress);
+  const file = trimText(fileAddress);
   if (file === '' || file.startsWith('http://') || file.startsWith('https://')) return file;
-  const site = trimSpace(siteAddress);
+  const site = trimText(siteAddress);
   const parsed = site === '' ? null : parseSiteAddress(site);
   if (parsed === null || parsed.host === '') return file;
   if (file.startsWith('/')) return `${parsed.protocol}//${parsed.host}${file}`;

@@ -1,8 +1,10 @@
 const placeholderStart = '\uE000';
 const placeholderEnd = '\uE001';
-const inlineCodePattern = /`[^`\n]*`/g;
-const fenceOpening = /[ \t]{0,3}(`{3,}|~{3,})/y;
-const fenceClosing = /^[ \t]{0,3}(`{3,}|~{3,})[ \t]*$/;
+const digitsOnly = /^\d+$/;
+const backtick = 0x60;
+const lineFeed = 0x0a;
+const fenceStartPattern = /^[ \t]{0,3}(`{3,}|~{3,})/gm;
+const onlyBlanks = /^[ \t]*$/;
 const lineBreak = /[\n\r\u2028\u2029]/g;
 
 /** Code texts taken out of a text while its shortcodes are rewritten. */
@@ -23,8 +25,26 @@ export class CodeStash {
     return text.replaceAll(placeholderStart, () => this.stash(placeholderStart));
   }
 
+  /** Stashes every match of `` `[^`\n]*` ``. */
   protectInlineCode(text: string): string {
-    return text.replace(inlineCodePattern, (code) => this.stash(code));
+    let out = '';
+    let copied = 0;
+    for (let open = text.indexOf('`'); open >= 0;) {
+      let close = open + 1;
+      while (close < text.length) {
+        const code = text.charCodeAt(close);
+        if (code === backtick || code === lineFeed) break;
+        close++;
+      }
+      if (text.charCodeAt(close) === backtick) {
+        out += text.slice(copied, open) + this.stash(text.slice(open, close + 1));
+        copied = close + 1;
+        open = text.indexOf('`', copied);
+      } else {
+        open = text.indexOf('`', close);
+      }
+    }
+    return copied === 0 ? text : out + text.slice(copied);
   }
 
   /**
@@ -33,32 +53,27 @@ export class CodeStash {
    * with nothing but spaces or tabs around it. Lines are told apart as a multi-line pattern does.
    */
   protectFences(text: string): string {
-    if (!text.includes('```') && !text.includes('~~~')) return text;
-    const lines = splitLines(text);
+    const fences = fenceLines(text);
+    if (fences.length < 2) return text;
     const closings = new Map<string, number[]>();
-    lines.forEach((line, index) => {
-      const run = fenceClosing.exec(text.slice(line.start, line.end))?.[1];
-      if (run === undefined) return;
-      const key = runKey(run.charAt(0), run.length);
+    fences.forEach((fence, index) => {
+      if (!fence.closes) return;
+      const key = runKey(fence.run.charAt(0), fence.run.length);
       const list = closings.get(key);
       if (list === undefined) closings.set(key, [index]);
       else list.push(index);
     });
     let out = '';
     let copied = 0;
-    for (let index = 0; index < lines.length; index++) {
-      const line = lines[index]!;
-      fenceOpening.lastIndex = line.start;
-      const run = fenceOpening.exec(text)?.[1];
-      if (run === undefined) continue;
-      const feed = text.indexOf('\n', line.start + run.length);
+    for (let index = 0; index < fences.length; index++) {
+      const fence = fences[index]!;
+      const feed = text.indexOf('\n', fence.start);
       if (feed < 0) break;
-      const after = lineIndexAt(lines, feed + 1);
-      const closing = firstClosing(closings, run, after);
+      const closing = firstClosing(closings, fence.run, fences, feed + 1);
       if (closing < 0) continue;
-      out +=
-        text.slice(copied, line.start) + this.stash(text.slice(line.start, lines[closing]!.end));
-      copied = lines[closing]!.end;
+      const end = fences[closing]!.end;
+      out += text.slice(copied, fence.start) + this.stash(text.slice(fence.start, end));
+      copied = end;
       index = closing;
     }
     return copied === 0 ? text : out + text.slice(copied);
@@ -69,21 +84,29 @@ export class CodeStash {
    * the earlier placeholders it was stashed with put back, so no text is expanded twice.
    */
   restore(text: string): string {
-    const restored: string[] = [];
-    // A pattern per call: a stashed text is expanded while an outer replacement is running.
-    const expand = (value: string, limit: number): string =>
-      value.includes(placeholderStart)
-        ? value.replace(/\uE000(\d+)\uE001/g, (placeholder, digits: string) => {
-            const index = Number(digits);
-            if (index >= limit) return placeholder;
-            const known = restored[index];
-            if (known !== undefined) return known;
-            const value = expand(this.entries[index]!, index);
-            restored[index] = value;
-            return value;
-          })
-        : value;
-    return this.entries.length === 0 ? text : expand(text, this.entries.length);
+    return this.entries.length === 0 ? text : this.expand(text, this.entries.length, []);
+  }
+
+  private expand(value: string, limit: number, restored: string[]): string {
+    let out = '';
+    let copied = 0;
+    for (let start = value.indexOf(placeholderStart); start >= 0;) {
+      const end = value.indexOf(placeholderEnd, start + 1);
+      if (end < 0) break;
+      const digits = value.slice(start + 1, end);
+      const index = digitsOnly.test(digits) ? Number(digits) : limit;
+      if (index < limit) {
+        let code = restored[index];
+        if (code === undefined) {
+          code = this.expand(this.entries[index]!, index, restored);
+          restored[index] = code;
+        }
+        out += value.slice(copied, start) + code;
+        copied = end + 1;
+      }
+      start = value.indexOf(placeholderStart, start + 1);
+    }
+    return copied === 0 ? value : out + value.slice(copied);
   }
 }
 
@@ -92,40 +115,40 @@ function runKey(char: string, length: number): string {
   return `${char}${length}`;
 }
 
-interface Line {
+interface FenceLine {
   start: number;
+  /** Where the line ends, before its line terminator. */
   end: number;
+  run: string;
+  /** Whether the line holds nothing but the run and spaces or tabs, so it can close a fence. */
+  closes: boolean;
 }
 
-/** Lines as `^` and `$` of a multi-line pattern see them. */
-function splitLines(text: string): Line[] {
-  const lines: Line[] = [];
-  let start = 0;
-  for (const match of text.matchAll(lineBreak)) {
-    lines.push({ start, end: match.index });
-    start = match.index + 1;
+/** The lines that start with a fence run, as `^` and `$` of a multi-line pattern see lines. */
+function fenceLines(text: string): FenceLine[] {
+  const lines: FenceLine[] = [];
+  if (!text.includes('```') && !text.includes('~~~')) return lines;
+  for (const match of text.matchAll(fenceStartPattern)) {
+    const start = match.index;
+    lineBreak.lastIndex = start;
+    const end = lineBreak.exec(text)?.index ?? text.length;
+    const afterRun = start + match[0].length;
+    lines.push({ start, end, run: match[1]!, closes: onlyBlanks.test(text.slice(afterRun, end)) });
   }
-  lines.push({ start, end: text.length });
   return lines;
 }
 
-function lineIndexAt(lines: readonly Line[], start: number): number {
-  let low = 0;
-  let high = lines.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (lines[middle]!.start < start) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
-
 /**
- * The first line from `from` on that closes a fence opened by `run`. A longer opening run may
- * also close as a shorter one of at least three, as the pattern backtracks: the longest length
- * that has any closing line wins.
+ * The first fence line at or after position `from` that closes a fence opened by `run`. A
+ * longer opening run may also close as a shorter one of at least three, as the pattern
+ * backtracks: the longest length that has any closing line wins.
  */
-function firstClosing(closings: ReadonlyMap<string, number[]>, run: string, from: number): number {
+function firstClosing(
+  closings: ReadonlyMap<string, number[]>,
+  run: string,
+  fences: readonly FenceLine[],
+  from: number,
+): number {
   for (let length = run.length; length >= 3; length--) {
     const list = closings.get(runKey(run.charAt(0), length));
     if (list === undefined) continue;
@@ -133,7 +156,7 @@ function firstClosing(closings: ReadonlyMap<string, number[]>, run: string, from
     let high = list.length;
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (list[middle]! < from) low = middle + 1;
+      if (fences[list[middle]!]!.start < from) low = middle + 1;
       else high = middle;
     }
     if (low < list.length) return list[low]!;

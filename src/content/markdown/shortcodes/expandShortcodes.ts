@@ -1,5 +1,6 @@
 import { CodeStash } from './codeStash';
-import { applyShortcodeRules } from './shortcodeRules';
+import { applyShortcodeRules, rulesMayApply } from './shortcodeRules';
+import { TagIndex } from './tagIndex';
 
 /**
  * Rewrites the shortcodes of blog themes and editor plugins into plain Markdown for the
@@ -7,6 +8,8 @@ import { applyShortcodeRules } from './shortcodeRules';
  */
 export function expandShortcodes(text: string): string {
   if (!text.includes('{') && !text.includes('[') && !text.includes('!!!')) return text;
+  // Stashing code only ever hides tags, so a text in which no rule can match stays as it is.
+  if (!text.includes('!!!') && !rulesMayApply(new TagIndex(text))) return text;
   const stash = new CodeStash();
   let current = stash.protectPlaceholderCharacters(text);
   current = stash.protectFences(current);

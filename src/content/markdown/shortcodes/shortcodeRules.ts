@@ -8,7 +8,8 @@ import {
   githubRepositoryPage,
 } from './mediaFormats';
 import { attr, parseShortcodeAttributes, type ShortcodeAttributes } from './shortcodeAttributes';
-import { findTags, replaceTags, type TagMatch, type TagShape } from './tagMatcher';
+import { TagIndex } from './tagIndex';
+import { findTags, isLinkText, replaceTags, type TagMatch, type TagShape } from './tagMatcher';
 
 /** Bracket tags of these names are removed when no rule took them. */
 export const shortcodeNames = [
@@ -78,22 +79,34 @@ export const shortcodeNames = [
 ] as const;
 
 const knownNames = shortcodeNames.map((name) => name.replace('-', '\\-')).join('|');
-const leftoverTagStart = new RegExp(`\\[\\/?(?:${knownNames})(?=[\\s\\]])`, 'g');
-const leftoverClosingTag = new RegExp(`\\[\\/(?:${knownNames})\\]`, 'g');
+const leftoverTagStart = new RegExp(`\\[\\/?(?:${knownNames})(?=[\\s\\]])`, 'y');
+const leftoverClosingTag = new RegExp(`\\[\\/(?:${knownNames})\\]`, 'y');
 const quotedBraceTag =
-  /\{\/?[a-zA-Z][\w-]*(?:\s+[a-zA-Z][\w-]*\s*=\s*(?:"[^"]*"|'[^']*'))+\s*\/?\}/g;
-const strayBraceClosing = /\{\/[a-zA-Z][\w-]*\}/g;
+  /\{\/?[a-zA-Z][\w-]*(?:\s+[a-zA-Z][\w-]*\s*=\s*(?:"[^"]*"|'[^']*'))+\s*\/?\}/y;
+const strayBraceClosing = /\{\/[a-zA-Z][\w-]*\}/y;
 const calloutNames = 'alert|tip|hint|info|warning|warn|danger|error|success|note';
 const tipTypes = ['warning', 'warn', 'danger', 'error', 'success', 'info'];
 
-function brace(open: RegExp, close?: RegExp | 'same'): TagShape {
-  return close === undefined ? { open, ends: 'brace' } : { open, ends: 'brace', close };
+/** Index keys for tags of the given bracket prefixes and the "|"-separated words. */
+function keysOf(prefixes: readonly string[], words: string): string[] {
+  return prefixes.flatMap((prefix) => words.split('|').map((word) => prefix + word.split('-')[0]!));
 }
 
-function bracket(open: RegExp, close?: RegExp | 'same', closeOptional = false): TagShape {
+function brace(words: string, open: RegExp, close?: RegExp | 'same'): TagShape {
+  const keys = keysOf(['{'], words);
+  return close === undefined ? { keys, open, ends: 'brace' } : { keys, open, ends: 'brace', close };
+}
+
+function bracket(
+  words: string,
+  open: RegExp,
+  close?: RegExp | 'same',
+  closeOptional = false,
+): TagShape {
+  const keys = keysOf(['['], words);
   return close === undefined
-    ? { open, ends: 'bracket' }
-    : { open, ends: 'bracket', close, closeOptional };
+    ? { keys, open, ends: 'bracket' }
+    : { keys, open, ends: 'bracket', close, closeOptional };
 }
 
 function attributesOf(match: TagMatch): ShortcodeAttributes {
@@ -153,371 +166,326 @@ function progress(attributes: ShortcodeAttributes, value: string): string {
   return paragraph(`**${attr(attributes, 'label') || '进度'}**：${value}%`);
 }
 
-/** `\[/?(?:names)(?=[\s\]])[^\]\n]*\](?!\()`: leftover bracket tags that are no link text. */
-function removeLeftoverTags(text: string): string {
-  const bracketEnd = nextString(text, ']');
-  const lineEnd = nextString(text, '\n');
+/**
+ * The text with every match of a sticky pattern at the indexed tags replaced, left to right.
+ * Bracket tags that are link text stay.
+ */
+function replaceAtTags(
+  text: string,
+  candidates: readonly number[],
+  pattern: RegExp,
+  replacement: string,
+): string {
   let out = '';
   let copied = 0;
-  for (let from = 0; ;) {
-    leftoverTagStart.lastIndex = from;
-    const match = leftoverTagStart.exec(text);
-    if (match === null) break;
-    const start = match.index;
-    const close = bracketEnd.at(start + match[0].length);
-    if (close < 0) break;
-    const feed = lineEnd.at(start);
-    if ((feed >= 0 && feed < close) || text.charAt(close + 1) === '(') {
-      from = start + 1;
-      continue;
-    }
-    out += text.slice(copied, start);
-    copied = close + 1;
-    from = copied;
+  for (const start of candidates) {
+    if (start < copied) continue;
+    pattern.lastIndex = start;
+    const match = pattern.exec(text);
+    if (match === null) continue;
+    const end = start + match[0].length;
+    if (isLinkText(text, start, end)) continue;
+    out += text.slice(copied, start) + replacement;
+    copied = end;
   }
   return copied === 0 ? text : out + text.slice(copied);
 }
 
 /**
- * The tag keys of a text: "{" or "[", an optional "/", then the run of word characters after
- * it, as a rule's opening pattern would see it; "{*" and "{/*" stand for any brace tag name.
+ * `\[/?(?:names)(?=[\s\]])[^\]\n]*\]` at the indexed tags: leftover tags of known names. The
+ * end of each tag is looked up once for all tags before it, so that a long line of unclosed
+ * tags costs linear time.
  */
-function tagKeys(text: string): Set<string> {
-  const keys = new Set<string>();
-  for (const match of text.matchAll(tagKey)) {
-    const prefix = match[1]! + match[2]!;
-    const name = match[3]!;
-    keys.add(prefix + name);
-    keys.add(prefix + name.toLowerCase());
-    keys.add(`${prefix}*`);
+function removeLeftoverTags(text: string, candidates: readonly number[]): string {
+  const bracketEnd = nextString(text, ']');
+  const lineEnd = nextString(text, '\n');
+  let out = '';
+  let copied = 0;
+  for (const start of candidates) {
+    if (start < copied) continue;
+    leftoverTagStart.lastIndex = start;
+    const match = leftoverTagStart.exec(text);
+    if (match === null) continue;
+    const close = bracketEnd.at(start + match[0].length);
+    if (close < 0) break;
+    const feed = lineEnd.at(start);
+    if ((feed >= 0 && feed < close) || isLinkText(text, start, close + 1)) continue;
+    out += text.slice(copied, start);
+    copied = close + 1;
   }
-  return keys;
+  return copied === 0 ? text : out + text.slice(copied);
 }
 
-const tagKey = /([{[])(\/?)([a-zA-Z]\w*)/g;
-
-interface Rule {
-  /** Keys of which at least one must be in the text for the rule to match at all. */
-  readonly needs: readonly string[];
-  readonly apply: (text: string) => string;
+/** One rewrite of the text; it can only change a text whose index holds one of its keys. */
+interface Step {
+  readonly keys: readonly string[];
+  readonly apply: (text: string, index: TagIndex) => string;
 }
 
-function eachShape(
-  shapes: readonly TagShape[],
-  replacement: (match: TagMatch) => string,
-): (text: string) => string {
-  return (text) =>
-    shapes.reduce((current, shape) => replaceTags(current, shape, replacement), text);
+function shapeStep(shape: TagShape, replacement: (match: TagMatch) => string): Step {
+  return {
+    keys: shape.keys,
+    apply: (text, index) => replaceTags(text, shape, replacement, index),
+  };
 }
 
-const tabShape = brace(/\{tab\b/g, /\{\/tab\}/g);
-const bracketTabShape = bracket(/\[(?:tab|tab-pane)\b/g, /\[\/(?:tab|tab-pane)\]/g);
-const leftoverKeys = shortcodeNames.flatMap((name) => {
-  const word = name.split('-')[0]!;
-  return [`[${word}`, `[/${word}`];
-});
+function patternStep(keys: readonly string[], pattern: RegExp, replacement: string): Step {
+  return {
+    keys,
+    apply: (text, index) => replaceAtTags(text, index.candidates(keys), pattern, replacement),
+  };
+}
 
-const rules: readonly Rule[] = [
+const tabShape = brace('tab', /\{tab\b/y, /\{\/tab\}/g);
+const bracketTabShape = bracket('tab', /\[(?:tab|tab-pane)\b/y, /\[\/(?:tab|tab-pane)\]/g);
+const colourWords = 'red|green|blue|yellow|purple|center|right|em|hi|lo|mark';
+const braceNameKeys = ['{*'];
+const leftoverKeys = keysOf(['[', '[/'], shortcodeNames.join('|'));
+
+function music(match: TagMatch): string {
+  return paragraph(formatMusicLine(attributesOf(match), match.body ?? ''));
+}
+
+function video(match: TagMatch): string {
+  return paragraph(formatVideoList(attributesOf(match), match.body ?? ''));
+}
+
+function bodyParagraph(match: TagMatch): string {
+  return paragraph(bodyOf(match));
+}
+
+function copyBox(match: TagMatch): string {
+  return bodyOf(match) || attr(attributesOf(match), 'text');
+}
+
+function untrimmedBody(match: TagMatch): string {
+  return match.body!;
+}
+
+const steps: readonly Step[] = [
   // Tab sets
-  {
-    needs: ['{tabs'],
-    apply: (text) =>
-      replaceTags(text, brace(/\{tabs\b/g, /\{\/tabs\}/g), (match) =>
-        tabSet(match.body!, tabShape, 'name', 'title'),
-      ),
-  },
-  {
-    needs: ['[tabs'],
-    apply: (text) =>
-      replaceTags(text, bracket(/\[tabs\b/g, /\[\/tabs\]/g), (match) =>
-        tabSet(match.body!, bracketTabShape, 'name', 'title', 'label'),
-      ),
-  },
+  shapeStep(brace('tabs', /\{tabs\b/y, /\{\/tabs\}/g), (match) =>
+    tabSet(match.body!, tabShape, 'name', 'title'),
+  ),
+  shapeStep(bracket('tabs', /\[tabs\b/y, /\[\/tabs\]/g), (match) =>
+    tabSet(match.body!, bracketTabShape, 'name', 'title', 'label'),
+  ),
   // Collapsible sections
-  {
-    needs: ['{collapse', '{shrinks', '[collapse', '[spoiler', '[shrinks'],
-    apply: eachShape(
-      [
-        brace(/\{collapse\b/g, /\{\/collapse\}/g),
-        brace(/\{shrinks\b/g, /\{\/shrinks\}/g),
-        bracket(/\[collapse\b/g, /\[\/collapse\]/g),
-        bracket(/\[spoiler\b/g, /\[\/spoiler\]/g),
-        bracket(/\[shrinks\b/g, /\[\/shrinks\]/g),
-      ],
-      collapsible,
-    ),
-  },
+  shapeStep(brace('collapse', /\{collapse\b/y, /\{\/collapse\}/g), collapsible),
+  shapeStep(brace('shrinks', /\{shrinks\b/y, /\{\/shrinks\}/g), collapsible),
+  shapeStep(bracket('collapse', /\[collapse\b/y, /\[\/collapse\]/g), collapsible),
+  shapeStep(bracket('spoiler', /\[spoiler\b/y, /\[\/spoiler\]/g), collapsible),
+  shapeStep(bracket('shrinks', /\[shrinks\b/y, /\[\/shrinks\]/g), collapsible),
   // Tips and callouts
-  {
-    needs: ['{tip'],
-    apply: eachShape([brace(/\{tip\b/g, /\{\/tip\}/g)], (match) => {
-      const type =
-        attr(attributesOf(match), 'type') ||
-        (tipTypes.find((name) => match.attributes.includes(name)) ?? '');
-      return callout(match, type);
-    }),
-  },
-  {
-    needs: calloutNames.split('|').map((name) => `[${name}`),
-    apply: eachShape(
-      [
-        bracket(
-          new RegExp(`\\[(${calloutNames})\\b`, 'g'),
-          new RegExp(`\\[\\/(?:${calloutNames})\\]`, 'g'),
-        ),
-      ],
-      (match) =>
-        callout(match, attr(attributesOf(match), 'type', 'style') || match.name.toLowerCase()),
+  shapeStep(brace('tip', /\{tip\b/y, /\{\/tip\}/g), (match) => {
+    const type =
+      attr(attributesOf(match), 'type') ||
+      (tipTypes.find((name) => match.attributes.includes(name)) ?? '');
+    return callout(match, type);
+  }),
+  shapeStep(
+    bracket(
+      calloutNames,
+      new RegExp(`\\[(${calloutNames})\\b`, 'y'),
+      new RegExp(`\\[\\/(?:${calloutNames})\\]`, 'g'),
     ),
-  },
-  {
-    needs: ['[!!!'],
-    apply: eachShape([{ open: /\[!!!\]/g, ends: 'complete', close: /\[\/!!!\]/g }], (match) =>
-      paragraph(formatCallout(match.body!, '提示')),
-    ),
-  },
+    (match) =>
+      callout(match, attr(attributesOf(match), 'type', 'style') || match.name.toLowerCase()),
+  ),
+  shapeStep({ keys: ['[!!!'], open: /\[!!!\]/y, ends: 'complete', close: /\[\/!!!\]/g }, (match) =>
+    paragraph(formatCallout(match.body!, '提示')),
+  ),
   // Timelines
-  {
-    needs: ['{timeline'],
-    apply: eachShape([brace(/\{timeline\b/g, /\{\/timeline\}/g)], (match) =>
-      paragraph(bodyOf(match)),
+  shapeStep(brace('timeline', /\{timeline\b/y, /\{\/timeline\}/g), bodyParagraph),
+  shapeStep(
+    bracket(
+      'timeline-item|event',
+      /\[(?:timeline-item|event)\b/y,
+      /\[\/(?:timeline-item|event)\]/g,
     ),
-  },
-  {
-    needs: ['[timeline', '[event'],
-    apply: eachShape(
-      [bracket(/\[(?:timeline-item|event)\b/g, /\[\/(?:timeline-item|event)\]/g)],
-      (match) => {
-        const attributes = attributesOf(match);
-        const head = [attr(attributes, 'date', 'time'), attr(attributes, 'title')]
-          .filter((part) => part !== '')
-          .join(' · ');
-        return `\n\n${head === '' ? '' : `**${head}**\n\n`}${bodyOf(match)}\n\n`;
-      },
-    ),
-  },
-  { needs: ['[timeline', '[/timeline'], apply: (text) => text.replace(/\[\/?timeline\]/g, '\n\n') },
+    (match) => {
+      const attributes = attributesOf(match);
+      const head = [attr(attributes, 'date', 'time'), attr(attributes, 'title')]
+        .filter((part) => part !== '')
+        .join(' · ');
+      return `\n\n${head === '' ? '' : `**${head}**\n\n`}${bodyOf(match)}\n\n`;
+    },
+  ),
+  patternStep(['[timeline', '[/timeline'], /\[\/?timeline\]/y, '\n\n'),
   // Galleries
-  {
-    needs: ['{photo', '{grid', '[photo', '[photos', '[gallery', '[album', '[grid'],
-    apply: eachShape(
-      [
-        brace(/\{photo\b/g, /\{\/photo\}/g),
-        brace(/\{grid\b/g, /\{\/grid\}/g),
-        bracket(
-          /\[(?:photo|photos|gallery|album|grid)\b/g,
-          /\[\/(?:photo|photos|gallery|album|grid)\]/g,
-        ),
-      ],
-      (match) => paragraph(bodyOf(match)),
+  shapeStep(brace('photo', /\{photo\b/y, /\{\/photo\}/g), bodyParagraph),
+  shapeStep(brace('grid', /\{grid\b/y, /\{\/grid\}/g), bodyParagraph),
+  shapeStep(
+    bracket(
+      'photo|photos|gallery|album|grid',
+      /\[(?:photo|photos|gallery|album|grid)\b/y,
+      /\[\/(?:photo|photos|gallery|album|grid)\]/g,
     ),
-  },
-  {
-    needs: ['{card', '{/card', '[card', '[/card'],
-    apply: (text) => text.replace(/\{\/?card\}/g, '').replace(/\[\/?card\]/g, ''),
-  },
+    bodyParagraph,
+  ),
+  patternStep(['{card', '{/card'], /\{\/?card\}/y, ''),
+  patternStep(['[card', '[/card'], /\[\/?card\]/y, ''),
   // Music
-  {
-    needs: ['{music', '{audio', '[music', '[audio', '[mp3', '[player'],
-    apply: eachShape(
-      [
-        brace(/\{(?:music|audio)\b/g, /\{\/(?:music|audio)\}/g),
-        brace(/\{(?:music|audio)\b/g),
-        bracket(/\[(?:music|audio|mp3|player)\b/g, /\[\/(?:music|audio|mp3|player)\]/g, true),
-      ],
-      (match) => paragraph(formatMusicLine(attributesOf(match), match.body ?? '')),
+  shapeStep(brace('music|audio', /\{(?:music|audio)\b/y, /\{\/(?:music|audio)\}/g), music),
+  shapeStep(brace('music|audio', /\{(?:music|audio)\b/y), music),
+  shapeStep(
+    bracket(
+      'music|audio|mp3|player',
+      /\[(?:music|audio|mp3|player)\b/y,
+      /\[\/(?:music|audio|mp3|player)\]/g,
+      true,
     ),
-  },
+    music,
+  ),
   // Videos
-  {
-    needs: ['{video', '[video'],
-    apply: eachShape(
-      [brace(/\{video\b/g, /\{\/video\}/g), bracket(/\[video\b/g, /\[\/video\]/g, true)],
-      (match) => paragraph(formatVideoList(attributesOf(match), match.body ?? '')),
-    ),
-  },
+  shapeStep(brace('video', /\{video\b/y, /\{\/video\}/g), video),
+  shapeStep(bracket('video', /\[video\b/y, /\[\/video\]/g, true), video),
   // Buttons and downloads
-  {
-    needs: ['{button', '{file', '{download'],
-    apply: eachShape(
-      [brace(/\{(?:button|file|download)\b/g, /\{\/(?:button|file|download)\}/g)],
-      (match) => {
-        const attributes = attributesOf(match);
-        const label = bodyOf(match) || firstPresent(attributes, ['name'], '文件');
-        return linkLine(label, attr(attributes, 'href', 'url'));
-      },
+  shapeStep(
+    brace(
+      'button|file|download',
+      /\{(?:button|file|download)\b/y,
+      /\{\/(?:button|file|download)\}/g,
     ),
-  },
-  {
-    needs: ['[abutton', '[button', '[btn', '[file', '[download'],
-    apply: eachShape(
-      [
-        bracket(
-          /\[(abutton|button|btn|file|download)\b/g,
-          /\[\/(?:abutton|button|btn|file|download)\]/g,
-          true,
-        ),
-      ],
-      (match) => {
-        const attributes = attributesOf(match);
-        const label = bodyOf(match) || firstPresent(attributes, ['name', 'title'], '文件');
-        const code = attr(attributes, 'code');
-        const suffix = code === '' ? '' : `（提取码：${code}）`;
-        return linkLine(label, attr(attributes, 'href', 'url'), suffix);
-      },
+    (match) => {
+      const attributes = attributesOf(match);
+      const label = bodyOf(match) || firstPresent(attributes, ['name'], '文件');
+      return linkLine(label, attr(attributes, 'href', 'url'));
+    },
+  ),
+  shapeStep(
+    bracket(
+      'abutton|button|btn|file|download',
+      /\[(abutton|button|btn|file|download)\b/y,
+      /\[\/(?:abutton|button|btn|file|download)\]/g,
+      true,
     ),
-  },
+    (match) => {
+      const attributes = attributesOf(match);
+      const label = bodyOf(match) || firstPresent(attributes, ['name', 'title'], '文件');
+      const code = attr(attributes, 'code');
+      const suffix = code === '' ? '' : `（提取码：${code}）`;
+      return linkLine(label, attr(attributes, 'href', 'url'), suffix);
+    },
+  ),
   // Copy boxes
-  {
-    needs: ['{copy', '[copy'],
-    apply: eachShape(
-      [brace(/\{(?:copy)\b/g, /\{\/copy\}/g), bracket(/\[copy\b/g, /\[\/copy\]/g, true)],
-      (match) => bodyOf(match) || attr(attributesOf(match), 'text'),
-    ),
-  },
+  shapeStep(brace('copy', /\{(?:copy)\b/y, /\{\/copy\}/g), copyBox),
+  shapeStep(bracket('copy', /\[copy\b/y, /\[\/copy\]/g, true), copyBox),
   // Bilibili videos
-  {
-    needs: ['{bilibili', '[bilibili'],
-    apply: (text) => {
-      const braced = replaceTags(text, brace(/\{bilibili\b/g), (match) => {
-        const attributes = attributesOf(match);
-        return bilibili(attributes, attr(attributes, 'av'));
-      });
-      return replaceTags(braced, bracket(/\[bilibili\b/g), (match) => {
-        const attributes = attributesOf(match);
-        return bilibili(attributes, attr(attributes, 'av', 'aid'));
-      });
-    },
-  },
+  shapeStep(brace('bilibili', /\{bilibili\b/y), (match) => {
+    const attributes = attributesOf(match);
+    return bilibili(attributes, attr(attributes, 'av'));
+  }),
+  shapeStep(bracket('bilibili', /\[bilibili\b/y), (match) => {
+    const attributes = attributesOf(match);
+    return bilibili(attributes, attr(attributes, 'av', 'aid'));
+  }),
   // GitHub repositories
-  {
-    needs: ['[github'],
-    apply: eachShape([bracket(/\[github\b/g)], (match) => {
-      const repo = attr(attributesOf(match), 'repo');
-      return repo === '' ? '' : `[GitHub：${repo}](${githubRepositoryPage(repo)})`;
-    }),
-  },
+  shapeStep(bracket('github', /\[github\b/y), (match) => {
+    const repo = attr(attributesOf(match), 'repo');
+    return repo === '' ? '' : `[GitHub：${repo}](${githubRepositoryPage(repo)})`;
+  }),
   // References to posts and pages
-  {
-    needs: ['{post', '{page'],
-    apply: eachShape([brace(/\{(post|page)\b/g)], (match) => {
-      const kind = match.name === 'post' ? '文章' : '页面';
-      const cid = attr(attributesOf(match), 'cid');
-      return cid === '' ? `（引用${kind}）` : `（引用${kind} #${cid}）`;
-    }),
-  },
-  {
-    needs: ['[post', '[page', '[cid'],
-    apply: eachShape([bracket(/\[(?:post|page|cid)\b/g)], (match) => {
-      const cid = attr(attributesOf(match), 'cid', 'id');
-      return cid === '' ? '（引用文章）' : `（引用文章 #${cid}）`;
-    }),
-  },
+  shapeStep(brace('post|page', /\{(post|page)\b/y), (match) => {
+    const kind = match.name === 'post' ? '文章' : '页面';
+    const cid = attr(attributesOf(match), 'cid');
+    return cid === '' ? `（引用${kind}）` : `（引用${kind} #${cid}）`;
+  }),
+  shapeStep(bracket('post|page|cid', /\[(?:post|page|cid)\b/y), (match) => {
+    const cid = attr(attributesOf(match), 'cid', 'id');
+    return cid === '' ? '（引用文章）' : `（引用文章 #${cid}）`;
+  }),
   // Link cards
-  {
-    needs: ['{link', '[link'],
-    apply: eachShape(
-      [
-        { open: /\{link\}/g, ends: 'complete', close: /\{\/link\}/g },
-        { open: /\[link\]/g, ends: 'complete', close: /\[\/link\]/g },
-      ],
-      (match) => paragraph(formatLinkCards(match.body!)),
-    ),
-  },
+  shapeStep(
+    { keys: ['{link'], open: /\{link\}/y, ends: 'complete', close: /\{\/link\}/g },
+    (match) => paragraph(formatLinkCards(match.body!)),
+  ),
+  shapeStep(
+    { keys: ['[link'], open: /\[link\]/y, ends: 'complete', close: /\[\/link\]/g },
+    (match) => paragraph(formatLinkCards(match.body!)),
+  ),
   // Progress bars
-  {
-    needs: ['[progress'],
-    apply: (text) => {
-      const withBody = replaceTags(text, bracket(/\[progress\b/g, /\[\/progress\]/g), (match) => {
-        const attributes = attributesOf(match);
-        const value = bodyOf(match).replaceAll('%', '') || attr(attributes, 'value');
-        return progress(attributes, value);
-      });
-      return replaceTags(withBody, bracket(/\[progress\b/g), (match) => {
-        const attributes = attributesOf(match);
-        return progress(attributes, attr(attributes, 'value'));
-      });
-    },
-  },
+  shapeStep(bracket('progress', /\[progress\b/y, /\[\/progress\]/g), (match) => {
+    const attributes = attributesOf(match);
+    return progress(attributes, bodyOf(match).replaceAll('%', '') || attr(attributes, 'value'));
+  }),
+  shapeStep(bracket('progress', /\[progress\b/y), (match) => {
+    const attributes = attributesOf(match);
+    return progress(attributes, attr(attributes, 'value'));
+  }),
   // Badges
-  { needs: ['[badge'], apply: eachShape([bracket(/\[badge\b/g, /\[\/badge\]/g)], bodyOf) },
+  shapeStep(bracket('badge', /\[badge\b/y, /\[\/badge\]/g), bodyOf),
   // Content hidden until a reply or login, shown in full
-  {
-    needs: ['{login', '{hide', '{reply', '{mks', '[login', '[hide', '[reply', '[mks'],
-    apply: eachShape(
-      [
-        brace(/\{(login|hide|reply|mks)\b/g, 'same'),
-        bracket(/\[(login|hide|reply|mks)\b/g, 'same'),
-      ],
-      (match) => paragraph(bodyOf(match)),
-    ),
-  },
+  shapeStep(brace('login|hide|reply|mks', /\{(login|hide|reply|mks)\b/y, 'same'), bodyParagraph),
+  shapeStep(bracket('login|hide|reply|mks', /\[(login|hide|reply|mks)\b/y, 'same'), bodyParagraph),
   // Colour, emphasis and alignment wrappers
-  {
-    needs: ['red', 'green', 'blue', 'yellow', 'purple', 'center', 'right', 'em', 'hi', 'lo', 'mark']
-      .flatMap((name) => [`{${name}`, `[${name}`])
-      .concat(['{span', '[color']),
-    apply: eachShape(
-      [
-        {
-          open: /\{(red|green|blue|yellow|purple|center|right|em|hi|lo|mark)\}/g,
-          ends: 'complete',
-          close: 'same',
-        },
-        brace(/\{span\b/g, /\{\/span\}/g),
-        bracket(/\[(color|center|right|red|green|blue|yellow|purple|em|hi|lo|mark)\b/g, 'same'),
-      ],
-      (match) => match.body!,
-    ),
-  },
-  {
-    needs: ['{p', '{/p', '[p', '[/p'],
-    apply: (text) => text.replace(/\{\/?p\}/g, '\n\n').replace(/\[\/?p\]/g, '\n\n'),
-  },
-  { needs: ['{postindex'], apply: (text) => text.replaceAll('{postindex}', '') },
-  { needs: ['{no', '[no'], apply: (text) => text.replaceAll('{no}', '').replaceAll('[no]', '') },
-  {
-    needs: ['{br', '[br'],
-    apply: (text) => text.replaceAll('{br}', '\n').replace(/\[br\]/gi, '\n'),
-  },
-  {
-    needs: ['[row', '[col', '[columns', '[/row', '[/col', '[/columns'],
-    apply: eachShape([bracket(/\[\/?(?:row|col|columns)\b/g)], () => '\n'),
-  },
-  // Leftovers
-  {
-    needs: leftoverKeys,
-    apply: (text) => removeLeftoverTags(text).replace(leftoverClosingTag, ''),
-  },
-  {
-    needs: ['{*'],
-    apply: (text) => {
-      const unwrap = eachShape(
-        [{ open: /\{([a-zA-Z][\w-]*)\}/g, ends: 'complete', close: 'same' }],
-        (match) => match.body!,
-      );
-      return unwrap(unwrap(text));
+  shapeStep(
+    {
+      keys: keysOf(['{'], colourWords),
+      open: new RegExp(`\\{(${colourWords})\\}`, 'y'),
+      ends: 'complete',
+      close: 'same',
     },
-  },
+    untrimmedBody,
+  ),
+  shapeStep(brace('span', /\{span\b/y, /\{\/span\}/g), untrimmedBody),
+  shapeStep(
+    bracket(`color|${colourWords}`, new RegExp(`\\[(color|${colourWords})\\b`, 'y'), 'same'),
+    untrimmedBody,
+  ),
+  patternStep(['{p', '{/p'], /\{\/?p\}/y, '\n\n'),
+  patternStep(['[p', '[/p'], /\[\/?p\]/y, '\n\n'),
+  patternStep(['{postindex'], /\{postindex\}/y, ''),
+  patternStep(['{no'], /\{no\}/y, ''),
+  patternStep(['[no'], /\[no\]/y, ''),
+  patternStep(['{br'], /\{br\}/y, '\n'),
+  patternStep(['[br', '[Br', '[bR', '[BR'], /\[br\]/iy, '\n'),
+  shapeStep(
+    {
+      keys: keysOf(['[', '[/'], 'row|col|columns'),
+      open: /\[\/?(?:row|col|columns)\b/y,
+      ends: 'bracket',
+    },
+    () => '\n',
+  ),
+  // Leftovers: known bracket tags, then brace pairs of any name, then brace tags with quoted
+  // attributes and stray brace closings.
   {
-    needs: ['{*', '{/*'],
-    apply: (text) => text.replace(quotedBraceTag, '').replace(strayBraceClosing, ''),
+    keys: leftoverKeys,
+    apply: (text, index) => removeLeftoverTags(text, index.candidates(leftoverKeys)),
   },
+  patternStep(keysOf(['[/'], shortcodeNames.join('|')), leftoverClosingTag, ''),
+  shapeStep(
+    { keys: braceNameKeys, open: /\{([a-zA-Z][\w-]*)\}/y, ends: 'complete', close: 'same' },
+    untrimmedBody,
+  ),
+  shapeStep(
+    { keys: braceNameKeys, open: /\{([a-zA-Z][\w-]*)\}/y, ends: 'complete', close: 'same' },
+    untrimmedBody,
+  ),
+  patternStep(['{*', '{/*'], quotedBraceTag, ''),
+  patternStep(['{/*'], strayBraceClosing, ''),
 ];
 
+/** Whether any rule could change a text with this index. */
+export function rulesMayApply(index: TagIndex): boolean {
+  return steps.some((step) => step.keys.some((key) => index.has(key)));
+}
+
 /**
- * The shortcode rules in their order; code must already be stashed. A rule runs only when a
- * tag it could match is in the text, which spares most texts nearly all of the pattern work.
+ * The shortcode rules in their order; code must already be stashed. A step runs only when a
+ * tag it could match is in the text, and looks at those tags only, which spares most texts
+ * nearly all of the pattern work.
  */
 export function applyShortcodeRules(text: string): string {
   let current = text;
-  let keys = tagKeys(current);
-  for (const rule of rules) {
-    if (!rule.needs.some((key) => keys.has(key))) continue;
-    const next = rule.apply(current);
+  let index = new TagIndex(current);
+  for (const step of steps) {
+    if (!step.keys.some((key) => index.has(key))) continue;
+    const next = step.apply(current, index);
     if (next !== current) {
       current = next;
-      keys = tagKeys(current);
+      index = new TagIndex(current);
     }
   }
   return convertBangAdmonitions(current);

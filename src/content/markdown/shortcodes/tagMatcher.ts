@@ -1,14 +1,21 @@
 import { NextIndex, nextString } from '../textScan';
+import type { TagIndex } from './tagIndex';
+
+const openBracket = 0x5b;
+const openParen = 0x28;
+const colon = 0x3a;
 
 /**
- * One shortcode shape. `open` is a global pattern for the start of the opening tag, up to where
- * its attribute text begins; its group 1, when it has one, is the tag name. The opening tag then
- * ends as `[^{}]*\}` ("brace"), as `[^\]]*\]` ("bracket"), or right there ("complete").
+ * One shortcode shape. `open` is a sticky pattern for the start of the opening tag, up to where
+ * its attribute text begins; its group 1, when it has one, is the tag name. It can only match at
+ * tags indexed under one of `keys`. The opening tag then ends as `[^{}]*\}` ("brace"), as
+ * `[^\]]*\]` ("bracket"), or right there ("complete").
  *
  * A closing tag is a global pattern, or "same" for the opening's bracket kind and name (a
  * back-reference). The body between the tags is the shortest possible, as with `([\s\S]*?)`.
  */
 export interface TagShape {
+  readonly keys: readonly string[];
   readonly open: RegExp;
   readonly ends: 'brace' | 'bracket' | 'complete';
   readonly close?: RegExp | 'same';
@@ -33,6 +40,26 @@ interface Opening {
 }
 
 /**
+ * A bracket tag directly followed by "(" or ":" is the text of a Markdown link or a link
+ * reference definition, such as "[download](…)" or "[github]: …", and is left to the Markdown.
+ */
+export function isLinkText(text: string, start: number, end: number): boolean {
+  if (text.charCodeAt(start) !== openBracket) return false;
+  const next = text.charCodeAt(end);
+  return next === openParen || next === colon;
+}
+
+/** Every "{" or "[" of the text: where a tag may start when no index is at hand. */
+function bracketPositions(text: string): number[] {
+  const positions: number[] = [];
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x7b || code === openBracket) positions.push(i);
+  }
+  return positions;
+}
+
+/**
  * Matches a shape left to right like a global regular expression, but in linear time: an
  * opening tag's end and a closing tag's position are looked up once and reused, where the
  * equivalent pattern would scan to the end of the text again for every unclosed tag.
@@ -41,12 +68,14 @@ class TagScanner {
   private readonly bracketEnd: NextIndex;
   private readonly braceEnd: NextIndex;
   private readonly braceStart: NextIndex;
+  private candidate = 0;
   private closeExhausted = false;
   private sameCloses: Map<string, { positions: number[]; next: number }> | null = null;
 
   constructor(
     private readonly text: string,
     private readonly shape: TagShape,
+    private readonly candidates: readonly number[],
   ) {
     this.bracketEnd = nextString(text, ']');
     this.braceEnd = nextString(text, '}');
@@ -54,27 +83,33 @@ class TagScanner {
   }
 
   private opening(from: number): Opening | null {
-    const { text, shape } = this;
-    for (let search = from; ;) {
-      shape.open.lastIndex = search;
-      const match = shape.open.exec(text);
-      if (match === null) return null;
-      const start = match.index;
-      const attributesStart = start + match[0].length;
-      const name = match[1] ?? '';
-      if (shape.ends === 'complete') return { start, end: attributesStart, name, attributes: '' };
-      const close = (shape.ends === 'brace' ? this.braceEnd : this.bracketEnd).at(attributesStart);
-      // No later opening can end either: they all need a closer after this one's start.
-      if (close < 0) return null;
-      if (shape.ends === 'brace') {
-        const nested = this.braceStart.at(attributesStart);
-        if (nested >= 0 && nested < close) {
-          search = start + 1;
-          continue;
-        }
-      }
-      return { start, end: close + 1, name, attributes: text.slice(attributesStart, close) };
+    const { text, shape, candidates } = this;
+    while (this.candidate < candidates.length && candidates[this.candidate]! < from) {
+      this.candidate++;
     }
+    for (; this.candidate < candidates.length; this.candidate++) {
+      const start = candidates[this.candidate]!;
+      shape.open.lastIndex = start;
+      const match = shape.open.exec(text);
+      if (match === null) continue;
+      const attributesStart = start + match[0].length;
+      let end = attributesStart;
+      let attributes = '';
+      if (shape.ends !== 'complete') {
+        const close = (shape.ends === 'brace' ? this.braceEnd : this.bracketEnd).at(
+          attributesStart,
+        );
+        // No later opening can end either: they all need a closer after this one's start.
+        if (close < 0) return null;
+        const nested = shape.ends === 'brace' ? this.braceStart.at(attributesStart) : -1;
+        if (nested >= 0 && nested < close) continue;
+        end = close + 1;
+        attributes = text.slice(attributesStart, close);
+      }
+      if (isLinkText(text, start, end)) continue;
+      return { start, end, name: match[1] ?? '', attributes };
+    }
+    return null;
   }
 
   /** The closing tag after an opening, or null; later openings end no earlier, so a miss sticks. */
@@ -138,10 +173,15 @@ class TagScanner {
   }
 }
 
-/** Every match of the shape in the text, left to right, without overlaps. */
-export function findTags(text: string, shape: TagShape): TagMatch[] {
-  const scanner = new TagScanner(text, shape);
+/**
+ * Every match of the shape in the text, left to right, without overlaps. With an index of the
+ * text only its tags are tried; without one, every bracket.
+ */
+export function findTags(text: string, shape: TagShape, index?: TagIndex): TagMatch[] {
+  const candidates = index === undefined ? bracketPositions(text) : index.candidates(shape.keys);
   const matches: TagMatch[] = [];
+  if (candidates.length === 0) return matches;
+  const scanner = new TagScanner(text, shape, candidates);
   for (let match = scanner.next(0); match !== null; match = scanner.next(match.end)) {
     matches.push(match);
   }
@@ -153,8 +193,9 @@ export function replaceTags(
   text: string,
   shape: TagShape,
   replacement: (match: TagMatch) => string,
+  index?: TagIndex,
 ): string {
-  const matches = findTags(text, shape);
+  const matches = findTags(text, shape, index);
   if (matches.length === 0) return text;
   let out = '';
   let copied = 0;

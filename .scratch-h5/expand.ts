@@ -1,0 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { CodeStash } from '../src/content/markdown/shortcodes/codeStash';
+import { applyShortcodeRules } from '../src/content/markdown/shortcodes/shortcodeRules';
+import { TagIndex } from '../src/content/markdown/shortcodes/tagIndex';
+const files = execSync("find /work/main/node_modules -iname readme.md -type f", { encoding: 'utf8' }).trim().split('\n').sort();
+const text = files.map((f) => readFileSync(f, 'utf8')).join('\n\n');
+const best = (f: () => unknown) => { let b = 1e9; for (let i = 0; i < 12; i++) { const t = performance.now(); f(); b = Math.min(b, performance.now() - t); } return b.toFixed(1); };
+console.log('index', best(() => new TagIndex(text)));
+const s = new CodeStash();
+console.log('fences', best(() => new CodeStash().protectFences(text)));
+const f = s.protectFences(text);
+console.log('inline', best(() => new CodeStash().protectInlineCode(f)));
+const g = s.protectInlineCode(f);
+console.log('rules', best(() => applyShortcodeRules(g)));
+const r = applyShortcodeRules(g);
+console.log('restore', best(() => s.restore(r)));
+console.log('changed by rules', r !== g);

@@ -1,0 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { expandShortcodes } from '../src/content/markdown/shortcodes/expandShortcodes';
+import { collectReferences } from '../src/content/markdown/linkReferences';
+import { parseBlocks } from '../src/content/markdown/blockParser';
+import { parseInlineText } from '../src/content/markdown/inlineParser';
+const files = execSync("find /work/main/node_modules -iname readme.md -type f", { encoding: 'utf8' }).trim().split('\n').sort();
+const text = files.map((f) => readFileSync(f, 'utf8')).join('\n\n');
+const best = (f: () => unknown) => { let b = 1e9; for (let i = 0; i < 12; i++) { const t = performance.now(); f(); b = Math.min(b, performance.now() - t); } return b.toFixed(1); };
+const expanded = expandShortcodes(text);
+const lines = expanded.split('\n');
+const { lines: rest, references } = collectReferences(lines);
+console.log('expand', best(() => expandShortcodes(text)));
+console.log('split', best(() => expanded.split('\n')));
+console.log('refs', best(() => collectReferences(lines)));
+console.log('blocks', best(() => parseBlocks(rest, references)));
+const paras = text.split('\n\n');
+console.log('inline only (paragraph chunks)', best(() => { for (const p of paras) parseInlineText(p, references); }));

@@ -1,0 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { CodeStash } from '../src/content/markdown/shortcodes/codeStash';
+import { applyShortcodeRules, tagKeys } from './rulesT';
+const files = execSync("find /work/main/node_modules -iname readme.md -type f", { encoding: 'utf8' }).trim().split('\n').sort();
+const text = files.map((f) => readFileSync(f, 'utf8')).join('\n\n');
+const keys = tagKeys(text);
+const s = new CodeStash();
+const g = s.protectInlineCode(s.protectFences(text));
+for (let i = 0; i < 10; i++) applyShortcodeRules(g, keys);
+console.log([...(globalThis as any).ruleTimes].map(([k, v]: [string, number]) => `${(v / 10).toFixed(2)} ${k}`).sort().reverse().join('\n'));
