@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { licencesPlugin } from './scripts/licences';
 
 // Pure logic runs under node; component tests (.test.tsx) get a DOM.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), licencesPlugin(import.meta.dirname)],
   test: {
     projects: [
       {

@@ -60,19 +60,34 @@ function timeOf(run: () => unknown, rounds: number): number {
   return best;
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
 const megabytes = (text: string) => Buffer.byteLength(text, 'utf8') / 1048576;
+const names = Object.keys(parsers);
 const totals: Record<string, number> = {};
 for (const [label, corpus] of [
   ['English', english],
   ['Chinese', chinese],
 ] as const) {
   console.log(`${label} corpus: ${files.length} files, ${megabytes(corpus).toFixed(2)} MB`);
-  for (const [name, parse] of Object.entries(parsers)) {
-    const ms = timeOf(() => parse(corpus), 8);
+  // The parsers take turns, so that a busy machine slows them alike; medians of the rounds.
+  const times: Record<string, number[]> = {};
+  for (const name of names) parsers[name]!(corpus);
+  for (let round = 0; round < 15; round++) {
+    for (const name of names) {
+      const start = performance.now();
+      parsers[name]!(corpus);
+      (times[name] ??= []).push(performance.now() - start);
+    }
+  }
+  for (const name of names) {
+    const ms = median(times[name]!);
     totals[name] = (totals[name] ?? 0) + ms;
-    console.log(
-      `  ${name.padEnd(12)} ${(megabytes(corpus) / (ms / 1000)).toFixed(1).padStart(6)} MB/s`,
-    );
+    const speed = (megabytes(corpus) / (ms / 1000)).toFixed(1);
+    console.log(`  ${name.padEnd(12)} ${speed.padStart(6)} MB/s`);
   }
 }
 

@@ -1,8 +1,8 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LICENCES_FILE, REPO_ROOT, collectLicences, licencesDocument } from './licences';
+import { collectLicences } from './licences';
 
 const roots: string[] = [];
 
@@ -17,10 +17,6 @@ afterEach(() => {
 });
 
 describe('licence list', () => {
-  it('is current with the installed dependencies', () => {
-    expect(readFileSync(LICENCES_FILE, 'utf8')).toBe(licencesDocument(REPO_ROOT));
-  });
-
   it('walks runtime dependencies like node resolves them, each version once', () => {
     const root = mkdtempSync(join(tmpdir(), 'licences-'));
     roots.push(root);

@@ -1,19 +1,9 @@
-// Writes the licence texts of every package the app is built from (the runtime dependencies
-// of package.json and theirs, as installed) into the JSON that the about screen's licence
-// page loads. Run by `npm run licences`; a unit test fails while the file is out of date.
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-
-/** The entry form of the JSON; the app's page reads it as its own `LicenceEntry`. */
-export interface LicenceEntry {
-  name: string;
-  version: string;
-  /** The SPDX expression the package declares, or "" when it declares none. */
-  license: string;
-  /** Full text of the package's licence file(s), or "" when it ships none. */
-  text: string;
-}
+// Collects the licence texts of every package the app is built from (the runtime dependencies
+// of package.json and theirs, as installed). The build serves them to the about screen's
+// licence page as the module `virtual:licences`, so the list always matches what was built.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import type { LicenceEntry } from '../src/app/settings/licenceEntry';
 
 interface PackageManifest {
   name?: string;
@@ -24,9 +14,6 @@ interface PackageManifest {
 }
 
 const LICENCE_FILE = /^(licen[cs]e|copying|notice)(\.[a-z0-9]+)?$/i;
-
-export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const LICENCES_FILE = join(REPO_ROOT, 'src/app/settings/licences.json');
 
 function readManifest(dir: string): PackageManifest {
   return JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as PackageManifest;
@@ -93,11 +80,15 @@ export function collectLicences(rootDir: string): LicenceEntry[] {
   );
 }
 
-export function licencesDocument(rootDir: string): string {
-  return `${JSON.stringify(collectLicences(rootDir), null, 2)}\n`;
-}
+const VIRTUAL_ID = 'virtual:licences';
+const RESOLVED_ID = `\0${VIRTUAL_ID}`;
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  writeFileSync(LICENCES_FILE, licencesDocument(REPO_ROOT));
-  console.log(`Wrote ${LICENCES_FILE}`);
+/** Vite plugin answering `import('virtual:licences')` with the licences found under `rootDir`. */
+export function licencesPlugin(rootDir: string) {
+  return {
+    name: 'korvel-licences',
+    resolveId: (id: string) => (id === VIRTUAL_ID ? RESOLVED_ID : null),
+    load: (id: string) =>
+      id === RESOLVED_ID ? `export default ${JSON.stringify(collectLicences(rootDir))};` : null,
+  };
 }

@@ -18,8 +18,9 @@ import styles from './LicencesPage.module.css';
 
 type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; entries: LicenceEntry[] };
 
-// Written at build time by scripts/licences.ts; loaded only when the page opens.
-const loadLicences = async (): Promise<LicenceEntry[]> => (await import('./licences.json')).default;
+// Collected at build time from the installed packages; loaded only when the page opens.
+const loadLicences = async (): Promise<LicenceEntry[]> =>
+  (await import('virtual:licences')).default;
 
 /** The licences of the open-source packages in this build, under the app's head. */
 export function LicencesPage() {

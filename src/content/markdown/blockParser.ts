@@ -13,7 +13,7 @@ import {
 } from './lineTests';
 import { parseList } from './lists';
 import { TableScanner } from './tables';
-import { trimText } from './textScan';
+import { isTrimSpace, trimText } from './textScan';
 
 const galleryOpen = '[photos]';
 const galleryClose = '[/photos]';
@@ -26,6 +26,13 @@ const underlineLevel2 = /^-{2,}$/;
  * as text, so that a body of thousands of ">" cannot exhaust the stack.
  */
 export const maxBlockNesting = 32;
+
+/** Whether the trimmed line starts with the text. */
+function startsWithAfterSpace(line: string, text: string): boolean {
+  let start = 0;
+  while (start < line.length && isTrimSpace(line.charCodeAt(start))) start++;
+  return line.startsWith(text, start);
+}
 
 function appendAll(target: MarkdownBlock[], blocks: readonly MarkdownBlock[]): void {
   for (const block of blocks) target.push(block);
@@ -131,7 +138,7 @@ class BlockParser {
     const lines = this.lines;
     const code: string[] = [];
     let j = a + 1;
-    while (j < lines.length && !trimText(lines[j]!).startsWith(fence)) {
+    while (j < lines.length && !startsWithAfterSpace(lines[j]!, fence)) {
       const line = lines[j]!;
       if (line !== '' || code.length > 0) code.push(line);
       j++;

@@ -60,7 +60,3 @@ export function imageRun(source: string, alt: string): InlineRun {
 
 /** A break from an HTML `br` tag: plain whatever surrounds it. */
 export const lineBreakRun: InlineRun = textRun('\n', plainStyle);
-
-export function isImageRun(run: InlineRun): boolean {
-  return run.imageSource !== null;
-}

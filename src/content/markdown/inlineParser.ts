@@ -27,6 +27,11 @@ const special = new Uint8Array(128);
 for (const char of '\\![`*_~<') special[char.charCodeAt(0)] = 1;
 
 const spaceRun = /\s+/g;
+const shortBacktickRuns = ['', '`', '``', '```', '````'];
+
+function backtickRun(length: number): string {
+  return shortBacktickRuns[length] ?? '`'.repeat(length);
+}
 const autolinkSchemes = ['http://', 'https://', 'mailto:'];
 const formattingChanges: Readonly<Record<string, keyof Omit<InlineStyle, 'link'>>> = {
   strong: 'bold',
@@ -188,8 +193,7 @@ class InlineParser {
         let wanted = 1;
         while (i + wanted < end && text.charCodeAt(i + wanted) === 0x60) wanted++;
         const from = i + wanted;
-        this.backticks ??= new BacktickRuns(text);
-        const closing = this.backticks.closing(from, wanted, end);
+        const closing = this.codeSpanClosing(from, wanted, end);
         if (closing === null) {
           buffer += text.slice(i, from);
           i = from;
@@ -262,6 +266,25 @@ class InlineParser {
       i = n;
     }
     this.flush(buffer, style);
+  }
+
+  /**
+   * Where the code span opened by `wanted` backticks before `from` closes: the closing run's
+   * position and length, which may be shorter than `wanted` (the extra opening backticks are
+   * then plain). Nearly every span closes with a run of its own length, found by one search;
+   * after the first span that does not, the runs of the text are indexed.
+   */
+  private codeSpanClosing(
+    from: number,
+    wanted: number,
+    end: number,
+  ): { at: number; length: number } | null {
+    if (this.backticks === null) {
+      const at = this.text.indexOf(backtickRun(wanted), from);
+      if (at >= 0 && at < end) return { at, length: wanted };
+      this.backticks = new BacktickRuns(this.text);
+    }
+    return this.backticks.closing(from, wanted, end);
   }
 
   /** Where an emphasis opened by "*" or "_" at `i` closes, or -1. */
@@ -437,8 +460,21 @@ export function htmlAttribute(attributeText: string, name: string): string {
   return trimText(match[1] ?? match[2] ?? match[3] ?? '');
 }
 
+/** Whether no rule can apply anywhere in the text. */
+function isPlain(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 128 && special[code] === 1) return false;
+  }
+  return true;
+}
+
 /** Parses one text under the plain style and tidies the runs. */
 export function parseInlineText(text: string, references: LinkReferences): InlineRun[] {
+  if (isPlain(text)) {
+    const run = textRun(decodeEntities(text), plainStyle);
+    return normalizeRuns([run]);
+  }
   const parser = new InlineParser(text, references);
   parser.parse(0, text.length, plainStyle);
   return normalizeRuns(parser.out);

@@ -18,11 +18,29 @@ function stripTrailingBreaks(text: string): string {
   return text.slice(0, end);
 }
 
+function isBreak(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0d || code === 0x0a;
+}
+
+/** Whether the runs are already as `normalizeRuns` leaves them, as they nearly always are. */
+function isTidy(runs: RunList): boolean {
+  const first = runs[0];
+  const last = runs[runs.length - 1];
+  if (first === undefined || last === undefined) return true;
+  for (const run of runs) if (run.imageSource === null && run.text === '') return false;
+  if (first.imageSource === null && (isBreak(first.text.charCodeAt(0)) || isBlank(first.text))) {
+    return false;
+  }
+  const tail = last.text;
+  return last.imageSource !== null || !(isBreak(tail.charCodeAt(tail.length - 1)) || isBlank(tail));
+}
+
 /**
  * Drops empty text runs and the blank text runs at both ends, and strips the outer white space
  * of the first and last text runs. Image runs stay and stop the stripping.
  */
 export function normalizeRuns(runs: RunList): InlineRun[] {
+  if (isTidy(runs)) return runs.slice();
   const kept: InlineRun[] = [];
   for (const run of runs) {
     if (run.imageSource !== null) kept.push(run);

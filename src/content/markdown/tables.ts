@@ -97,9 +97,10 @@ export class TableScanner {
     let kind = this.kinds[index]!;
     if (kind === unknown) {
       const line = this.lines[index]!;
-      if (isBlank(line)) kind = stop;
+      const pipe = line.includes('|');
+      if (!pipe && !line.includes('+')) kind = stop;
       else if (isAlignmentRow(line)) kind = alignment;
-      else kind = line.includes('|') ? row : stop;
+      else kind = pipe ? row : stop;
       this.kinds[index] = kind;
     }
     return kind;

@@ -1,0 +1,4 @@
+declare module 'virtual:licences' {
+  const entries: import('./app/settings/licenceEntry').LicenceEntry[];
+  export default entries;
+}
