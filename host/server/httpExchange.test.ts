@@ -1,16 +1,14 @@
-import { execFile } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import https from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { FRAME_DATA, FRAME_END, FRAME_FAILURE, FRAME_HEAD } from './exchangeFrames';
-import { startTestHost, type TestHost } from './testing';
+import { selfSignedCertificate, startTestHost, type TestHost } from './testing';
 
 interface Upstream {
   url: string;
@@ -270,28 +268,8 @@ describe('kept-alive sockets', () => {
 describe('trusting an extra CA', () => {
   it('reaches an https site with a self-signed certificate only when its CA is given', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'korvel-ca-'));
-    const [keyFile, certFile] = [join(dir, 'key.pem'), join(dir, 'cert.pem')];
-    await promisify(execFile)('openssl', [
-      'req',
-      '-x509',
-      '-newkey',
-      'rsa:2048',
-      '-nodes',
-      '-days',
-      '1',
-      '-subj',
-      '/CN=127.0.0.1',
-      '-addext',
-      'subjectAltName=IP:127.0.0.1',
-      '-keyout',
-      keyFile,
-      '-out',
-      certFile,
-    ]);
-    const server = https.createServer(
-      { key: await readFile(keyFile), cert: await readFile(certFile) },
-      (_req, res) => res.end('secure'),
-    );
+    const { key, cert, certFile } = await selfSignedCertificate(dir);
+    const server = https.createServer({ key, cert }, (_req, res) => res.end('secure'));
     server.listen(0, '127.0.0.1');
     await once(server, 'listening');
     const url = `https://127.0.0.1:${(server.address() as AddressInfo).port}/`;

@@ -1,7 +1,9 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { execFile } from 'node:child_process';
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 import { startHostServer, type HostServer, type HostServerOptions } from './hostServer';
 
 /** Support for the host's own tests: a host over temporary folders and raw requests to it. */
@@ -94,4 +96,35 @@ export async function hostCall(
     body: JSON.stringify(args),
   });
   return JSON.parse(reply.body.toString('utf8'));
+}
+
+export interface Certificate {
+  key: string;
+  cert: string;
+  /** The certificate's PEM file, for a host that is to trust it as an extra CA. */
+  certFile: string;
+}
+
+/** A fresh one-day self-signed certificate for 127.0.0.1, written into `dir`. */
+export async function selfSignedCertificate(dir: string): Promise<Certificate> {
+  const keyFile = join(dir, 'key.pem');
+  const certFile = join(dir, 'cert.pem');
+  await promisify(execFile)('openssl', [
+    'req',
+    '-x509',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-keyout',
+    keyFile,
+    '-out',
+    certFile,
+    '-days',
+    '1',
+    '-subj',
+    '/CN=127.0.0.1',
+    '-addext',
+    'subjectAltName=IP:127.0.0.1',
+  ]);
+  return { key: await readFile(keyFile, 'utf8'), cert: await readFile(certFile, 'utf8'), certFile };
 }

@@ -1,12 +1,9 @@
+import { parseWebAddress } from '../../src/platform/tryParseUrl';
+
 /** Opens an http or https address with a host in a new window; false when not opened. */
 export function openUrl(address: string, win: Window = window): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.hostname === '') return false;
+  const url = parseWebAddress(address);
+  if (url === null) return false;
   const opened = win.open(url.href, '_blank');
   if (!opened) return false;
   try {

@@ -1,3 +1,5 @@
+import { tryParseUrl } from '../platform/tryParseUrl';
+
 // Fixed values of this build. Each VITE_… variable, when set while building, replaces the
 // default (see "Build settings" in README.md).
 
@@ -8,11 +10,7 @@ function setting(value: unknown, fallback: string): string {
 const env = import.meta.env;
 
 function addressOnMakerSite(path: string): string {
-  try {
-    return new URL(path, MAKER_WEBSITE).href;
-  } catch {
-    return '';
-  }
+  return tryParseUrl(path, MAKER_WEBSITE)?.href ?? '';
 }
 
 export const APP_NAME = setting(env.VITE_APP_NAME, 'Korvel');

@@ -1,4 +1,5 @@
 import { NativeCallError, type NativeChannel, type NativeMethod } from './nativeChannel';
+import { parseWebAddress } from './tryParseUrl';
 
 /** A picked file was over the host's 32 MB limit. */
 export class FileTooLargeError extends Error {
@@ -60,7 +61,7 @@ export class NativeBridge {
 
   /** Only http and https addresses with a host are handed to the host. */
   async openUrl(url: string): Promise<boolean> {
-    if (!isWebAddress(url)) return false;
+    if (parseWebAddress(url) === null) return false;
     return this.truth('openUrl', { url });
   }
 
@@ -109,16 +110,6 @@ export class NativeBridge {
 
 function isTooLarge(error: unknown): boolean {
   return error instanceof NativeCallError && error.code === 'too_large';
-}
-
-function isWebAddress(text: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    return false;
-  }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
 }
 
 /** Accepts the bytes as a byte array or as a list of byte values; anything else is a cancel. */

@@ -1,4 +1,5 @@
 import { Icon } from './Icon';
+import { Spinner } from './Spinner';
 import styles from './FloatingAddButton.module.css';
 
 export interface FloatingAddButtonProps {
@@ -22,7 +23,11 @@ export function FloatingAddButton({ icon, label, onClick, busy = false }: Floati
       aria-busy={busy}
       title={label}
     >
-      {busy ? <span className={styles.ring} /> : <Icon path={icon} size={24} />}
+      {busy ? (
+        <Spinner size={18} stroke={2} colour="var(--c-white)" />
+      ) : (
+        <Icon path={icon} size={24} />
+      )}
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { mdiImageBrokenVariant } from '@mdi/js';
 import { Icon } from './Icon';
 import styles from './ImageViewerPicture.module.css';
+import { Spinner } from './Spinner';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
@@ -33,7 +34,7 @@ export function ImageViewerPicture({ url, alt }: { url: string; alt: string }) {
       />
       {status === 'loading' && (
         <div className={styles.loading} role="progressbar" aria-label="图片加载中">
-          <span className={styles.ring} />
+          <Spinner size={30} stroke={2.2} colour="rgb(255 255 255 / 85%)" />
         </div>
       )}
     </>

@@ -2,10 +2,10 @@ import { mdiFileDocumentOutline } from '@mdi/js';
 import { createRoot } from 'react-dom/client';
 import { ApiClient } from '../api/apiClient';
 import { isJsonObject, readString } from '../api/readers';
+import { clampPageSize } from '../app/config/pageSize';
 import { ToastHost } from '../app/toast/ToastHost';
 import { createBrowserPlatform } from '../platform';
 import { PagedList } from './PagedList';
-import { clampPageSize } from './pagedListModel';
 
 // Test fixture for the end-to-end test of the paged list: until a list screen of the app
 // exists, it lays a post list of a real site over the page, through the host's transport.

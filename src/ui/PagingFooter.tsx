@@ -1,5 +1,6 @@
 import { mdiCheckCircle, mdiChevronDown } from '@mdi/js';
 import { Icon } from './Icon';
+import { Spinner } from './Spinner';
 import styles from './PagingFooter.module.css';
 
 export interface PagingFooterProps {
@@ -14,7 +15,7 @@ export function PagingFooter({ loading, reachedEnd, total, onLoadMore }: PagingF
   if (loading) {
     return (
       <div className={styles.footer} role="status">
-        <span className={styles.spinner} />
+        <Spinner size={13} stroke={1.8} colour="currentColor" />
         正在加载更多
       </div>
     );

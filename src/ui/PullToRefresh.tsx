@@ -9,6 +9,7 @@ import {
 import { cx } from './classNames';
 import styles from './PullToRefresh.module.css';
 import { isPullArmed, pullDistance, pullSlop, pullTriggerDistance } from './pullGesture';
+import { Spinner } from './Spinner';
 
 export interface PullToRefreshProps {
   /** Runs when a pull is let go past the trigger; the indicator stays until it settles. */
@@ -122,7 +123,7 @@ export function PullToRefresh({
   return (
     <div className={cx(styles.frame, className)}>
       <div
-        className={cx(styles.indicator, refreshing && styles.spinning)}
+        className={styles.indicator}
         style={{
           transform: `translateY(${distance - 40}px) rotate(${distance * 4}deg)`,
           opacity: visible ? Math.min(1, distance / pullTriggerDistance) : 0,
@@ -131,7 +132,7 @@ export function PullToRefresh({
         aria-label={refreshing ? '正在刷新' : undefined}
         aria-hidden={refreshing ? undefined : true}
       >
-        <div className={styles.ring} />
+        <Spinner size={20} stroke={2.5} spinning={refreshing} />
       </div>
       <div
         ref={ownRef}

@@ -1,5 +1,6 @@
 import { mdiClose, mdiMagnify } from '@mdi/js';
 import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 import styles from './SearchField.module.css';
 
 export interface SearchFieldProps {
@@ -35,9 +36,14 @@ export function SearchField({
         enterKeyHint="search"
         onChange={(event) => onChange(event.target.value)}
       />
-      <button type="button" className={styles.clear} aria-label="清除" onClick={onClear}>
-        <Icon path={mdiClose} size={18} />
-      </button>
+      <IconButton
+        icon={mdiClose}
+        label="清除"
+        size={36}
+        iconSize={18}
+        colour="textFaint"
+        onClick={onClear}
+      />
     </div>
   );
 }

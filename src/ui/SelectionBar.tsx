@@ -1,6 +1,7 @@
 import { mdiCheckboxBlankOutline, mdiCheckboxMarked, mdiClose } from '@mdi/js';
 import { textStyles } from '../app/textStyles';
 import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 import { cx } from './classNames';
 import styles from './SelectionBar.module.css';
 
@@ -30,9 +31,14 @@ export function SelectionBar({
   return (
     <div className={styles.bar} role="toolbar" aria-label="批量操作">
       <div className={styles.top}>
-        <button type="button" className={styles.close} aria-label="退出选择" onClick={onClose}>
-          <Icon path={mdiClose} size={20} />
-        </button>
+        <IconButton
+          icon={mdiClose}
+          label="退出选择"
+          size={36}
+          iconSize={20}
+          colour="textMuted"
+          onClick={onClose}
+        />
         <span className={cx(textStyles.body, styles.count)}>已选 {count} 项</span>
         <button type="button" className={styles.all} onClick={onToggleAll}>
           <Icon path={allSelected ? mdiCheckboxMarked : mdiCheckboxBlankOutline} size={16} />

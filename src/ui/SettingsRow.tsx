@@ -5,6 +5,7 @@ import { textStyles } from '../app/textStyles';
 import { Icon } from './Icon';
 import { cx } from './classNames';
 import styles from './SettingsRow.module.css';
+import ripple from './tapRipple.module.css';
 
 export interface SettingsRowProps {
   icon: string;
@@ -52,7 +53,7 @@ export function SettingsRow({
   const classes = cx(styles.row, dense && styles.dense);
   if (!onClick) return <div className={classes}>{content}</div>;
   return (
-    <button type="button" className={cx(classes, styles.tappable)} onClick={onClick}>
+    <button type="button" className={cx(classes, ripple.ripple)} onClick={onClick}>
       {content}
     </button>
   );

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { PaletteRole } from '../app/palette';
 import { cx } from './classNames';
 import styles from './SurfaceCard.module.css';
+import ripple from './tapRipple.module.css';
 
 export interface SurfaceCardProps {
   children: ReactNode;
@@ -38,7 +39,7 @@ export function SurfaceCard({
   return (
     <button
       type="button"
-      className={cx(styles.card, styles.tappable, className)}
+      className={cx(styles.card, styles.tappable, ripple.ripple, className)}
       style={style}
       onClick={onClick}
       aria-label={label}

@@ -1,13 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../api/apiResponse';
 import { ApiError } from '../api/errors';
-import {
-  clampPageSize,
-  isNearEnd,
-  pagedListFace,
-  PagedListModel,
-  readPagination,
-} from './pagedListModel';
+import { isNearEnd, pagedListFace, PagedListModel, readPagination } from './pagedListModel';
 
 function page(items: unknown[], pagination?: Record<string, unknown>): ApiResponse {
   return new ApiResponse(pagination ? { items, pagination } : items);
@@ -177,17 +171,6 @@ describe('paging numbers', () => {
     [0, 0, true],
   ])('scrolled %d of %d is near the end: %s', (scrolled, max, near) => {
     expect(isNearEnd(scrolled, max)).toBe(near);
-  });
-
-  it.each([
-    [5, 10],
-    [10, 10],
-    [37, 37],
-    [100, 100],
-    [500, 100],
-    [12.9, 12],
-  ])('page size %d is sent as %d', (perPage, sent) => {
-    expect(clampPageSize(perPage)).toBe(sent);
   });
 
   it('reads pagination numbers leniently and with their defaults', () => {

@@ -12,12 +12,6 @@ export interface Pagination {
 /** Distance from the end, in pixels, at which the next page is asked for. */
 export const loadMoreDistance = 260;
 
-/** The page size a list request sends: the configured one, held to 10 … 100. */
-export function clampPageSize(perPage: number): number {
-  if (!Number.isFinite(perPage)) return 20;
-  return Math.min(100, Math.max(10, Math.trunc(perPage)));
-}
-
 /** The reply's "pagination" object, or null when the reply has none. */
 export function readPagination(data: unknown): Pagination | null {
   if (!isJsonObject(data)) return null;

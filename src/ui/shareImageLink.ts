@@ -1,5 +1,5 @@
-import { showErrorToast, showToast } from '../app/toast/showToast';
 import type { Platform } from '../platform';
+import { copyWithToast } from './copyActions';
 
 /**
  * The viewer's share action: the system share sheet with the address; where sharing is not
@@ -11,10 +11,5 @@ export async function shareImageLink(
   caption: string,
 ): Promise<void> {
   if (await platform.bridge.shareText(address, caption === '' ? '图片' : caption)) return;
-  try {
-    await platform.clipboard.copyText(address);
-    showToast('链接已复制');
-  } catch (failure) {
-    showErrorToast(failure);
-  }
+  await copyWithToast(platform.clipboard, address, '链接已复制', () => true);
 }

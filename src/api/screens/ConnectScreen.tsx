@@ -24,6 +24,8 @@ import { trimSpace } from '../../app/trimSpace';
 import { AppButton } from '../../ui/AppButton';
 import { AppLogoMark } from '../../ui/AppLogoMark';
 import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import { Spinner } from '../../ui/Spinner';
 import { cx } from '../../ui/classNames';
 import { isPlainHttpAddress } from '../connections/plainHttp';
 import { siteLabel } from '../connections/siteIdentity';
@@ -121,14 +123,13 @@ export function ConnectScreen() {
       <div className={styles.content}>
         <header className={styles.header}>
           {page && (
-            <button
-              type="button"
+            <IconButton
+              icon={mdiArrowLeft}
+              label="返回"
+              size={38}
               className={styles.back}
-              aria-label="返回"
               onClick={() => page.close(undefined)}
-            >
-              <Icon path={mdiArrowLeft} size={22} />
-            </button>
+            />
           )}
           <AppLogoMark size={58} />
           <span className={cx(textStyles.title, styles.appName)}>Korvel</span>
@@ -179,14 +180,13 @@ export function ConnectScreen() {
           placeholder="orbex_..."
           hidden={keyHidden}
           trailing={
-            <button
-              type="button"
-              className={styles.eye}
-              aria-label={keyHidden ? '显示 API Key' : '隐藏 API Key'}
+            <IconButton
+              icon={keyHidden ? mdiEyeOutline : mdiEyeOffOutline}
+              label={keyHidden ? '显示 API Key' : '隐藏 API Key'}
+              iconSize={20}
+              colour="textFaint"
               onClick={() => setKeyHidden((hidden) => !hidden)}
-            >
-              <Icon path={keyHidden ? mdiEyeOutline : mdiEyeOffOutline} size={20} />
-            </button>
+            />
           }
         />
         <p className={cx(textStyles.caption, styles.help)}>
@@ -195,7 +195,7 @@ export function ConnectScreen() {
         </p>
 
         {busy ? (
-          <div className={styles.progress} role="progressbar" aria-label="正在登录" />
+          <Spinner size={26} stroke={2.4} label="正在登录" className={styles.progress} />
         ) : (
           <div className={styles.buttons}>
             <AppButton
@@ -244,15 +244,15 @@ function StoredSiteCard({
           <span className={cx(textStyles.caption, styles.siteAddress)}>{site.baseUrl}</span>
         </span>
       </button>
-      <button
-        type="button"
+      <IconButton
+        icon={mdiDeleteOutline}
+        label="删除站点"
+        size={44}
+        iconSize={20}
+        colour="textMuted"
         className={styles.siteDelete}
-        aria-label="删除站点"
-        title="删除站点"
         onClick={onDelete}
-      >
-        <Icon path={mdiDeleteOutline} size={20} />
-      </button>
+      />
     </div>
   );
 }

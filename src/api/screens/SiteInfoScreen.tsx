@@ -1,6 +1,5 @@
 import {
   mdiAlertCircleOutline,
-  mdiArrowLeft,
   mdiCheckCircleOutline,
   mdiContentCopy,
   mdiLanCheck,
@@ -19,7 +18,7 @@ import {
   PLUGIN_VERSION,
   VERSION_LABEL,
 } from '../../app/buildSettings';
-import { usePage } from '../../app/navigation/usePage';
+import { SubPage } from '../../app/settings/SubPage';
 import { useStillShown } from '../../app/settings/useStillShown';
 import { textStyles } from '../../app/textStyles';
 import { showErrorToast, showToast } from '../../app/toast/showToast';
@@ -28,7 +27,9 @@ import { Icon } from '../../ui/Icon';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SkeletonList } from '../../ui/SkeletonList';
+import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
+import { copyApiBase } from '../../ui/copyActions';
 import { parseApiKeyInfo, type ApiKeyInfo } from '../apiKeyInfo';
 import { probeApiBase } from '../connections/probeApiBase';
 import { summariseSelfTest, type ProbeResult } from '../connections/selfTestResult';
@@ -57,7 +58,6 @@ interface Loaded {
 /** What the site says about itself and the key in use, next to what is stored, and a self-test. */
 export function SiteInfoScreen() {
   const state = useAppState();
-  const { closePage } = usePage();
   const isShown = useStillShown();
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState<string | null>(null);
@@ -118,15 +118,6 @@ export function SiteInfoScreen() {
     }
   };
 
-  const copyApiBase = async () => {
-    try {
-      await state.platform.clipboard.copyText(state.api.apiBase);
-      if (isShown()) showToast('API 基址已复制');
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-    }
-  };
-
   const firstLoad = useRef(loadSiteInfo);
   useEffect(() => {
     void firstLoad.current();
@@ -140,95 +131,85 @@ export function SiteInfoScreen() {
   };
 
   return (
-    <div className={styles.screen}>
-      <header className={styles.topBar}>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="返回"
-          onClick={() => closePage()}
-        >
-          <Icon path={mdiArrowLeft} size={22} />
-        </button>
-        <h1 className={styles.topTitle}>站点信息与连接自检</h1>
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label="刷新"
-          title="刷新"
-          disabled={loading}
-          onClick={() => void refreshSiteInfo()}
-        >
-          <Icon path={mdiRefresh} size={22} />
-        </button>
-      </header>
-      <PullToRefresh onRefresh={() => refreshSiteInfo()} label="站点信息">
-        {loading ? (
-          <div className={styles.body}>
-            <SkeletonList rows={6} />
-          </div>
-        ) : (
-          <div className={styles.body}>
-            {errorText !== null && (
-              <div className={styles.banner} role="alert">
-                <Icon path={mdiAlertCircleOutline} size={18} />
-                <span>{errorText}</span>
-              </div>
-            )}
-            <SiteHeaderCard facts={facts} />
-            <SectionHeader title="站点与插件" />
-            <InfoCard rows={siteRows(facts)} />
-            <SectionHeader title="当前 API Key" />
-            <InfoCard rows={keyRows(facts)} />
-            <SectionHeader title="连接自检" />
-            <div className={styles.card}>
-              <p className={cx(textStyles.body, styles.selfTestText)}>
-                直接请求接口基址的探活端点（GET /），确认域名、HTTPS、伪静态与插件路由均可达。
-              </p>
-              <div className={styles.selfTestButtons}>
-                <AppButton
-                  label={probing ? '检测中…' : '开始探活'}
-                  icon={mdiLanCheck}
-                  variant="primary"
-                  disabled={probing}
-                  onClick={() => void runSelfTest()}
-                />
-                <AppButton
-                  label="复制基址"
-                  icon={mdiContentCopy}
-                  variant="outline"
-                  onClick={() => void copyApiBase()}
-                />
-              </div>
-              {probeError !== null && <p className={styles.probeError}>{probeError}</p>}
-              {probeResult !== null && <SelfTestResultCard result={probeResult} />}
+    <SubPage
+      title="站点信息与连接自检"
+      actions={[
+        {
+          icon: mdiRefresh,
+          label: '刷新',
+          disabled: loading,
+          onClick: () => void refreshSiteInfo(),
+        },
+      ]}
+      body={(content) => (
+        <PullToRefresh onRefresh={() => refreshSiteInfo()} label="站点信息">
+          {content}
+        </PullToRefresh>
+      )}
+    >
+      {loading ? (
+        <SkeletonList rows={6} />
+      ) : (
+        <>
+          {errorText !== null && (
+            <div className={styles.banner} role="alert">
+              <Icon path={mdiAlertCircleOutline} size={18} />
+              <span>{errorText}</span>
             </div>
-            <SectionHeader title="连接失败排查" />
-            <div className={cx(textStyles.body, styles.tips)}>
-              <p>排查顺序：</p>
-              <p>1. 确认 Typecho 已启用 Orbex 插件，且插件设置里 API 开关已打开</p>
-              <p>2. 站点地址填写站点根目录（如 {exampleSiteRoot}），子目录部署请带前缀</p>
-              <p>3. 确认 API Key 正确且未禁用 / 过期，并具备对应权限</p>
-              <p>4. 浏览器访问 {'{站点}'}/index.php/api/orbex/v1/ 可看到 ok=true 的探活结果</p>
-            </div>
-            <SectionHeader title="关于" />
-            <InfoCard
-              rows={[
-                { label: '应用名称', value: APP_NAME },
-                { label: '版本', value: VERSION_LABEL },
-                { label: '适配插件', value: `Orbex ${PLUGIN_VERSION}` },
-                { label: '包名', value: PACKAGE_NAME },
-                { label: '作者', value: MAKER_NAME },
-                { label: '网站', value: MAKER_WEBSITE },
-              ]}
-            />
-            <p className={cx(textStyles.caption, styles.copyright)}>
-              © {COPYRIGHT_YEAR} {MAKER_NAME}
+          )}
+          <SiteHeaderCard facts={facts} />
+          <SectionHeader title="站点与插件" />
+          <InfoCard rows={siteRows(facts)} />
+          <SectionHeader title="当前 API Key" />
+          <InfoCard rows={keyRows(facts)} />
+          <SectionHeader title="连接自检" />
+          <SurfaceCard padding="6px 14px">
+            <p className={cx(textStyles.body, styles.selfTestText)}>
+              直接请求接口基址的探活端点（GET /），确认域名、HTTPS、伪静态与插件路由均可达。
             </p>
+            <div className={styles.selfTestButtons}>
+              <AppButton
+                label={probing ? '检测中…' : '开始探活'}
+                icon={mdiLanCheck}
+                variant="primary"
+                disabled={probing}
+                onClick={() => void runSelfTest()}
+              />
+              <AppButton
+                label="复制基址"
+                icon={mdiContentCopy}
+                variant="outline"
+                onClick={() => void copyApiBase(state, isShown)}
+              />
+            </div>
+            {probeError !== null && <p className={styles.probeError}>{probeError}</p>}
+            {probeResult !== null && <SelfTestResultCard result={probeResult} />}
+          </SurfaceCard>
+          <SectionHeader title="连接失败排查" />
+          <div className={cx(textStyles.body, styles.tips)}>
+            <p>排查顺序：</p>
+            <p>1. 确认 Typecho 已启用 Orbex 插件，且插件设置里 API 开关已打开</p>
+            <p>2. 站点地址填写站点根目录（如 {exampleSiteRoot}），子目录部署请带前缀</p>
+            <p>3. 确认 API Key 正确且未禁用 / 过期，并具备对应权限</p>
+            <p>4. 浏览器访问 {'{站点}'}/index.php/api/orbex/v1/ 可看到 ok=true 的探活结果</p>
           </div>
-        )}
-      </PullToRefresh>
-    </div>
+          <SectionHeader title="关于" />
+          <InfoCard
+            rows={[
+              { label: '应用名称', value: APP_NAME },
+              { label: '版本', value: VERSION_LABEL },
+              { label: '适配插件', value: `Orbex ${PLUGIN_VERSION}` },
+              { label: '包名', value: PACKAGE_NAME },
+              { label: '作者', value: MAKER_NAME },
+              { label: '网站', value: MAKER_WEBSITE },
+            ]}
+          />
+          <p className={cx(textStyles.caption, styles.copyright)}>
+            © {COPYRIGHT_YEAR} {MAKER_NAME}
+          </p>
+        </>
+      )}
+    </SubPage>
   );
 }
 
@@ -257,30 +238,34 @@ async function askSite(state: AppState): Promise<Loaded & { failure: string | nu
 function SiteHeaderCard({ facts }: { facts: SiteInfoFacts }) {
   const { connected, title, subtitle } = siteHeader(facts);
   return (
-    <div className={cx(styles.card, styles.headerCard)}>
-      <span className={styles.headerIcon}>
-        <Icon path={mdiServer} size={26} />
-      </span>
-      <span className={styles.headerTexts}>
-        <span className={cx(textStyles.title, styles.headerTitle)}>{softWrapText(title)}</span>
-        <span className={cx(textStyles.caption, styles.headerSubtitle)}>
-          {softWrapText(subtitle)}
+    <SurfaceCard padding="14px">
+      <div className={styles.headerCard}>
+        <span className={styles.headerIcon}>
+          <Icon path={mdiServer} size={26} />
         </span>
-      </span>
-      <span className={cx(styles.chip, connected ? styles.chipGood : styles.chipBad)}>
-        {connected ? '已连接' : '异常'}
-      </span>
-    </div>
+        <span className={styles.headerTexts}>
+          <span className={cx(textStyles.title, styles.headerTitle)}>{softWrapText(title)}</span>
+          <span className={cx(textStyles.caption, styles.headerSubtitle)}>
+            {softWrapText(subtitle)}
+          </span>
+        </span>
+        <span className={cx(styles.chip, connected ? styles.chipGood : styles.chipBad)}>
+          {connected ? '已连接' : '异常'}
+        </span>
+      </div>
+    </SurfaceCard>
   );
 }
 
 function InfoCard({ rows }: { rows: InfoRowData[] }) {
   return (
-    <dl className={styles.card}>
-      {rows.map((row) => (
-        <InfoRow key={row.label} label={row.label} value={row.value} />
-      ))}
-    </dl>
+    <SurfaceCard padding="6px 14px">
+      <dl className={styles.rows}>
+        {rows.map((row) => (
+          <InfoRow key={row.label} label={row.label} value={row.value} />
+        ))}
+      </dl>
+    </SurfaceCard>
   );
 }
 

@@ -1,5 +1,7 @@
 import { isJsonObject, readIntOr, readString, type JsonObject } from '../../api/readers';
+import type { AppLockFields } from '../lock/AppLockController';
 import { trimSpace } from '../trimSpace';
+import { clampPageSize } from './pageSize';
 
 // The stored configuration and its records. Reading is lenient key by key: a missing or
 // malformed value gives that field's default, never a failure of the whole record.
@@ -135,7 +137,8 @@ export const AiProviderConfig = {
   },
 };
 
-export interface AppConfig {
+/** The whole stored configuration; the app lock's fields are those of `AppLockFields`. */
+export interface AppConfig extends AppLockFields {
   servers: SiteConnection[];
   activeServerId: string;
   themeMode: string;
@@ -146,14 +149,6 @@ export interface AppConfig {
   activeAiId: string;
   avatarSource: string;
   avatarCustomUrl: string;
-  lockEnabled: boolean;
-  biometricEnabled: boolean;
-  secureScreen: boolean;
-  lockHash: string;
-  lockSalt: string;
-  failedCount: number;
-  lockedUntil: number;
-  lockGraceSeconds: number;
   drafts: JsonObject;
 }
 
@@ -170,7 +165,7 @@ export const AppConfig = {
       themeMode: textForm(document.themeMode, 'system'),
       skinPrimary: textForm(document.skinPrimary),
       skinKey: textForm(document.skinKey, 'mint'),
-      perPage: clamp(readIntOr(document.perPage, 20), 10, 100),
+      perPage: clampPageSize(readIntOr(document.perPage, 20)),
       aiConfigs: readRecords(document.aiConfigs, AiProviderConfig.fromDocument),
       activeAiId: textForm(document.activeAiId),
       avatarSource: textForm(document.avatarSource, 'cravatar'),

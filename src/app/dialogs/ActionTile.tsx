@@ -4,6 +4,7 @@ import { textStyles } from '../textStyles';
 import { Icon } from '../../ui/Icon';
 import { cx } from '../../ui/classNames';
 import { usePage } from '../navigation/usePage';
+import ripple from '../../ui/tapRipple.module.css';
 import styles from './ActionTile.module.css';
 
 export interface ActionTileProps {
@@ -24,7 +25,7 @@ export function ActionTile({ icon, title, subtitle, colour, value, onTap }: Acti
   return (
     <button
       type="button"
-      className={styles.tile}
+      className={cx(styles.tile, ripple.ripple)}
       onClick={() => {
         onTap?.();
         closePage(value);

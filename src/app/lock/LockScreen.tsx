@@ -2,6 +2,7 @@ import { mdiFingerprint, mdiLock, mdiLockOpenVariantOutline, mdiLockOutline } fr
 import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { AppButton } from '../../ui/AppButton';
 import { Icon } from '../../ui/Icon';
+import { Spinner } from '../../ui/Spinner';
 import { cx } from '../../ui/classNames';
 import { useAppState } from '../AppScope';
 import { textStyles } from '../textStyles';
@@ -128,7 +129,7 @@ export function LockScreen() {
           {lockedOut ? (
             <AppButton label="已锁定" expand height={44} disabled onClick={() => undefined} />
           ) : busy ? (
-            <span className={styles.progress} role="progressbar" aria-label="正在验证" />
+            <Spinner size={26} stroke={2.4} label="正在验证" className={styles.progress} />
           ) : (
             <>
               <AppButton

@@ -1,5 +1,6 @@
 import { textStyles } from '../textStyles';
 import { AppLogoMark } from '../../ui/AppLogoMark';
+import { Spinner } from '../../ui/Spinner';
 import { cx } from '../../ui/classNames';
 import styles from './SplashScreen.module.css';
 
@@ -10,7 +11,13 @@ export function SplashScreen() {
       <AppLogoMark size={72} />
       <p className={cx(textStyles.headline, styles.name)}>Korvel</p>
       <p className={cx(textStyles.caption, styles.tagline)}>Typecho 开放接口管理客户端</p>
-      <div className={styles.ring} />
+      <Spinner
+        size={26}
+        stroke={2.2}
+        colour="color-mix(in srgb, var(--c-accent) 65%, transparent)"
+        turn={900}
+        className={styles.ring}
+      />
     </div>
   );
 }

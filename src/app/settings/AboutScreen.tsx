@@ -7,7 +7,6 @@ import {
   mdiTagOutline,
   mdiWeb,
 } from '@mdi/js';
-import { describeError } from '../../api/errors';
 import { AppButton } from '../../ui/AppButton';
 import { AppLogoMark } from '../../ui/AppLogoMark';
 import { BulletLine } from '../../ui/BulletLine';
@@ -16,7 +15,7 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { SettingsRow } from '../../ui/SettingsRow';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
-import type { AppState } from '../appState';
+import { copySiteAddress } from '../../ui/copyActions';
 import { useAppState } from '../AppScope';
 import {
   APP_NAME,
@@ -30,7 +29,6 @@ import {
 } from '../buildSettings';
 import { openPage } from '../navigation/openPage';
 import { textStyles } from '../textStyles';
-import { showToast } from '../toast/showToast';
 import { LicencesPage } from './LicencesPage';
 import { SubPage } from './SubPage';
 import { checkForUpdate } from './updateCheck';
@@ -48,15 +46,6 @@ const features = [
 
 const LEGAL_NOTE =
   '本应用为 Typecho 的第三方管理客户端，与 Typecho 官方无关。应用内使用的开源组件遵循各自许可证。';
-
-async function copyWebsiteAddress(state: AppState, isShown: () => boolean): Promise<void> {
-  try {
-    await state.platform.clipboard.copyText(MAKER_WEBSITE);
-    if (isShown()) showToast('网站地址已复制');
-  } catch (failure) {
-    if (isShown()) showToast(describeError(failure));
-  }
-}
 
 function Value({ text, accent = false }: { text: string; accent?: boolean }) {
   return <span className={cx(styles.value, accent && styles.accent)}>{text}</span>;
@@ -101,7 +90,7 @@ export function AboutScreen() {
           icon={mdiWeb}
           title="网站"
           trailing={<Value text={MAKER_WEBSITE} accent />}
-          onClick={() => void copyWebsiteAddress(state, isShown)}
+          onClick={() => void copySiteAddress(state.platform.clipboard, isShown)}
         />
         <SettingsRow
           icon={mdiCellphoneArrowDown}

@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/appConfig';
+import { clampPageSize } from '../config/pageSize';
 import { applyThemeColour } from '../palette';
 import { trimSpace } from '../trimSpace';
 
@@ -9,9 +10,6 @@ export interface SettingsHost {
   scheduleSave(): void;
   saveNow(): Promise<void>;
 }
-
-export const MIN_PAGE_SIZE = 10;
-export const MAX_PAGE_SIZE = 100;
 
 export function setThemeMode(host: SettingsHost, mode: string): void {
   if (host.config.themeMode === mode) return;
@@ -30,7 +28,7 @@ export function setThemeColour(host: SettingsHost, key: string, hex: string): vo
 }
 
 export function setPerPage(host: SettingsHost, size: number): void {
-  const clamped = Math.min(MAX_PAGE_SIZE, Math.max(MIN_PAGE_SIZE, Math.trunc(size)));
+  const clamped = clampPageSize(size);
   if (host.config.perPage === clamped) return;
   host.config.perPage = clamped;
   host.notifyListeners();

@@ -2,6 +2,7 @@ import { mdiContentCopy } from '@mdi/js';
 import { describeError } from '../../api/errors';
 import type { Platform } from '../../platform';
 import { Icon } from '../../ui/Icon';
+import { copyDownloadAddress, copyWithToast } from '../../ui/copyActions';
 import { BUILD_NUMBER, UPDATE_URL, VERSION_LABEL, VERSION_NAME } from '../buildSettings';
 import { DialogButton } from '../dialogs/DialogButton';
 import { showAppDialog } from '../dialogs/showAppDialog';
@@ -51,19 +52,6 @@ export async function checkForUpdate(
   });
 }
 
-async function copyDownloadUrl(
-  platform: UpdatePlatform,
-  address: string,
-  isShown: () => boolean,
-): Promise<void> {
-  try {
-    await platform.clipboard.copyText(address);
-    if (isShown()) showToast('下载地址已复制');
-  } catch (failure) {
-    if (isShown()) showToast(describeError(failure));
-  }
-}
-
 /** Offers the newer release; "打开下载" opens the address in the browser. */
 export async function showUpdateDialog(
   platform: UpdatePlatform,
@@ -82,7 +70,7 @@ export async function showUpdateDialog(
         <button
           type="button"
           className={styles.copy}
-          onClick={() => void copyDownloadUrl(platform, info.downloadUrl, isShown)}
+          onClick={() => void copyDownloadAddress(platform.clipboard, info, isShown)}
         >
           <Icon path={mdiContentCopy} size={16} />
           复制下载地址
@@ -101,10 +89,10 @@ export async function showUpdateDialog(
     showToast('已打开下载页面');
     return;
   }
-  try {
-    await platform.clipboard.copyText(info.downloadUrl);
-    if (isShown()) showToast('无法打开浏览器，已复制下载地址');
-  } catch (failure) {
-    if (isShown()) showToast(describeError(failure));
-  }
+  await copyWithToast(
+    platform.clipboard,
+    info.downloadUrl,
+    '无法打开浏览器，已复制下载地址',
+    isShown,
+  );
 }

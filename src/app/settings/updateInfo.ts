@@ -1,4 +1,5 @@
 import { isJsonObject, readString, type JsonObject } from '../../api/readers';
+import { parseWebAddress, tryParseUrl } from '../../platform/tryParseUrl';
 import { trimSpace } from '../trimSpace';
 
 /** The latest release as the update document describes it. */
@@ -51,20 +52,8 @@ function readNotes(value: unknown): string {
 }
 
 function httpsWithHost(address: string): URL | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'https:' && url.hostname !== '' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
-function resolveAgainst(address: string, base: string): URL | null {
-  try {
-    return new URL(address, base);
-  } catch {
-    return null;
-  }
+  const url = parseWebAddress(address);
+  return url?.protocol === 'https:' ? url : null;
 }
 
 /** Reads the decoded update document; relative download addresses resolve against `updateUrl`. */
@@ -76,7 +65,7 @@ export function parseUpdateInfo(value: unknown, updateUrl: string): UpdateInfo {
   const notes = readNotes(firstPresent(value, NOTES_KEYS));
   const download = trimSpace(readString(firstPresent(value, DOWNLOAD_KEYS)));
   if (download === '') throw new UpdateError('更新信息缺少下载地址');
-  const resolved = resolveAgainst(download, updateUrl);
+  const resolved = tryParseUrl(download, updateUrl);
   if (!resolved || resolved.protocol !== 'https:' || resolved.hostname === '') {
     throw new UpdateError('下载地址必须使用 HTTPS');
   }

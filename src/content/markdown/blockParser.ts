@@ -13,7 +13,7 @@ import {
 } from './lineTests';
 import { parseList } from './lists';
 import { TableScanner } from './tables';
-import { isTrimSpace, trimText } from './textScan';
+import { isSpaceCode, trimSpace } from '../../app/trimSpace';
 
 const galleryOpen = '[photos]';
 const galleryClose = '[/photos]';
@@ -30,7 +30,7 @@ export const maxBlockNesting = 32;
 /** Whether the trimmed line starts with the text. */
 function startsWithAfterSpace(line: string, text: string): boolean {
   let start = 0;
-  while (start < line.length && isTrimSpace(line.charCodeAt(start))) start++;
+  while (start < line.length && isSpaceCode(line.charCodeAt(start))) start++;
   return line.startsWith(text, start);
 }
 
@@ -59,7 +59,7 @@ class BlockParser {
   private blockAt(a: number): number {
     const lines = this.lines;
     const line = lines[a]!;
-    const t = trimText(line);
+    const t = trimSpace(line);
     if (t === '' || t === galleryClose) return a + 1;
     const nests = this.depth < maxBlockNesting;
 
@@ -125,7 +125,7 @@ class BlockParser {
     let j = a;
     for (;;) {
       const close = current.indexOf(galleryClose);
-      const part = trimText(close < 0 ? current : current.slice(0, close));
+      const part = trimSpace(close < 0 ? current : current.slice(0, close));
       if (part !== '') taken.push(part);
       if (close >= 0 || ++j >= lines.length) break;
       current = lines[j]!;
@@ -150,7 +150,7 @@ class BlockParser {
   private underlineLevel(a: number, line: string, t: string): 1 | 2 | null {
     const next = this.lines[a + 1];
     if (next === undefined || isListItemStart(line) || t.startsWith('>')) return null;
-    const underline = trimText(next);
+    const underline = trimSpace(next);
     const level = underlineLevel1.test(underline) ? 1 : underlineLevel2.test(underline) ? 2 : null;
     if (level === null || this.tables.isAlignmentRowAt(a)) return null;
     return level;
@@ -161,7 +161,7 @@ class BlockParser {
     const taken: string[] = [];
     let j = a;
     for (; j < lines.length; j++) {
-      const t = trimText(lines[j]!);
+      const t = trimSpace(lines[j]!);
       if (!t.startsWith('>')) break;
       taken.push(t.replace(quoteMarker, ''));
     }
@@ -177,7 +177,7 @@ class BlockParser {
     const taken = [first];
     let j = a + 1;
     for (; j < lines.length; j++) {
-      const t = trimText(lines[j]!);
+      const t = trimSpace(lines[j]!);
       if (this.startsNewBlock(j, t)) break;
       taken.push(t);
     }

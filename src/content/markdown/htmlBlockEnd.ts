@@ -1,4 +1,4 @@
-import { isBlank, trimText } from './textScan';
+import { isBlank, trimSpace } from '../../app/trimSpace';
 
 const openingTag = /^<([a-zA-Z][a-zA-Z0-9]*)\b/;
 const selfClosing = /\/>\s*$/;
@@ -44,7 +44,7 @@ function countMatches(pattern: RegExp, line: string): number {
 
 /** The index after the last line of the HTML block that starts at line `start`. */
 export function htmlBlockEnd(lines: readonly string[], start: number): number {
-  const t = trimText(lines[start]!);
+  const t = trimSpace(lines[start]!);
   if (t.startsWith('<!--')) {
     for (let j = start; j < lines.length; j++) {
       if (lines[j]!.includes('-->')) return j + 1;

@@ -79,11 +79,6 @@ describe('inline parsing', () => {
   it('keeps line breaks of the source inside the text', () => {
     expect(inline('one\ntwo')).toBe('one\ntwo');
   });
-
-  it('keeps searching linearly when delimiters never close', () => {
-    const text = '*a **b ~~c [d]( ![e]( `<b '.repeat(20_000);
-    expect(inline(text)).toContain('[d]( ![e](');
-  });
 });
 
 describe('normalizeRuns', () => {

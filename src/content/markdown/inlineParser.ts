@@ -17,9 +17,9 @@ import {
   isRegExpSpace,
   nextMatch,
   nextString,
-  trimText,
   type NextIndex,
 } from './textScan';
+import { trimSpace } from '../../app/trimSpace';
 
 const escapable = new Set('\\`*_{}[]()#+-.!|~<>');
 /** Characters at which some rule may apply; everything else is plain text. */
@@ -28,10 +28,6 @@ for (const char of '\\![`*_~<') special[char.charCodeAt(0)] = 1;
 
 const spaceRun = /\s+/g;
 const shortBacktickRuns = ['', '`', '``', '```', '````'];
-
-function backtickRun(length: number): string {
-  return shortBacktickRuns[length] ?? '`'.repeat(length);
-}
 const autolinkSchemes = ['http://', 'https://', 'mailto:'];
 const formattingChanges: Readonly<Record<string, keyof Omit<InlineStyle, 'link'>>> = {
   strong: 'bold',
@@ -94,6 +90,10 @@ const searchPatterns: Readonly<Record<Search, string | RegExp>> = {
   [Search.Quote]: /["']/g,
 };
 
+function backtickRun(length: number): string {
+  return shortBacktickRuns[length] ?? '`'.repeat(length);
+}
+
 function delimiterSearch(code: number, double: boolean): Search {
   if (code === 0x2a) return double ? Search.DoubleStar : Search.Star;
   if (code === 0x5f) return double ? Search.DoubleUnderscore : Search.Underscore;
@@ -106,6 +106,13 @@ class InlineParser {
   private readonly searches: (NextIndex | undefined)[] = [];
   private closingTags: Map<string, NextIndex> | null = null;
   private backticks: BacktickRuns | null = null;
+  // The plain text not yet made into a run: `heldText`, then the slice from `heldFrom` to
+  // `heldTo` of the text, kept as positions while it grows so that a long run of plain
+  // characters is not built up one character at a time. Every construct flushes it before it
+  // parses its inside, so one buffer serves all levels.
+  private heldText = '';
+  private heldFrom = -1;
+  private heldTo = -1;
 
   constructor(
     private readonly text: string,
@@ -125,15 +132,33 @@ class InlineParser {
     return finder.at(from);
   }
 
-  /** Appends the pending text as a run and gives the emptied buffer. */
-  private flush(buffer: string, style: InlineStyle): string {
-    if (buffer !== '') this.out.push(textRun(decodeEntities(buffer), style));
-    return '';
+  private hold(from: number, to: number): void {
+    if (this.heldTo === from && this.heldFrom >= 0) {
+      this.heldTo = to;
+      return;
+    }
+    if (this.heldFrom >= 0) this.heldText += this.text.slice(this.heldFrom, this.heldTo);
+    this.heldFrom = from;
+    this.heldTo = to;
+  }
+
+  private holdText(text: string): void {
+    if (this.heldFrom >= 0) this.heldText += this.text.slice(this.heldFrom, this.heldTo);
+    this.heldFrom = -1;
+    this.heldText += text;
+  }
+
+  /** Makes the held text a run under the style. */
+  private flush(style: InlineStyle): void {
+    let text = this.heldText;
+    if (this.heldFrom >= 0) text += this.text.slice(this.heldFrom, this.heldTo);
+    if (text !== '') this.out.push(textRun(decodeEntities(text), style));
+    this.heldText = '';
+    this.heldFrom = -1;
   }
 
   parse(start: number, end: number, style: InlineStyle): void {
     const text = this.text;
-    let buffer = '';
     let i = start;
     while (i < end) {
       const code = text.charCodeAt(i);
@@ -144,7 +169,7 @@ class InlineParser {
           if (next < 128 && special[next] === 1) break;
           stop++;
         }
-        buffer += text.slice(i, stop);
+        this.hold(i, stop);
         i = stop;
         continue;
       }
@@ -153,10 +178,10 @@ class InlineParser {
 
       if (code === 0x5c) {
         if (following >= 0 && escapable.has(text.charAt(n))) {
-          buffer += text.charAt(n);
+          this.holdText(text.charAt(n));
           i = n + 1;
         } else {
-          buffer += '\\';
+          this.hold(i, n);
           i = n;
         }
         continue;
@@ -167,11 +192,11 @@ class InlineParser {
         if (image !== null && image.end <= end) {
           const alt = decodeEntities(text.slice(n + 1, image.labelEnd));
           const address = image.reference
-            ? this.lookUp(trimText(image.target) || alt)
+            ? this.lookUp(trimSpace(image.target) || alt)
             : unwrapAddress(image.target);
           if (!image.reference || address !== '') {
-            buffer = this.flush(buffer, style);
-            if (address !== '') this.out.push(imageRun(address, trimText(alt)));
+            this.flush(style);
+            if (address !== '') this.out.push(imageRun(address, trimSpace(alt)));
             i = image.end;
             continue;
           }
@@ -180,10 +205,10 @@ class InlineParser {
         const link = this.bracketAt(i, false);
         if (link !== null && link.end <= end) {
           const address = link.reference
-            ? this.lookUp(trimText(link.target) || text.slice(n, link.labelEnd))
+            ? this.lookUp(trimSpace(link.target) || text.slice(n, link.labelEnd))
             : unwrapAddress(link.target);
           if (!link.reference || address !== '') {
-            buffer = this.flush(buffer, style);
+            this.flush(style);
             this.parse(n, link.labelEnd, { ...style, link: address });
             i = link.end;
             continue;
@@ -195,11 +220,12 @@ class InlineParser {
         const from = i + wanted;
         const closing = this.codeSpanClosing(from, wanted, end);
         if (closing === null) {
-          buffer += text.slice(i, from);
+          this.hold(i, from);
           i = from;
           continue;
         }
-        buffer = this.flush(buffer + text.slice(i, from - closing.length), style);
+        this.hold(i, from - closing.length);
+        this.flush(style);
         this.out.push(
           textRun(codeSpanText(text.slice(from, closing.at)), { ...style, code: true }),
         );
@@ -209,7 +235,7 @@ class InlineParser {
         if (following === code) {
           const close = this.find(delimiterSearch(code, true), i + 2);
           if (i + 2 < close && close < end) {
-            buffer = this.flush(buffer, style);
+            this.flush(style);
             const inner = code === 0x7e ? { ...style, strike: true } : { ...style, bold: true };
             this.parse(i + 2, close, inner);
             i = close + 2;
@@ -219,7 +245,7 @@ class InlineParser {
         if (code !== 0x7e) {
           const close = this.emphasisClose(code, i, start, end);
           if (close >= 0) {
-            buffer = this.flush(buffer, style);
+            this.flush(style);
             this.parse(n, close, { ...style, italic: true });
             i = close + 1;
             continue;
@@ -228,7 +254,7 @@ class InlineParser {
       } else if (code === 0x3c) {
         const autolink = this.autolinkAt(i);
         if (autolink !== null && autolink.end <= end) {
-          buffer = this.flush(buffer, style);
+          this.flush(style);
           this.out.push(textRun(autolink.address, { ...style, link: autolink.address }));
           i = autolink.end;
           continue;
@@ -238,11 +264,11 @@ class InlineParser {
           if (tag.closing) {
             i = tag.end;
           } else if (tag.name === 'br') {
-            buffer = this.flush(buffer, style);
+            this.flush(style);
             this.out.push(lineBreakRun);
             i = tag.end;
           } else if (tag.name === 'img') {
-            buffer = this.flush(buffer, style);
+            this.flush(style);
             const source = htmlAttribute(tag.attributes, 'src');
             const alt = decodeEntities(htmlAttribute(tag.attributes, 'alt'));
             if (source !== '') this.out.push(imageRun(source, alt));
@@ -251,7 +277,7 @@ class InlineParser {
             const inner = formattedStyle(tag, style);
             const close = inner === null ? null : this.closingTag(tag.name, tag.end);
             if (inner !== null && close !== null && close.end <= end) {
-              buffer = this.flush(buffer, style);
+              this.flush(style);
               this.parse(tag.end, close.start, inner);
               i = close.end;
             } else {
@@ -262,10 +288,10 @@ class InlineParser {
         }
       }
 
-      buffer += text.charAt(i);
+      this.hold(i, n);
       i = n;
     }
-    this.flush(buffer, style);
+    this.flush(style);
   }
 
   /**
@@ -433,8 +459,8 @@ function skipSpace(text: string, from: number): number {
 }
 
 function unwrapAddress(written: string): string {
-  const address = trimText(written);
-  if (address.startsWith('<') && address.endsWith('>')) return trimText(address.slice(1, -1));
+  const address = trimSpace(written);
+  if (address.startsWith('<') && address.endsWith('>')) return trimSpace(address.slice(1, -1));
   return address;
 }
 
@@ -457,7 +483,7 @@ export function htmlAttribute(attributeText: string, name: string): string {
   }
   const match = pattern.exec(attributeText);
   if (match === null) return '';
-  return trimText(match[1] ?? match[2] ?? match[3] ?? '');
+  return trimSpace(match[1] ?? match[2] ?? match[3] ?? '');
 }
 
 /** Whether no rule can apply anywhere in the text. */

@@ -1,11 +1,11 @@
-import { hasLineTerminator, trimText } from './textScan';
+import { hasLineTerminator, isRegExpSpace } from './textScan';
+import { trimSpace } from '../../app/trimSpace';
 
 const fencePrefix = /^\s{0,3}(`{3,}|~{3,})\s*([^`\s~]*)/;
 const fenceStart = /^\s{0,3}(?:`{3,}|~{3,})/;
 const listItemStart = /^\s{0,6}(?:[-*+]|\d+[.)])\s+/;
 const listItemPrefix = /^(\s*)([-*+]|\d+[.)])\s+/;
 const htmlTagStart = /^<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b/;
-const rulePattern = /^([-*_])(\s*\1){2,}\s*$/;
 const headingStart = /^#{1,6}\s+/;
 
 const htmlBlockNames = new Set([
@@ -63,7 +63,7 @@ const htmlBlockNames = new Set([
 export function matchFence(line: string): { fence: string; language: string | null } | null {
   const match = fencePrefix.exec(line);
   if (match === null || hasLineTerminator(line, match[0].length)) return null;
-  const language = trimText(match[2]!);
+  const language = trimSpace(match[2]!);
   return { fence: match[1]!, language: language === '' ? null : language };
 }
 
@@ -94,9 +94,21 @@ export function isHtmlBlockStart(trimmed: string): boolean {
   return match !== null && htmlBlockNames.has(match[2]!.toLowerCase());
 }
 
-/** Takes a trimmed line. */
+/**
+ * Takes a trimmed line. Same answer as `^([-*_])(\s*\1){2,}\s*$`, whose repeated group can
+ * overflow the pattern engine's stack on a long line: three or more of one of "-", "*" and "_",
+ * with only blanks between them.
+ */
 export function isRuleLine(trimmed: string): boolean {
-  return rulePattern.test(trimmed);
+  const marker = trimmed.charCodeAt(0);
+  if (marker !== 0x2d && marker !== 0x2a && marker !== 0x5f) return false;
+  let count = 0;
+  for (let i = 0; i < trimmed.length; i++) {
+    const code = trimmed.charCodeAt(i);
+    if (code === marker) count++;
+    else if (!isRegExpSpace(code)) return false;
+  }
+  return count >= 3;
 }
 
 /** Takes a trimmed line. */

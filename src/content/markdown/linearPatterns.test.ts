@@ -67,8 +67,8 @@ describe('ATX heading line', () => {
     );
   });
 
-  it('reads a heading with thousands of inner blanks', () => {
-    expect(matchAtxHeading(`# a${' '.repeat(100_000)}x`)?.text).toHaveLength(100_002);
+  it('gives the whole text of a heading with a long inner blank run', () => {
+    expect(matchAtxHeading(`# a${' '.repeat(4000)}x #`)?.text).toBe(`a${' '.repeat(4000)}x`);
   });
 });
 

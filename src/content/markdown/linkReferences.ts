@@ -1,16 +1,16 @@
 import type { LinkReferences } from './blocks';
-import { trimText } from './textScan';
+import { trimSpace } from '../../app/trimSpace';
 
 const definitionPattern = /^\s{0,3}\[([^\]\n]+)\]:\s*(<[^>\n]+>|\S+)(?:\s+["'(][^\n]*)?\s*$/;
 const spaceRun = /\s+/g;
 
 export function normalizeLabel(label: string): string {
-  return trimText(label).toLowerCase().replace(spaceRun, ' ');
+  return trimSpace(label).toLowerCase().replace(spaceRun, ' ');
 }
 
 function definitionAddress(written: string): string {
-  const address = trimText(written);
-  if (address.startsWith('<') && address.endsWith('>')) return trimText(address.slice(1, -1));
+  const address = trimSpace(written);
+  if (address.startsWith('<') && address.endsWith('>')) return trimSpace(address.slice(1, -1));
   return address;
 }
 

@@ -3,7 +3,8 @@ import type { InlineRun } from './inline';
 import { parseInlineText } from './inlineParser';
 import { isListItemStart, matchListItem } from './lineTests';
 import { normalizeRuns } from './normalizeRuns';
-import { isBlank, leadingSpaceLength, trimText } from './textScan';
+import { leadingSpaceLength } from './textScan';
+import { isBlank, trimSpace } from '../../app/trimSpace';
 
 const taskPattern = /^\[([ xX])\]\s+(.*)$/;
 const digit = /\d/;
@@ -41,7 +42,7 @@ export function parseList(
     }
     const item = matchListItem(line);
     if (item === null || item.indent !== indent || digit.test(item.marker) !== ordered) break;
-    let content = trimText(item.content);
+    let content = trimSpace(item.content);
     let ticked: boolean | null = null;
     const task = taskPattern.exec(content);
     if (task !== null) {
@@ -59,7 +60,7 @@ export function parseList(
         children.push(nested.list);
         j = nested.next;
       } else {
-        appendAll(runs, parseInlineText(trimText(next), references));
+        appendAll(runs, parseInlineText(trimSpace(next), references));
         j++;
       }
     }

@@ -1,5 +1,5 @@
 import type { InlineRun, RunList } from './inline';
-import { isBlank } from './textScan';
+import { isBlank } from '../../app/trimSpace';
 
 const leadingBreaks = /^[ \t\r\n]+/;
 

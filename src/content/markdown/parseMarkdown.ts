@@ -4,7 +4,7 @@ import { htmlToBlocks } from './html/htmlToBlocks';
 import { isHtmlDocument } from './html/isHtmlDocument';
 import { collectReferences } from './linkReferences';
 import { expandShortcodes } from './shortcodes/expandShortcodes';
-import { isBlank } from './textScan';
+import { isBlank } from '../../app/trimSpace';
 
 const lineEnds = /\r\n?/g;
 

@@ -1,13 +1,13 @@
 import type { CellAlignment, LinkReferences, TableBlock } from './blocks';
 import type { RunList } from './inline';
 import { parseInlineText } from './inlineParser';
-import { isBlank, trimText } from './textScan';
+import { isBlank, trimSpace } from '../../app/trimSpace';
 
 const alignmentPiece = /^\s*:?-{1,}:?\s*$/;
 const pieceSeparator = /[|+]/;
 
-export function isAlignmentRow(line: string): boolean {
-  let t = trimText(line);
+function isAlignmentRow(line: string): boolean {
+  let t = trimSpace(line);
   if (t === '' || (!t.includes('|') && !t.includes('+'))) return false;
   if (t.startsWith('|')) t = t.slice(1);
   if (t.endsWith('|')) t = t.slice(0, -1);
@@ -16,8 +16,8 @@ export function isAlignmentRow(line: string): boolean {
 }
 
 /** The cells of a table row, trimmed; "\|" is a literal pipe, also inside code. */
-export function splitTableRow(row: string): string[] {
-  let t = trimText(row);
+function splitTableRow(row: string): string[] {
+  let t = trimSpace(row);
   if (t.startsWith('|')) t = t.slice(1);
   if (t.endsWith('|') && !t.endsWith('\\|')) t = t.slice(0, -1);
   const cells: string[] = [];
@@ -33,17 +33,17 @@ export function splitTableRow(row: string): string[] {
     } else if (c === '`') {
       inCode = !inCode;
     } else if (c === '|' && !inCode) {
-      cells.push(trimText(cell + t.slice(segmentStart, i)));
+      cells.push(trimSpace(cell + t.slice(segmentStart, i)));
       cell = '';
       segmentStart = i + 1;
     }
   }
-  cells.push(trimText(cell + t.slice(segmentStart)));
+  cells.push(trimSpace(cell + t.slice(segmentStart)));
   return cells;
 }
 
-export function cellAlignment(cell: string): CellAlignment {
-  const t = trimText(cell);
+function cellAlignment(cell: string): CellAlignment {
+  const t = trimSpace(cell);
   if (t.startsWith(':') && t.endsWith(':')) return 'center';
   return t.endsWith(':') ? 'right' : 'left';
 }
@@ -143,16 +143,13 @@ export class TableScanner {
   }
 
   private buildTable(start: number, end: number, alignmentRow: number, header: number): TableBlock {
-    const split = new Map<number, string[]>();
-    const rows: number[] = [];
+    const rows: { line: number; cells: string[] }[] = [];
     let columns = 0;
     for (let i = start; i < end; i++) {
-      if (this.kinds![i] !== alignment) {
-        const cells = splitTableRow(this.lines[i]!);
-        rows.push(i);
-        split.set(i, cells);
-        columns = Math.max(columns, cells.length);
-      }
+      if (this.kinds![i] === alignment) continue;
+      const cells = splitTableRow(this.lines[i]!);
+      rows.push({ line: i, cells });
+      columns = Math.max(columns, cells.length);
     }
     const alignmentCells = splitTableRow(this.lines[alignmentRow]!);
     const alignments: CellAlignment[] = [];
@@ -160,16 +157,17 @@ export class TableScanner {
       const cell = alignmentCells[k];
       alignments.push(cell === undefined ? 'left' : cellAlignment(cell));
     }
-    const cellsOf = (line: number): RunList[] => {
-      const cells = split.get(line)!;
-      const result: RunList[] = [];
+    let headerCells: RunList[] = [];
+    const body: RunList[][] = [];
+    for (const row of rows) {
+      const cells: RunList[] = [];
       for (let k = 0; k < columns; k++) {
-        const cell = cells[k] ?? '';
-        result.push(cell === '' ? [] : parseInlineText(cell, this.references));
+        const cell = row.cells[k] ?? '';
+        cells.push(cell === '' ? [] : parseInlineText(cell, this.references));
       }
-      return result;
-    };
-    const body = rows.filter((line) => line !== header).map(cellsOf);
-    return { kind: 'table', header: cellsOf(header), alignments, rows: body };
+      if (row.line === header) headerCells = cells;
+      else body.push(cells);
+    }
+    return { kind: 'table', header: headerCells, alignments, rows: body };
   }
 }

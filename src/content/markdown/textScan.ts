@@ -1,36 +1,3 @@
-import { isSpaceChar } from '../../app/trimSpace';
-
-/** Same set as the app's trimming rule, tested per character so that inner blank runs are never rescanned. */
-export function isTrimSpace(code: number): boolean {
-  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
-  if (code < 0x85) return false;
-  return isSpaceChar(String.fromCharCode(code));
-}
-
-/** The app's trimming rule in one linear pass. */
-export function trimText(text: string): string {
-  let start = 0;
-  let end = text.length;
-  while (start < end && isTrimSpace(text.charCodeAt(start))) start++;
-  while (end > start && isTrimSpace(text.charCodeAt(end - 1))) end--;
-  return start === 0 && end === text.length ? text : text.slice(start, end);
-}
-
-/** The text without trailing white space, by the app's trimming rule. */
-export function trimTextEnd(text: string): string {
-  let end = text.length;
-  while (end > 0 && isTrimSpace(text.charCodeAt(end - 1))) end--;
-  return end === text.length ? text : text.slice(0, end);
-}
-
-/** Whether the text is empty once trimmed. */
-export function isBlank(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    if (!isTrimSpace(text.charCodeAt(i))) return false;
-  }
-  return true;
-}
-
 /** Whether the character is matched by `\s` in a regular expression. */
 export function isRegExpSpace(code: number): boolean {
   if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
@@ -49,7 +16,7 @@ export function isRegExpSpace(code: number): boolean {
 }
 
 /** Whether the character ends a line for `.` and `$` in a regular expression. */
-export function isLineTerminator(code: number): boolean {
+function isLineTerminator(code: number): boolean {
   return code === 0x0a || code === 0x0d || code === 0x2028 || code === 0x2029;
 }
 

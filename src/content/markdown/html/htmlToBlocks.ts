@@ -16,7 +16,7 @@ import {
   type InlineStyle,
 } from '../inline';
 import { normalizeRuns } from '../normalizeRuns';
-import { trimText, trimTextEnd } from '../textScan';
+import { trimSpace, trimSpaceEnd } from '../../../app/trimSpace';
 import { buildHtmlTree, noAttributes, type HtmlNode } from './htmlTree';
 
 const htmlBlockTags: ReadonlySet<string> = new Set([
@@ -111,7 +111,7 @@ const headingLevels: Readonly<Record<string, 1 | 2 | 3 | 4 | 5 | 6>> = {
 };
 
 /** Entities decoded, runs of HTML white space collapsed to one space. */
-export function collapseHtmlSpace(text: string): string {
+function collapseHtmlSpace(text: string): string {
   return decodeEntities(text).replace(htmlSpaceRun, ' ');
 }
 
@@ -125,8 +125,8 @@ function attribute(node: HtmlNode, name: string): string {
 
 /** An image run for an img element with a source, else none. */
 function imageOf(node: HtmlNode): InlineRun | null {
-  const source = trimText(attribute(node, 'src'));
-  return source === '' ? null : imageRun(source, trimText(attribute(node, 'alt')));
+  const source = trimSpace(attribute(node, 'src'));
+  return source === '' ? null : imageRun(source, trimSpace(attribute(node, 'alt')));
 }
 
 function convertHtmlInline(node: HtmlNode, style: InlineStyle, out: InlineRun[]): void {
@@ -145,7 +145,7 @@ function convertHtmlInline(node: HtmlNode, style: InlineStyle, out: InlineRun[])
         change !== undefined
           ? { ...style, [change]: true }
           : child.tag === 'a'
-            ? { ...style, link: trimText(attribute(child, 'href')) }
+            ? { ...style, link: trimSpace(attribute(child, 'href')) }
             : style;
       convertHtmlInline(child, inner, out);
     }
@@ -251,7 +251,7 @@ function convertHtmlElement(node: HtmlNode, out: MarkdownBlock[]): void {
   } else if (tag === 'pre') {
     const pieces: string[] = [];
     preformattedText(node, pieces);
-    out.push({ kind: 'code', code: trimTextEnd(pieces.join('')), language: null });
+    out.push({ kind: 'code', code: trimSpaceEnd(pieces.join('')), language: null });
   } else if (tag === 'table') {
     out.push(convertHtmlTable(node));
   } else if (tag === 'hr') {

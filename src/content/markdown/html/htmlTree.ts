@@ -1,12 +1,6 @@
 import { decodeEntities } from '../characterReferences';
-import {
-  NextIndex,
-  isAsciiLetter,
-  isRegExpSpace,
-  nextMatch,
-  nextString,
-  trimText,
-} from '../textScan';
+import { NextIndex, isAsciiLetter, isRegExpSpace, nextMatch, nextString } from '../textScan';
+import { trimSpace } from '../../../app/trimSpace';
 
 /** An element, or a text node when `tag` is null. */
 export interface HtmlNode {
@@ -17,7 +11,7 @@ export interface HtmlNode {
   readonly children: HtmlNode[];
 }
 
-export const htmlVoidTags: ReadonlySet<string> = new Set([
+const htmlVoidTags: ReadonlySet<string> = new Set([
   'area',
   'base',
   'br',
@@ -38,17 +32,17 @@ export const htmlVoidTags: ReadonlySet<string> = new Set([
  * Elements opened deeper than this take no children of their own: what follows goes to the
  * element above them, so that thousands of unclosed tags cannot exhaust the stack later.
  */
-export const maxElementNesting = 128;
+const maxElementNesting = 128;
 
 const attributePattern =
   /([a-zA-Z_:][-a-zA-Z0-9_:.]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
 export const noAttributes: ReadonlyMap<string, string> = new Map();
 
-export function parseHtmlAttributes(attributeText: string): Map<string, string> {
+function parseHtmlAttributes(attributeText: string): Map<string, string> {
   const attributes = new Map<string, string>();
   for (const match of attributeText.matchAll(attributePattern)) {
     const value = match[2] ?? match[3] ?? match[4] ?? '';
-    attributes.set(match[1]!.toLowerCase(), decodeEntities(trimText(value)));
+    attributes.set(match[1]!.toLowerCase(), decodeEntities(trimSpace(value)));
   }
   return attributes;
 }

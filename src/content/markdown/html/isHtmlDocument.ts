@@ -1,4 +1,4 @@
-import { isTrimSpace } from '../textScan';
+import { isSpaceCode } from '../../../app/trimSpace';
 
 const documentStart = /^<\s*(!doctype|html|body|head)\b/i;
 const blockTag =
@@ -7,7 +7,7 @@ const earlyTag = /<\/?\s*(html|body|head|div|p|table|ul|ol|h[1-6]|img|br|hr|sect
 
 function skipSpace(text: string, from: number): number {
   let i = from;
-  while (i < text.length && isTrimSpace(text.charCodeAt(i))) i++;
+  while (i < text.length && isSpaceCode(text.charCodeAt(i))) i++;
   return i;
 }
 

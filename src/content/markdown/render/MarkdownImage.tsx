@@ -4,7 +4,7 @@ import { textStyles } from '../../../app/textStyles';
 import { cx } from '../../../ui/classNames';
 import { LazyNetworkImage } from '../../../ui/LazyNetworkImage';
 import { openImageViewer } from '../../../ui/openImageViewer';
-import { absoluteMediaUrl } from './absoluteMediaUrl';
+import { resolveMediaUrl } from '../../resolveMediaUrl';
 import { Icon } from '../../../ui/Icon';
 import styles from './MarkdownImage.module.css';
 
@@ -20,7 +20,7 @@ export interface MarkdownImageProps {
  * An address that is no web address even with the site shows as its alt text.
  */
 export function MarkdownImage({ source, alt, siteAddress }: MarkdownImageProps) {
-  const address = absoluteMediaUrl(siteAddress, source);
+  const address = resolveMediaUrl(siteAddress, source);
   if (!address.startsWith('http')) {
     return <p className={cx(textStyles.caption, styles.altText)}>{alt === '' ? '[图片]' : alt}</p>;
   }

@@ -1,4 +1,4 @@
-import { trimText } from '../textScan';
+import { trimSpace } from '../../../app/trimSpace';
 
 const longBreakRun = /\n{3,}/g;
 
@@ -13,7 +13,7 @@ export function calloutLabel(type: string): string {
 
 /** The body as a quote whose first line starts with the bold label. */
 export function formatCallout(body: string, label: string): string {
-  const text = trimText(body).replace(longBreakRun, '\n\n');
+  const text = trimSpace(body).replace(longBreakRun, '\n\n');
   if (text === '') return '';
   const [first, ...rest] = text.split('\n');
   return `> **${label}**：${first!}` + rest.map((line) => `\n> ${line}`).join('');
@@ -34,7 +34,7 @@ export function convertBangAdmonitions(text: string): string {
   const out: string[] = [];
   let inside = false;
   for (const line of text.split('\n')) {
-    const t = trimText(line);
+    const t = trimSpace(line);
     const word = bangWord(t);
     if (word !== null) {
       if (word !== '') out.push(`> **${calloutLabel(word)}**：`);

@@ -1,4 +1,5 @@
-import { NextIndex, isRegExpSpace, nextString, trimText } from '../textScan';
+import { NextIndex, isRegExpSpace, nextString } from '../textScan';
+import { trimSpace } from '../../../app/trimSpace';
 import { attr, type ShortcodeAttributes } from './shortcodeAttributes';
 
 const linkCardPattern = /\{([^{}\n]+)\}/g;
@@ -25,7 +26,7 @@ export function githubRepositoryPage(repo: string): string {
 export function formatLinkCards(body: string): string {
   let lines = '';
   for (const match of body.matchAll(linkCardPattern)) {
-    const fields = match[1]!.split(',').map(trimText);
+    const fields = match[1]!.split(',').map(trimSpace);
     const [name, description, address] = fields;
     if (address === undefined || !address.startsWith('http')) continue;
     lines += `- [${name!}](${address})${description ? ` — ${description}` : ''}\n`;
@@ -89,8 +90,8 @@ export function formatVideoList(attributes: ShortcodeAttributes, body: string): 
   const source = attr(attributes, 'src', 'url');
   if (source !== '') lines.push(`- [视频](${withoutNoMarks(source)})`);
   for (const entry of playlistEntries(body)) {
-    const label = trimText(entry.label).replace(listBullets, '');
-    const address = withoutNoMarks(trimText(entry.address));
+    const label = trimSpace(entry.label).replace(listBullets, '');
+    const address = withoutNoMarks(trimSpace(entry.address));
     const key = `${label}|${address}`;
     if (address === '' || label.includes('http') || seen.has(key)) continue;
     seen.add(key);
@@ -107,13 +108,13 @@ export function formatVideoList(attributes: ShortcodeAttributes, body: string): 
   if (lines.length > 0) {
     result += lines.join('\n');
   } else {
-    result += trimText(withoutParenthesisedMarks(body).replace(braces, ''));
+    result += trimSpace(withoutParenthesisedMarks(body).replace(braces, ''));
   }
-  return trimText(result);
+  return trimSpace(result);
 }
 
 export function formatMusicLine(attributes: ShortcodeAttributes, body: string): string {
-  const title = trimText(attributes.get('title') ?? attributes.get('name') ?? body);
+  const title = trimSpace(attributes.get('title') ?? attributes.get('name') ?? body);
   const artist = attr(attributes, 'artist');
   const address = attr(attributes, 'url', 'src');
   const wy = attr(attributes, 'wy');
@@ -125,7 +126,7 @@ export function formatMusicLine(attributes: ShortcodeAttributes, body: string): 
   if (wy !== '') return `${head} [网易云音乐](${neteaseMusicSite}/#/song?id=${wy})`;
   if (tx !== '') return `${head} [QQ 音乐](${qqMusicSite}/n/ryqq/songDetail/${tx})`;
   if (kg !== '') return `${head}（酷狗 ${kg}）`;
-  const s = trimText(body);
+  const s = trimSpace(body);
   if (s === '' || s === title) return head;
   if (s.startsWith('http://') || s.startsWith('https://')) return `${head} [播放](${s})`;
   return `${head}\n\n${s}`;

@@ -1,4 +1,4 @@
-import { trimText } from '../textScan';
+import { isBlank, trimSpace } from '../../../app/trimSpace';
 
 const attributePattern =
   /([a-zA-Z_:][-a-zA-Z0-9_:.]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"']+)))?/g;
@@ -8,6 +8,7 @@ export type ShortcodeAttributes = ReadonlyMap<string, string>;
 /** Lower-cased names to values as written; a bare word is a name with the empty value. */
 export function parseShortcodeAttributes(attributeText: string): Map<string, string> {
   const attributes = new Map<string, string>();
+  if (isBlank(attributeText)) return attributes;
   for (const match of attributeText.matchAll(attributePattern)) {
     attributes.set(match[1]!.toLowerCase(), match[2] ?? match[3] ?? match[4] ?? '');
   }
@@ -18,7 +19,7 @@ export function parseShortcodeAttributes(attributeText: string): Map<string, str
 export function attr(attributes: ShortcodeAttributes, ...names: string[]): string {
   for (const name of names) {
     const value = attributes.get(name);
-    if (value !== undefined) return trimText(value);
+    if (value !== undefined) return trimSpace(value);
   }
   return '';
 }

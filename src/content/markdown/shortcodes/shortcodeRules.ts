@@ -1,4 +1,5 @@
-import { nextString, trimText } from '../textScan';
+import { nextString } from '../textScan';
+import { trimSpace } from '../../../app/trimSpace';
 import { calloutLabel, convertBangAdmonitions, formatCallout } from './callouts';
 import {
   bilibiliVideoPage,
@@ -12,7 +13,7 @@ import { TagIndex } from './tagIndex';
 import { findTags, isLinkText, replaceTags, type TagMatch, type TagShape } from './tagMatcher';
 
 /** Bracket tags of these names are removed when no rule took them. */
-export const shortcodeNames = [
+const shortcodeNames = [
   'alert',
   'tip',
   'hint',
@@ -81,8 +82,9 @@ export const shortcodeNames = [
 const knownNames = shortcodeNames.map((name) => name.replace('-', '\\-')).join('|');
 const leftoverTagStart = new RegExp(`\\[\\/?(?:${knownNames})(?=[\\s\\]])`, 'y');
 const leftoverClosingTag = new RegExp(`\\[\\/(?:${knownNames})\\]`, 'y');
-const quotedBraceTag =
-  /\{\/?[a-zA-Z][\w-]*(?:\s+[a-zA-Z][\w-]*\s*=\s*(?:"[^"]*"|'[^']*'))+\s*\/?\}/y;
+const braceTagName = /\{\/?[a-zA-Z][\w-]*/y;
+const quotedAttribute = /\s+[a-zA-Z][\w-]*\s*=\s*(?:"[^"]*"|'[^']*')/y;
+const braceTagEnd = /\s*\/?\}/y;
 const strayBraceClosing = /\{\/[a-zA-Z][\w-]*\}/y;
 const calloutNames = 'alert|tip|hint|info|warning|warn|danger|error|success|note';
 const tipTypes = ['warning', 'warn', 'danger', 'error', 'success', 'info'];
@@ -114,7 +116,7 @@ function attributesOf(match: TagMatch): ShortcodeAttributes {
 }
 
 function bodyOf(match: TagMatch): string {
-  return trimText(match.body ?? '');
+  return trimSpace(match.body ?? '');
 }
 
 function paragraph(text: string): string {
@@ -146,7 +148,7 @@ function callout(match: TagMatch, type: string): string {
 function firstPresent(attributes: ShortcodeAttributes, names: string[], fallback: string): string {
   for (const name of names) {
     const value = attributes.get(name);
-    if (value !== undefined) return trimText(value);
+    if (value !== undefined) return trimSpace(value);
   }
   return fallback;
 }
@@ -212,6 +214,32 @@ function removeLeftoverTags(text: string, candidates: readonly number[]): string
     if ((feed >= 0 && feed < close) || isLinkText(text, start, close + 1)) continue;
     out += text.slice(copied, start);
     copied = close + 1;
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+/**
+ * `\{\/?[a-zA-Z][\w-]*(?:\s+[a-zA-Z][\w-]*\s*=\s*(?:"[^"]*"|'[^']*'))+\s*\/?\}` at the
+ * indexed tags: brace tags with quoted attributes. The attributes are matched one at a time,
+ * as a repeated group could overflow the pattern engine's stack on a long tag; each attribute
+ * can only be read one way, so no backtracking is lost.
+ */
+function removeQuotedBraceTags(text: string, candidates: readonly number[]): string {
+  let out = '';
+  let copied = 0;
+  for (const start of candidates) {
+    if (start < copied) continue;
+    braceTagName.lastIndex = start;
+    if (braceTagName.exec(text) === null) continue;
+    let end = braceTagName.lastIndex;
+    let attributes = 0;
+    for (quotedAttribute.lastIndex = end; quotedAttribute.exec(text) !== null; attributes++) {
+      end = quotedAttribute.lastIndex;
+    }
+    braceTagEnd.lastIndex = end;
+    if (attributes === 0 || braceTagEnd.exec(text) === null) continue;
+    out += text.slice(copied, start);
+    copied = braceTagEnd.lastIndex;
   }
   return copied === 0 ? text : out + text.slice(copied);
 }
@@ -463,7 +491,10 @@ const steps: readonly Step[] = [
     { keys: braceNameKeys, open: /\{([a-zA-Z][\w-]*)\}/y, ends: 'complete', close: 'same' },
     untrimmedBody,
   ),
-  patternStep(['{*', '{/*'], quotedBraceTag, ''),
+  {
+    keys: ['{*', '{/*'],
+    apply: (text, index) => removeQuotedBraceTags(text, index.candidates(['{*', '{/*'])),
+  },
   patternStep(['{/*'], strayBraceClosing, ''),
 ];
 

@@ -9,7 +9,8 @@ const colon = 0x3a;
  * One shortcode shape. `open` is a sticky pattern for the start of the opening tag, up to where
  * its attribute text begins; its group 1, when it has one, is the tag name. It can only match at
  * tags indexed under one of `keys`. The opening tag then ends as `[^{}]*\}` ("brace"), as
- * `[^\]]*\]` ("bracket"), or right there ("complete").
+ * `[^\]]*\]` ("bracket"), or right there ("complete"). A bracket opening tag that is link text
+ * (`isLinkText`) is never taken.
  *
  * A closing tag is a global pattern, or "same" for the opening's bracket kind and name (a
  * back-reference). The body between the tags is the shortest possible, as with `([\s\S]*?)`.
@@ -157,18 +158,16 @@ class TagScanner {
     for (let search = from; ;) {
       const opening = this.opening(search);
       if (opening === null) return null;
-      if (this.shape.close === undefined) return { ...opening, body: null };
+      const { start, end, name, attributes } = opening;
+      if (this.shape.close === undefined) return { start, end, name, attributes, body: null };
       const closing = this.closing(opening);
       if (closing !== null) {
-        return {
-          ...opening,
-          end: closing.end,
-          body: this.text.slice(opening.end, closing.start),
-        };
+        const body = this.text.slice(end, closing.start);
+        return { start, end: closing.end, name, attributes, body };
       }
-      if (this.shape.closeOptional === true) return { ...opening, body: null };
+      if (this.shape.closeOptional === true) return { start, end, name, attributes, body: null };
       if (this.shape.close !== 'same') return null;
-      search = opening.start + 1;
+      search = start + 1;
     }
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { absoluteMediaUrl } from './absoluteMediaUrl';
+import { resolveMediaUrl } from './resolveMediaUrl';
 
-describe('absoluteMediaUrl', () => {
+describe('resolveMediaUrl', () => {
   it.each([
     ['https://blog.example/site', '/usr/uploads/a.png', 'https://blog.example/usr/uploads/a.png'],
     ['http://127.0.0.1:8080/site', '/a.png', 'http://127.0.0.1:8080/a.png'],
@@ -17,6 +17,6 @@ describe('absoluteMediaUrl', () => {
     ['mailto:someone@example.com', '/a.png', '/a.png'],
     ['https://blog.example', '   ', ''],
   ])('site %j and file %j give %j', (site, file, expected) => {
-    expect(absoluteMediaUrl(site, file)).toBe(expected);
+    expect(resolveMediaUrl(site, file)).toBe(expected);
   });
 });

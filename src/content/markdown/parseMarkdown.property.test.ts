@@ -1,0 +1,223 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import type { ListBlock, MarkdownBlock } from './blocks';
+import type { RunList } from './inline';
+import { parseMarkdown } from './parseMarkdown';
+
+const tokens = [
+  '#',
+  '## ',
+  ' ',
+  '  ',
+  '\t',
+  '\n',
+  '\n\n',
+  '\r',
+  '\r\n',
+  '\u2028',
+  '>',
+  '> ',
+  '- ',
+  '* ',
+  '1. ',
+  '2) ',
+  '[ ] ',
+  '[x] ',
+  '*',
+  '**',
+  '_',
+  '__',
+  '~~',
+  '`',
+  '```',
+  '~~~',
+  '[',
+  ']',
+  '(',
+  ')',
+  '![',
+  '](',
+  '][',
+  ']: ',
+  '<',
+  '>',
+  '</',
+  '/>',
+  '<div>',
+  '</div>',
+  '<p>',
+  '<b>',
+  '</b>',
+  '<li>',
+  '<table><tr><td>',
+  '<pre>',
+  '<script>',
+  '<!--',
+  '-->',
+  '<br>',
+  '<img src=a.png>',
+  '"',
+  "'",
+  '=',
+  '{',
+  '}',
+  '{/',
+  '[/',
+  'tip',
+  'tabs',
+  'tab',
+  'video',
+  'photos',
+  'hide',
+  'name="A"',
+  '!!!',
+  '!!! note',
+  '|',
+  ' | ',
+  '|---|',
+  ':-:',
+  '---',
+  '===',
+  '&amp;',
+  '&#',
+  '&#x',
+  ';',
+  '\\',
+  'x',
+  'word',
+  '中文',
+  'http://a.b/c',
+  '\uE000',
+  '\uE001',
+  '0',
+  '$',
+];
+
+const body = fc.array(fc.constantFrom(...tokens), { maxLength: 60 }).map((parts) => parts.join(''));
+
+const sample = [
+  '# Title {#id}',
+  '',
+  'Some *text* with **bold**, `code`, [a link](https://x "t") and ![img](/a.png).',
+  '',
+  '- [x] task',
+  '  - nested `code`',
+  '1. one',
+  '',
+  '> quote',
+  '>> deeper',
+  '',
+  '| a | b |',
+  '|:--|--:|',
+  '| 1 | 2 |',
+  '',
+  '```js',
+  'let a = "{tip}";',
+  '```',
+  '',
+  '{tabs}{tab name="A"}x{/tab}{/tabs}',
+  '[tip type="warning" title="T"]careful[/tip]',
+  '[video title="V"]one$https://v.mp4[/video]',
+  '!!! note',
+  'admonition',
+  '',
+  '<div><p>html <b>bold</b></p><ul><li>item</li></ul></div>',
+  '[ref]: https://ref',
+  '[use][ref] &amp; &#65;',
+].join('\n');
+
+/** The sample with random edits: insertions of syntax, deletions and repeats. */
+const mutated = fc
+  .array(
+    fc.tuple(
+      fc.constantFrom('insert', 'delete', 'repeat'),
+      fc.nat(),
+      fc.nat({ max: 40 }),
+      fc.constantFrom(...tokens),
+    ),
+    { minLength: 1, maxLength: 12 },
+  )
+  .map((edits) =>
+    edits.reduce((text, [kind, at, length, token]) => {
+      const start = at % (text.length + 1);
+      if (kind === 'insert') return text.slice(0, start) + token + text.slice(start);
+      if (kind === 'delete') return text.slice(0, start) + text.slice(start + length);
+      return text.slice(0, start + length) + text.slice(start, start + length) + text.slice(start);
+    }, sample),
+  );
+
+function checkRuns(runs: RunList): void {
+  for (const run of runs) {
+    if (run.imageSource === null) {
+      expect(run.text).not.toBe('');
+    } else {
+      expect(run.imageSource).not.toBe('');
+      expect([run.text, run.bold, run.italic, run.code, run.strike, run.link]).toEqual([
+        '',
+        false,
+        false,
+        false,
+        false,
+        null,
+      ]);
+    }
+  }
+}
+
+function checkList(list: ListBlock): void {
+  expect(Number.isSafeInteger(list.start)).toBe(true);
+  for (const item of list.items) {
+    checkRuns(item.runs);
+    item.children.forEach(checkList);
+  }
+}
+
+function checkBlocks(blocks: readonly MarkdownBlock[]): void {
+  for (const block of blocks) {
+    switch (block.kind) {
+      case 'heading':
+        expect(block.level).toBeGreaterThanOrEqual(1);
+        expect(block.level).toBeLessThanOrEqual(6);
+        checkRuns(block.runs);
+        break;
+      case 'paragraph':
+        checkRuns(block.runs);
+        break;
+      case 'list':
+        checkList(block);
+        break;
+      case 'quote':
+        checkBlocks(block.blocks);
+        break;
+      case 'code':
+        expect(typeof block.code).toBe('string');
+        break;
+      case 'rule':
+        break;
+      case 'table':
+        expect(block.alignments).toHaveLength(block.header.length);
+        for (const row of block.rows) expect(row).toHaveLength(block.header.length);
+        [block.header, ...block.rows].flat().forEach(checkRuns);
+        break;
+      default:
+        throw new Error(`unknown block ${JSON.stringify(block)}`);
+    }
+  }
+}
+
+describe('parseMarkdown on any body', () => {
+  it.each([
+    ['random bodies', body],
+    ['edited samples', mutated],
+    ['arbitrary text', fc.string({ unit: 'binary', maxLength: 200 })],
+  ])('never throws and gives well-formed blocks: %s', (_, bodies) => {
+    fc.assert(
+      fc.property(bodies, fc.boolean(), (text, isMarkdown) => {
+        const blocks = parseMarkdown(text, isMarkdown);
+        expect(Array.isArray(blocks)).toBe(true);
+        checkBlocks(blocks);
+      }),
+      { numRuns: 1500 },
+    );
+  });
+});
