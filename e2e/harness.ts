@@ -52,6 +52,11 @@ export interface E2e {
    * page; the handle holds its exports. Page evaluation is not bound by the page's CSP.
    */
   loadModule<T = unknown>(page: Page, entry: string): Promise<JSHandle<T>>;
+  /**
+   * Like `loadModule`, but built the way the app is (its Vite config: CSS modules, production
+   * JSX) with the module's style sheet applied to the page: for fixtures that mount real views.
+   */
+  loadStyledModule<T = unknown>(page: Page, entry: string): Promise<JSHandle<T>>;
 }
 
 export interface E2eOptions {
@@ -99,6 +104,7 @@ export function useE2e(options: E2eOptions = {}): () => E2e {
         return page;
       },
       loadModule: (page, entry) => loadModule(page, entry),
+      loadStyledModule: (page, entry) => loadStyledModule(page, entry),
     };
   });
 
@@ -175,5 +181,64 @@ function bundle(entry: string): Promise<string> {
 
 async function loadModule<T>(page: Page, entry: string): Promise<JSHandle<T>> {
   await page.evaluate(`${await bundle(entry)}\n;globalThis.__korvelModule = __korvelModule;`);
+  return page.evaluateHandle(() => (globalThis as unknown as { __korvelModule: T }).__korvelModule);
+}
+
+interface StyledBundle {
+  script: string;
+  css: string;
+}
+
+const styledBundles = new Map<string, Promise<StyledBundle>>();
+
+function styledBundle(entry: string): Promise<StyledBundle> {
+  let built = styledBundles.get(entry);
+  if (!built) {
+    built = buildStyled(entry);
+    styledBundles.set(entry, built);
+  }
+  return built;
+}
+
+async function buildStyled(entry: string): Promise<StyledBundle> {
+  // The JSX transform follows NODE_ENV, which the test runner sets to "test".
+  const testEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  const result = await build({
+    configFile: join(repoRoot, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'silent',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      minify: false,
+      emptyOutDir: false,
+      cssCodeSplit: false,
+      lib: { entry: join(repoRoot, entry), formats: ['iife'], name: '__korvelModule' },
+    },
+  }).finally(() => {
+    process.env.NODE_ENV = testEnv;
+  });
+  const outputs = (Array.isArray(result) ? result[0] : result) as {
+    output: Array<{ type: string; fileName: string; code?: string; source?: unknown }>;
+  };
+  const script = outputs.output.find((item) => item.type === 'chunk')?.code ?? '';
+  const css = outputs.output
+    .filter((item) => item.fileName.endsWith('.css'))
+    .map((item) => String(item.source))
+    .join('\n');
+  if (!script || !css) throw new Error(`bundling ${entry} gave no script or no styles`);
+  return { script, css };
+}
+
+async function loadStyledModule<T>(page: Page, entry: string): Promise<JSHandle<T>> {
+  const { script, css } = await styledBundle(entry);
+  // The page's policy refuses style tags; a constructed sheet is applied like any CSSOM change.
+  await page.evaluate((text) => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(text);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }, css);
+  await page.evaluate(`${script}\n;globalThis.__korvelModule = __korvelModule;`);
   return page.evaluateHandle(() => (globalThis as unknown as { __korvelModule: T }).__korvelModule);
 }

@@ -1,81 +1,23 @@
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
-import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
 import { useE2e } from './harness';
 
 const e2e = useE2e();
-const repoRoot = resolve(import.meta.dirname, '..');
 
-interface BuiltFixture {
-  script: string;
-  css: string;
-}
-
-let fixture: Promise<BuiltFixture> | null = null;
-
-/** The list fixture as one script and its style sheet, the way the app itself is built. */
-function buildFixture(): Promise<BuiltFixture> {
-  fixture ??= buildInProduction();
-  return fixture;
-}
-
-async function buildInProduction(): Promise<BuiltFixture> {
-  // The JSX transform follows NODE_ENV, which the test runner sets to "test".
-  const testEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  const result = await build({
-    configFile: join(repoRoot, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'silent',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      emptyOutDir: false,
-      cssCodeSplit: false,
-      lib: {
-        entry: join(repoRoot, 'src/ui/PagedList.e2e.tsx'),
-        formats: ['iife'],
-        name: '__pagedListFixture',
-      },
-    },
-  }).finally(() => {
-    process.env.NODE_ENV = testEnv;
-  });
-  const outputs = (Array.isArray(result) ? result[0] : result) as {
-    output: Array<{ type: string; fileName: string; code?: string; source?: unknown }>;
-  };
-  const script = outputs.output.find((item) => item.type === 'chunk')?.code ?? '';
-  const css = outputs.output
-    .filter((item) => item.fileName.endsWith('.css'))
-    .map((item) => String(item.source))
-    .join('\n');
-  if (!script || !css) throw new Error('the list fixture built without its script or styles');
-  return { script, css };
+interface PagedListFixture {
+  mountPagedList(options: { siteUrl: string; apiKey: string; perPage: number }): void;
 }
 
 async function openList(site: SampleSite): Promise<Page> {
   const page = await e2e().openApp();
   await page.getByRole('heading', { name: '连接站点' }).waitFor();
-  const { script, css } = await buildFixture();
-  // The page's policy refuses style tags; a constructed sheet is applied like any CSSOM change.
-  await page.evaluate((text) => {
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync(text);
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-  }, css);
-  await page.evaluate(`${script}\n;globalThis.__pagedListFixture = __pagedListFixture;`);
-  await page.evaluate(
-    (options) =>
-      (
-        globalThis as unknown as {
-          __pagedListFixture: { mountPagedList(o: typeof options): void };
-        }
-      ).__pagedListFixture.mountPagedList(options),
-    { siteUrl: site.siteUrl, apiKey: site.apiKey, perPage: 10 },
-  );
+  const fixture = await e2e().loadStyledModule<PagedListFixture>(page, 'src/ui/PagedList.e2e.tsx');
+  await fixture.evaluate((module, options) => module.mountPagedList(options), {
+    siteUrl: site.siteUrl,
+    apiKey: site.apiKey,
+    perPage: 10,
+  });
   return page;
 }
 

@@ -296,7 +296,7 @@ describe('about and privacy', () => {
     await page.getByRole('button', { name: '隐私政策' }).click();
     const policy = page.getByRole('region', { name: '隐私政策' });
     for (const text of [
-      '评论头像从你选择的头像服务（默认 Cravatar）加载，请求中含评论者邮箱的 MD5 摘要；选择“本地首字（不联网）”则不发起此类请求。',
+      '评论头像从你选择的头像服务（默认 Cravatar）加载，请求中含评论者邮箱（无邮箱时为昵称）的 MD5 摘要，自定义地址则按你填写的模板发送；选择“本地首字（不联网）”则不发起此类请求。',
       '检查更新时，应用会向开发者网站请求最新版本信息，不附带你的站点或个人数据。',
       '更新日期：2026 年 12 月',
     ]) {

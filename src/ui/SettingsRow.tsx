@@ -13,7 +13,8 @@ export interface SettingsRowProps {
   subtitle?: string;
   trailing?: ReactNode;
   onClick?: () => void;
-  iconColour?: PaletteRole;
+  /** Colours the icon and the title, e.g. "danger" for a row that switches something off. */
+  colour?: PaletteRole;
   /** Shown only with a tap action and without a trailing element. */
   showChevron?: boolean;
   dense?: boolean;
@@ -26,20 +27,20 @@ export function SettingsRow({
   subtitle,
   trailing,
   onClick,
-  iconColour,
+  colour,
   showChevron = true,
   dense = false,
 }: SettingsRowProps) {
+  const tint = colour ? { color: `var(--c-${colour})` } : undefined;
   const content = (
     <>
-      <span
-        className={styles.box}
-        style={iconColour ? { color: `var(--c-${iconColour})` } : undefined}
-      >
+      <span className={styles.box} style={tint}>
         <Icon path={icon} size={19} />
       </span>
       <span className={styles.texts}>
-        <span className={cx(textStyles.body, styles.title)}>{title}</span>
+        <span className={cx(textStyles.body, styles.title)} style={tint}>
+          {title}
+        </span>
         {subtitle !== undefined && subtitle !== '' && (
           <span className={cx(textStyles.caption, styles.subtitle)}>{subtitle}</span>
         )}

@@ -17,7 +17,7 @@ import { confirmAction } from '../../app/dialogs/confirmAction';
 import { showAppDialog } from '../../app/dialogs/showAppDialog';
 import { OverlayContext } from '../../app/navigation/overlayContext';
 import { ThemeModeToggle } from '../../app/settings/ThemeModeToggle';
-import { useStillShown } from '../../app/settings/useStillShown';
+import { useStillShown } from '../../ui/useStillShown';
 import { textStyles } from '../../app/textStyles';
 import { showToast } from '../../app/toast/showToast';
 import { trimSpace } from '../../app/trimSpace';
@@ -70,6 +70,7 @@ export function ConnectScreen() {
             <p>接口：{info.name || 'Orbex'}</p>
             <p>插件版本：{info.pluginVersion || '—'}</p>
             <p>Typecho：{info.typechoVersion || '—'}</p>
+            {/* Without a base in the reply, the one the check asked, in its normalised form. */}
             <p>接口基址：{info.apiBase || apiBaseFor(text)}</p>
           </div>
         ),

@@ -19,7 +19,7 @@ import {
   VERSION_LABEL,
 } from '../../app/buildSettings';
 import { SubPage } from '../../app/settings/SubPage';
-import { useStillShown } from '../../app/settings/useStillShown';
+import { useStillShown } from '../../ui/useStillShown';
 import { textStyles } from '../../app/textStyles';
 import { showErrorToast, showToast } from '../../app/toast/showToast';
 import { AppButton } from '../../ui/AppButton';

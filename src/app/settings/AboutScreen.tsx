@@ -32,7 +32,7 @@ import { textStyles } from '../textStyles';
 import { LicencesPage } from './LicencesPage';
 import { SubPage } from './SubPage';
 import { checkForUpdate } from './updateCheck';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../ui/useStillShown';
 import styles from './AboutScreen.module.css';
 
 const features = [

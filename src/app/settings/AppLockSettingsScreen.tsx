@@ -35,7 +35,7 @@ import { lockGraceLabel, lockGraceOptions } from '../lock/lockGrace';
 import { textStyles } from '../textStyles';
 import { showToast } from '../toast/showToast';
 import { SubPage } from './SubPage';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../ui/useStillShown';
 import styles from './AppLockSettingsScreen.module.css';
 
 const MIN_PASSWORD_LENGTH = 4;
@@ -174,7 +174,7 @@ export function AppLockSettingsScreen() {
             <SettingsRow
               key="off"
               icon={mdiLockOpenVariantOutline}
-              iconColour="danger"
+              colour="danger"
               title="关闭应用锁"
               onClick={() => void switchLockOff(state, isShown)}
             />,

@@ -21,7 +21,7 @@ import {
   themeModes,
 } from './themeColour';
 import { themeModeIcon } from './themeModeIcon';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../ui/useStillShown';
 import styles from './AppearanceScreen.module.css';
 
 const MODE_LABELS = ['跟随系统', '浅色', '深色'];

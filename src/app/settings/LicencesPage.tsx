@@ -13,7 +13,7 @@ import { openPage } from '../navigation/openPage';
 import { textStyles } from '../textStyles';
 import type { LicenceEntry } from './licenceEntry';
 import { SubPage } from './SubPage';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../ui/useStillShown';
 import styles from './LicencesPage.module.css';
 
 type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; entries: LicenceEntry[] };

@@ -47,7 +47,7 @@ import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { SiteCard } from './SiteCard';
 import { themeColourName, themeModeWord } from './themeColour';
 import { checkForUpdate } from './updateCheck';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../ui/useStillShown';
 import styles from './SettingsMenu.module.css';
 
 /** Screens that later versions bring; until then a row says so plainly. */

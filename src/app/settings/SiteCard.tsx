@@ -8,7 +8,7 @@ import { useAppState } from '../AppScope';
 import { textStyles } from '../textStyles';
 import { showErrorToast, showToast } from '../toast/showToast';
 import { siteCardFacts } from './siteCardFacts';
-import { useStillShown } from './useStillShown';
+import { useStillShown } from '../../ui/useStillShown';
 import styles from './SiteCard.module.css';
 
 async function refreshKeyFromMenu(state: AppState, isShown: () => boolean): Promise<void> {

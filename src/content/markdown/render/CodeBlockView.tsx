@@ -1,9 +1,10 @@
 import { mdiContentCopy } from '@mdi/js';
 import { useAppState } from '../../../app/AppScope';
 import { textStyles } from '../../../app/textStyles';
-import { showErrorToast, showToast } from '../../../app/toast/showToast';
 import { cx } from '../../../ui/classNames';
+import { copyWithToast } from '../../../ui/copyActions';
 import { Icon } from '../../../ui/Icon';
+import { useStillShown } from '../../../ui/useStillShown';
 import styles from './CodeBlockView.module.css';
 
 export interface CodeBlockViewProps {
@@ -14,14 +15,7 @@ export interface CodeBlockViewProps {
 /** A fenced code block: its language above the code, which scrolls sideways and can be copied. */
 export function CodeBlockView({ code, language }: CodeBlockViewProps) {
   const { platform } = useAppState();
-  const copy = async () => {
-    try {
-      await platform.clipboard.copyText(code);
-      showToast('已复制');
-    } catch (failure) {
-      showErrorToast(failure);
-    }
-  };
+  const isShown = useStillShown();
 
   return (
     <div className={styles.block}>
@@ -34,7 +28,7 @@ export function CodeBlockView({ code, language }: CodeBlockViewProps) {
           className={styles.copy}
           aria-label="复制"
           title="复制"
-          onClick={() => void copy()}
+          onClick={() => void copyWithToast(platform.clipboard, code, '已复制', isShown)}
         >
           <Icon path={mdiContentCopy} size={18} />
         </button>

@@ -7,6 +7,7 @@ import { openImageViewer } from '../../../ui/openImageViewer';
 import { resolveMediaUrl } from '../../resolveMediaUrl';
 import { Icon } from '../../../ui/Icon';
 import styles from './MarkdownImage.module.css';
+import { Spinner } from '../../../ui/Spinner';
 
 export interface MarkdownImageProps {
   /** The address as written in the post; relative ones are completed with the site. */
@@ -49,7 +50,7 @@ export function MarkdownImage({ source, alt, siteAddress }: MarkdownImageProps) 
         fit="fitWidth"
         placeholder={
           <div className={styles.placeholder}>
-            <span className={styles.ring} role="progressbar" aria-label="图片加载中" />
+            <Spinner size={22} stroke={2.4} label="图片加载中" />
           </div>
         }
         errorView={
