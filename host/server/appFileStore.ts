@@ -5,6 +5,17 @@ import { HostError, errorCode, requireString } from './hostError';
 
 type Operation = (args: Record<string, unknown>) => Promise<unknown>;
 
+// Fatal, so a damaged file fails to read instead of loading with U+FFFD in its values.
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+
+function decodeText(bytes: Uint8Array): string {
+  try {
+    return strictUtf8.decode(bytes);
+  } catch {
+    throw new HostError('not_utf8', 'The file is not valid UTF-8');
+  }
+}
+
 /**
  * The app's file operations, confined to the app directory: a path must be absolute, lie
  * inside the directory, hold no ".." and pass through no symbolic link.
@@ -16,7 +27,7 @@ export function createAppFileOperations(appDir: string): Record<string, Operatio
     async readText(args) {
       const path = await inside(args, 'path');
       try {
-        return await readFile(path, 'utf8');
+        return decodeText(await readFile(path));
       } catch (error) {
         if (errorCode(error) === 'ENOENT') return null;
         throw error;

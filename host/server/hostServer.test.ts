@@ -180,6 +180,13 @@ describe('app files', () => {
     });
   });
 
+  it('refuses to read a file that is not valid UTF-8', async () => {
+    await writeFile(file('config.json'), Buffer.from([0x7b, 0x22, 0xff, 0xfe, 0x22, 0x7d]));
+    expect(await hostCall(host, '/host/files/readText', { path: file('config.json') })).toEqual(
+      expect.objectContaining({ ok: false, code: 'not_utf8' }),
+    );
+  });
+
   it('sizes and clears a folder without following links', async () => {
     const outside = join(host.root, 'outside');
     await mkdir(outside, { recursive: true });

@@ -7,7 +7,7 @@ export interface AppDialogOptions {
   content: ReactNode;
   /** Buttons such as `DialogButton`; without any, one "关闭" button. */
   actions?: ReactNode[];
-  /** Whether a tap outside, Escape or back dismisses it (default true). */
+  /** Whether a tap outside or Escape dismisses it (default true); back always does. */
   dismissible?: boolean;
 }
 

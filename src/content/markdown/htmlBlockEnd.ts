@@ -1,23 +1,8 @@
 import { isBlank, trimSpace } from '../../app/trimSpace';
+import { voidElements } from './html/voidElements';
 
 const openingTag = /^<([a-zA-Z][a-zA-Z0-9]*)\b/;
 const selfClosing = /\/>\s*$/;
-const singleLineTags = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 /** An unclosed element ends at the first blank line after this many lines. */
 const blankLineReach = 60;
 
@@ -54,7 +39,7 @@ export function htmlBlockEnd(lines: readonly string[], start: number): number {
   const match = openingTag.exec(t);
   if (match === null) return start + 1;
   const tag = match[1]!.toLowerCase();
-  if (singleLineTags.has(tag) || selfClosing.test(t)) return start + 1;
+  if (voidElements.has(tag) || selfClosing.test(t)) return start + 1;
   const { opening, closing } = patternsFor(tag);
   let depth = 0;
   for (let j = start; j < lines.length; j++) {

@@ -45,17 +45,7 @@ export function textRun(text: string, style: InlineStyle): InlineRun {
 }
 
 export function imageRun(source: string, alt: string): InlineRun {
-  return {
-    text: '',
-    imageSource: source,
-    imageAlt: alt,
-    bold: false,
-    italic: false,
-    code: false,
-    strike: false,
-    underline: false,
-    link: null,
-  };
+  return { ...textRun('', plainStyle), imageSource: source, imageAlt: alt };
 }
 
 /** A break from an HTML `br` tag: plain whatever surrounds it. */

@@ -1,6 +1,7 @@
 import { decodeEntities } from '../characterReferences';
 import { NextIndex, isAsciiLetter, isRegExpSpace, nextMatch, nextString } from '../textScan';
 import { trimSpace } from '../../../app/trimSpace';
+import { voidElements } from './voidElements';
 
 /** An element, or a text node when `tag` is null. */
 export interface HtmlNode {
@@ -10,23 +11,6 @@ export interface HtmlNode {
   readonly attributes: ReadonlyMap<string, string>;
   readonly children: HtmlNode[];
 }
-
-const htmlVoidTags: ReadonlySet<string> = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
 
 /**
  * Elements opened deeper than this take no children of their own: what follows goes to the
@@ -213,7 +197,7 @@ export function buildHtmlTree(html: string): HtmlNode {
       const node = element(token.name, parseHtmlAttributes(token.attributes));
       top().children.push(node);
       const opens =
-        !token.selfClosing && !htmlVoidTags.has(token.name) && stack.length <= maxElementNesting;
+        !token.selfClosing && !voidElements.has(token.name) && stack.length <= maxElementNesting;
       if (opens) {
         stack.push(node);
         openCounts.set(token.name, (openCounts.get(token.name) ?? 0) + 1);
