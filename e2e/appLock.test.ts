@@ -168,4 +168,29 @@ describe('app lock', () => {
     await page.getByRole('tablist', { name: '主导航' }).waitFor();
     await expect.poll(() => stored().then((config) => config.failedCount)).toBe(0);
   });
+
+  it('offers no fingerprint here and blanks the page while hidden with the screenshot guard on', async () => {
+    await seedSite();
+    const page = await openWithClock();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '应用锁与隐私' }).click();
+    await page.getByText('请先在系统中录入指纹或设置锁屏密码').waitFor();
+    const fingerprint = page.getByRole('switch', { name: '指纹解锁' });
+    expect(await fingerprint.getAttribute('aria-checked')).toBe('false');
+
+    const hiddenMark = () =>
+      page.evaluate(() => document.documentElement.hasAttribute('data-korvel-secure-hidden'));
+    const bodyVisibility = () => page.evaluate(() => getComputedStyle(document.body).visibility);
+    await setHidden(page, true);
+    expect(await hiddenMark()).toBe(false);
+    await setHidden(page, false);
+
+    await page.getByRole('switch', { name: '防截屏' }).click();
+    await expect.poll(() => stored().then((config) => config.secureScreen)).toBe(true);
+    await setHidden(page, true);
+    expect(await hiddenMark()).toBe(true);
+    expect(await bodyVisibility()).toBe('hidden');
+    await setHidden(page, false);
+    expect(await bodyVisibility()).toBe('visible');
+  });
 });

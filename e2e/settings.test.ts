@@ -150,6 +150,40 @@ describe('settings menu', () => {
   });
 });
 
+describe('comment avatar source', () => {
+  it('takes a custom template, refuses an empty one, and switches to local letters', async () => {
+    await seedSite();
+    const page = await openMenu();
+    const chooseSource = async (label: RegExp) => {
+      await page.getByRole('button', { name: /^评论头像来源/ }).click();
+      await page.getByRole('button', { name: label }).click();
+    };
+
+    await chooseSource(/^自定义地址模板/);
+    const prompt = page.getByRole('dialog', { name: '自定义头像地址模板' });
+    await prompt.getByRole('textbox').fill('  https://img.example.com/a/{hash}?n={name}  ');
+    await prompt.getByRole('button', { name: '确定' }).click();
+    await toast(page, '头像来源已更新').waitFor();
+    await expect
+      .poll(async () => {
+        const config = await stored();
+        return [config.avatarSource, config.avatarCustomUrl];
+      })
+      .toEqual(['custom', 'https://img.example.com/a/{hash}?n={name}']);
+
+    await chooseSource(/^自定义地址模板/);
+    await prompt.getByRole('textbox').fill('   ');
+    await prompt.getByRole('button', { name: '确定' }).click();
+    await toast(page, '模板不能为空').waitFor();
+    expect((await stored()).avatarSource).toBe('custom');
+
+    await chooseSource(/^本地首字（不联网）/);
+    await toast(page, '头像来源已更新').waitFor();
+    await expect.poll(async () => (await stored()).avatarSource).toBe('letter');
+    await page.getByText('本地首字（不联网）', { exact: true }).waitFor();
+  });
+});
+
 describe('appearance', () => {
   it('switches dark, light and system live, and takes a custom colour over a reload', async () => {
     await seedSite();
