@@ -6,7 +6,11 @@ import { Spinner } from './Spinner';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
-/** One picture fitted into the screen, with a ring while it loads and a notice when it fails. */
+/**
+ * One picture fitted into the screen, with a ring while it loads and a notice when it fails.
+ * The browser picks the decode size for the size drawn, so no decode width is set; the ring
+ * spins without a value, as an image element reports no byte progress.
+ */
 export function ImageViewerPicture({ url, alt }: { url: string; alt: string }) {
   const [status, setStatus] = useState<LoadStatus>('loading');
   const attach = useCallback((picture: HTMLImageElement | null) => {

@@ -50,6 +50,7 @@ function scrollingAncestor(element: Element): Element | null {
 /**
  * A network picture that is only requested once its place comes near the visible area, so
  * long lists fetch just what the user is about to see. Once started it is never unloaded.
+ * There is no decode width to pass: the browser decodes for the size it draws.
  */
 export function LazyNetworkImage({
   url,

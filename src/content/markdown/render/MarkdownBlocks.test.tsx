@@ -234,15 +234,24 @@ describe('MarkdownBlocks', () => {
 
   it.each([
     [
-      'a body row of 5 cells keeps 3',
+      'a body row of 5 cells widens it to 5 columns',
       ['甲', '乙', '丙'],
       [['1', '2', '3', '4', '5']],
-      ['1', '2', '3'],
+      ['甲', '乙', '丙', '', ''],
+      ['1', '2', '3', '4', '5'],
     ],
-    ['a body row of 1 cell gets 2 empty ones', ['甲', '乙', '丙'], [['1']], ['1', '', '']],
-  ])('lays a table out by its header: %s', (_case, header, rows, cells) => {
+    [
+      'a body row of 1 cell gets 2 empty ones',
+      ['甲', '乙', '丙'],
+      [['1']],
+      ['甲', '乙', '丙'],
+      ['1', '', ''],
+    ],
+  ])('lays a table out by its widest row: %s', (_case, header, rows, headerCells, cells) => {
     show([table(header, rows)]);
-    expect(screen.getAllByRole('cell').map((cell) => cell.textContent)).toEqual(cells);
+    const texts = (role: string) => screen.getAllByRole(role).map((cell) => cell.textContent);
+    expect(texts('columnheader')).toEqual(headerCells);
+    expect(texts('cell')).toEqual(cells);
   });
 
   it.each([

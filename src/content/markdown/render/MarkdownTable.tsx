@@ -8,11 +8,11 @@ const wideTableColumns = 6;
 const minColumnWidth = 92;
 
 /**
- * A grid of equal columns under the header row. Every row shows exactly the header's
- * number of cells: missing ones are empty, surplus ones are dropped.
+ * A grid of equal columns under the header row. The widest row sets the number of columns,
+ * as the parsers do, so no cell is ever cut off; shorter rows are filled with empty cells.
  */
 export function MarkdownTable({ table }: { table: TableBlock }) {
-  const columns = table.header.length;
+  const columns = table.rows.reduce((most, row) => Math.max(most, row.length), table.header.length);
   if (columns === 0) return null;
   const alignment = (column: number): CellAlignment => table.alignments[column] ?? 'left';
   const cells = (row: readonly RunList[]) =>
