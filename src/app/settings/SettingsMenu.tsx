@@ -22,7 +22,6 @@ import {
 import type { ReactElement } from 'react';
 import { avatarSourceLabel } from '../../admin/avatarSource';
 import { pickAvatarSource } from '../../admin/avatarSourcePicker';
-import { SiteInfoScreen } from '../../api/screens/SiteInfoScreen';
 import { confirmLogout } from '../../api/screens/SiteSwitcherSheet';
 import { AppButton } from '../../ui/AppButton';
 import { GroupCard } from '../../ui/GroupCard';
@@ -35,18 +34,14 @@ import type { AppState } from '../appState';
 import { useAppState } from '../AppScope';
 import { PLUGIN_VERSION, TAGLINE, VERSION_LABEL } from '../buildSettings';
 import { formatFileSize } from '../formatters';
+import { loadOnDemand } from '../loadOnDemand';
 import { confirmAction } from '../dialogs/confirmAction';
 import { openPage } from '../navigation/openPage';
 import { textStyles } from '../textStyles';
 import { showToast } from '../toast/showToast';
-import { AboutScreen } from './AboutScreen';
 import { aiSummary } from './aiSummary';
-import { AppearanceScreen } from './AppearanceScreen';
-import { AppLockSettingsScreen } from './AppLockSettingsScreen';
-import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
 import { SiteCard } from './SiteCard';
 import { themeColourName, themeModeWord } from './themeColour';
-import { checkForUpdate } from './updateCheck';
 import { useStillShown } from '../../ui/useStillShown';
 import styles from './SettingsMenu.module.css';
 
@@ -70,6 +65,20 @@ async function clearLocalCache(state: AppState, isShown: () => boolean): Promise
   if (isShown()) showToast('缓存已清除');
 }
 
+// Sub-pages and the update check are fetched on first use, keeping them out of the start-up file.
+async function openSubPage(
+  load: () => Promise<ReactElement>,
+  isShown: () => boolean,
+): Promise<void> {
+  const page = await loadOnDemand(load);
+  if (page !== undefined && isShown()) await openPage(page);
+}
+
+async function runUpdateCheck(state: AppState, isShown: () => boolean): Promise<void> {
+  const check = await loadOnDemand(() => import('./updateCheck'));
+  if (check !== undefined && isShown()) await check.checkForUpdate(state.platform, isShown);
+}
+
 interface MenuRow {
   title: string;
   icon: string;
@@ -82,15 +91,22 @@ export function SettingsMenu() {
   const state = useAppState();
   const isShown = useStillShown();
   const { config } = state;
-  const open = (page: ReactElement) => () => void openPage(page);
+  const open = (load: () => Promise<ReactElement>) => () => void openSubPage(load, isShown);
   const later = (name: string) => () => notYetAvailable(name);
-  const checkUpdate = () => void checkForUpdate(state.platform, isShown);
+  const checkUpdate = () => void runUpdateCheck(state, isShown);
+  const appearance = open(() => import('./AppearanceScreen').then((m) => <m.AppearanceScreen />));
 
   const sections: ReadonlyArray<{ title: string; rows: readonly MenuRow[] }> = [
     {
       title: '站点管理',
       rows: [
-        { title: '站点信息与连接自检', icon: mdiServer, action: open(<SiteInfoScreen />) },
+        {
+          title: '站点信息与连接自检',
+          icon: mdiServer,
+          action: open(() =>
+            import('../../api/screens/SiteInfoScreen').then((m) => <m.SiteInfoScreen />),
+          ),
+        },
         { title: '站点设置', icon: mdiTune, action: later('站点设置') },
         { title: '分类与标签', icon: mdiShapeOutline, action: later('分类与标签') },
         { title: '用户管理', icon: mdiAccountGroupOutline, action: later('用户管理') },
@@ -125,7 +141,7 @@ export function SettingsMenu() {
           title: '外观与主题',
           icon: mdiBrightness6,
           subtitle: `${themeModeWord(config.themeMode)} · 主题色 ${themeColourName(config.skinKey, config.skinPrimary)}`,
-          action: open(<AppearanceScreen />),
+          action: appearance,
         },
         {
           title: '评论头像来源',
@@ -136,7 +152,9 @@ export function SettingsMenu() {
         {
           title: '应用锁与隐私',
           icon: mdiShieldLockOutline,
-          action: open(<AppLockSettingsScreen />),
+          action: open(() =>
+            import('./AppLockSettingsScreen').then((m) => <m.AppLockSettingsScreen />),
+          ),
         },
         {
           title: '清除本地缓存',
@@ -148,12 +166,18 @@ export function SettingsMenu() {
     {
       title: '关于',
       rows: [
-        { title: '隐私政策', icon: mdiShieldAccountOutline, action: open(<PrivacyPolicyScreen />) },
+        {
+          title: '隐私政策',
+          icon: mdiShieldAccountOutline,
+          action: open(() =>
+            import('./PrivacyPolicyScreen').then((m) => <m.PrivacyPolicyScreen />),
+          ),
+        },
         {
           title: '关于 Korvel',
           icon: mdiInformationOutline,
           subtitle: `版本 ${VERSION_LABEL} · 青杉札记`,
-          action: open(<AboutScreen />),
+          action: open(() => import('./AboutScreen').then((m) => <m.AboutScreen />)),
         },
         {
           title: '检查更新',
@@ -173,11 +197,7 @@ export function SettingsMenu() {
         <div className={styles.grid}>
           <QuickActionTile icon={mdiTune} label="站点设置" onClick={later('站点设置')} />
           <QuickActionTile icon={mdiCreationOutline} label="AI 助手" onClick={later('AI 助手')} />
-          <QuickActionTile
-            icon={mdiBrightness6}
-            label="外观"
-            onClick={open(<AppearanceScreen />)}
-          />
+          <QuickActionTile icon={mdiBrightness6} label="外观" onClick={appearance} />
           <QuickActionTile icon={mdiDatabaseOutline} label="备份" onClick={later('数据备份')} />
         </div>
         {sections.map((section) => (
