@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { mdiClose, mdiShareVariant } from '@mdi/js';
 import { Icon } from './Icon';
+import { cx } from './classNames';
 import { ImageViewerPicture } from './ImageViewerPicture';
 import styles from './ImageViewer.module.css';
 import { clampPageIndex, pagerDragOffset, settledPage } from './imageViewerPaging';
@@ -269,7 +270,7 @@ export function ImageViewer({
         onWheel={handleWheel}
       >
         <div
-          className={[styles.track, swiping ? styles.swiping : ''].join(' ')}
+          className={cx(styles.track, swiping && styles.swiping)}
           style={{ transform: `translateX(calc(${-index * 100}% + ${swipeOffset}px))` }}
         >
           {images.map((url, position) => (

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { cx } from './classNames';
 import styles from './LazyNetworkImage.module.css';
 
 /** How the picture fills its box; `fitWidth` takes the full width at the picture's own ratio. */
@@ -104,15 +105,13 @@ export function LazyNetworkImage({
   );
 
   return (
-    <div ref={boxRef} className={[styles.box, className ?? ''].join(' ')} style={boxStyle}>
+    <div ref={boxRef} className={cx(styles.box, className)} style={boxStyle}>
       {status !== 'loaded' && (status === 'failed' ? (errorView ?? fallback) : fallback)}
       {started && status !== 'failed' && (
         <img
           key={url}
           ref={attachPicture}
-          className={[styles.picture, styles[fit], status === 'loading' ? styles.pending : '']
-            .filter(Boolean)
-            .join(' ')}
+          className={cx(styles.picture, styles[fit], status === 'loading' && styles.pending)}
           src={url}
           alt={alt}
           decoding="async"

@@ -8,6 +8,7 @@ import { PagingFooter } from './PagingFooter';
 import { PullToRefresh } from './PullToRefresh';
 import { SkeletonList } from './SkeletonList';
 import { PagedListModel, pagedListFace } from './pagedListModel';
+import { useStillShown } from './useStillShown';
 import styles from './PagedList.module.css';
 
 export interface PagedListProps<T> {
@@ -37,7 +38,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const { reloadToken = 0, padding, label } = props;
   const [model] = useState(() => new PagedListModel<T>(props));
   const state = useSyncExternalStore(model.subscribe, () => model.state);
-  const shown = useRef(false);
+  const isShown = useStillShown();
   const lastToken = useRef(reloadToken);
 
   useEffect(() => {
@@ -45,11 +46,9 @@ export function PagedList<T>(props: PagedListProps<T>) {
   });
 
   useEffect(() => {
-    shown.current = true;
     model.attach();
     void model.load(true);
     return () => {
-      shown.current = false;
       model.detach();
     };
   }, [model]);
@@ -91,7 +90,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
 
   const refresh = async () => {
     const report = await model.refresh();
-    if (report !== null && shown.current) showToast(report);
+    if (report !== null && isShown()) showToast(report);
   };
   const { renderItem, itemKey, emptyIcon, emptyTitle, emptyMessage } = props;
 

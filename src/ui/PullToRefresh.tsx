@@ -1,15 +1,9 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-  type UIEvent,
-} from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode, type UIEvent } from 'react';
 import { cx } from './classNames';
 import styles from './PullToRefresh.module.css';
 import { isPullArmed, pullDistance, pullSlop, pullTriggerDistance } from './pullGesture';
 import { Spinner } from './Spinner';
+import { useStillShown } from './useStillShown';
 
 export interface PullToRefreshProps {
   /** Runs when a pull is let go past the trigger; the indicator stays until it settles. */
@@ -41,18 +35,11 @@ export function PullToRefresh({
 }: PullToRefreshProps) {
   const ownRef = useRef<HTMLDivElement | null>(null);
   const drag = useRef<Drag | null>(null);
-  const mounted = useRef(true);
+  const isShown = useStillShown();
   const [distance, setDistance] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [atTop, setAtTop] = useState(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const endDrag = () => {
     drag.current = null;
@@ -100,7 +87,7 @@ export function PullToRefresh({
     void onRefresh()
       .catch(() => undefined)
       .finally(() => {
-        if (!mounted.current) return;
+        if (!isShown()) return;
         setRefreshing(false);
         setDistance(0);
       });

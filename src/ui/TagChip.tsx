@@ -16,8 +16,10 @@ export interface TagChipProps {
 
 /** A small coloured label. */
 export function TagChip({ label, icon, colour, colourKey }: TagChipProps) {
-  const pair = tagColourPairs[tagColourIndex(colourKey ?? label)] ?? tagColourPairs[0];
-  const [foreground, background] = pair ?? ['accent', 'accentSoft'];
+  const [foreground, background] = tagColourPairs[tagColourIndex(colourKey ?? label)] ?? [
+    'accent',
+    'accentSoft',
+  ];
   const style: CSSProperties & Record<`--${string}`, string> = colour
     ? { '--chip-fg': toneCss(colour) }
     : { '--chip-fg': toneCss(foreground), '--chip-bg': toneCss(background) };

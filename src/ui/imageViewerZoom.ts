@@ -23,14 +23,10 @@ export interface ScaleLimits {
 export const identityTransform: ZoomTransform = { scale: 1, x: 0, y: 0 };
 
 /** Above this scale the picture counts as zoomed: swiping and tap-to-close are off. */
-export const zoomedAbove = 1.02;
+const zoomedAbove = 1.02;
 
 export function isZoomed(transform: ZoomTransform): boolean {
   return transform.scale > zoomedAbove;
-}
-
-export function isIdentity(transform: ZoomTransform): boolean {
-  return transform.scale === 1 && transform.x === 0 && transform.y === 0;
 }
 
 function clampNumber(value: number, min: number, max: number): number {

@@ -10,7 +10,7 @@ export interface Pagination {
 }
 
 /** Distance from the end, in pixels, at which the next page is asked for. */
-export const loadMoreDistance = 260;
+const loadMoreDistance = 260;
 
 /** The reply's "pagination" object, or null when the reply has none. */
 export function readPagination(data: unknown): Pagination | null {

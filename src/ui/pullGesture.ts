@@ -1,7 +1,7 @@
 /** How far the indicator must be pulled before letting go refreshes. */
 export const pullTriggerDistance = 40;
 /** The indicator never moves further than this. */
-export const pullMaxDistance = 96;
+const pullMaxDistance = 96;
 /** Movement below this is a tap or a jitter, not yet a pull. */
 export const pullSlop = 6;
 

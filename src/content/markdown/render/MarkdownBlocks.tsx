@@ -1,3 +1,4 @@
+import { cx } from '../../../ui/classNames';
 import type { HeadingBlock, MarkdownBlock } from '../blocks';
 import { CodeBlockView } from './CodeBlockView';
 import { MarkdownList } from './MarkdownList';
@@ -26,7 +27,7 @@ function Block({ block, siteAddress, depth }: BlockProps) {
     case 'heading': {
       const Tag = `h${block.level}` as const;
       return (
-        <Tag className={[styles.heading, headingClass[block.level]].join(' ')}>
+        <Tag className={cx(styles.heading, headingClass[block.level])}>
           <HeadingSpans runs={block.runs} />
         </Tag>
       );
