@@ -38,8 +38,11 @@ export function avatarSourceLabel(source: string): string {
   return avatarSources.find((entry) => entry.key === key)?.label ?? '';
 }
 
+// One encoder for every avatar digest: each comment row asks for one.
+const encoder = new TextEncoder();
+
 export function md5Hex(text: string): string {
-  return bytesToHex(md5(new TextEncoder().encode(text)));
+  return bytesToHex(md5(encoder.encode(text)));
 }
 
 /** The picture address of one comment author, or null for the letter avatar. */

@@ -1,10 +1,12 @@
 import { tryParseUrl } from '../platform/tryParseUrl';
+import { trimSpace } from './trimSpace';
 
 // Fixed values of this build. Each VITE_… variable, when set while building, replaces the
 // default (see "Build settings" in README.md).
 
 function setting(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+  const trimmed = typeof value === 'string' ? trimSpace(value) : '';
+  return trimmed !== '' ? trimmed : fallback;
 }
 
 const env = import.meta.env;

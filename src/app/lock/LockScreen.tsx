@@ -46,13 +46,12 @@ export function LockScreen() {
 
   const tryFingerprint = useCallback(
     async (silent: boolean) => {
-      if (!config.biometricEnabled) return;
       const passed = await unlockWithFingerprint(state, bridge);
       if (!passed && !silent && shown.current) {
         setError('验证未通过或已取消，可使用应用密码解锁');
       }
     },
-    [state, config, bridge],
+    [state, bridge],
   );
 
   const opening = useRef({ startTicker, tryFingerprint });

@@ -41,13 +41,20 @@ import styles from './AppLockSettingsScreen.module.css';
 const MIN_PASSWORD_LENGTH = 4;
 const BIOMETRIC_UNAVAILABLE = '请先在系统中录入指纹或设置锁屏密码';
 
-async function switchLockOn(state: AppState, isShown: () => boolean): Promise<void> {
-  const password = await promptText({ title: '设置应用锁密码', hint: '至少 4 位' });
-  if (password === null) return;
+/** Asks for a new password; null when cancelled or too short (then said so). */
+async function promptNewPassword(title: string, isShown: () => boolean): Promise<string | null> {
+  const password = await promptText({ title, hint: '至少 4 位' });
+  if (password === null) return null;
   if (password.length < MIN_PASSWORD_LENGTH) {
     if (isShown()) showToast('密码至少 4 位');
-    return;
+    return null;
   }
+  return password;
+}
+
+async function switchLockOn(state: AppState, isShown: () => boolean): Promise<void> {
+  const password = await promptNewPassword('设置应用锁密码', isShown);
+  if (password === null) return;
   await setLockPassword(state, password);
   if (isShown()) showToast('应用锁已开启');
 }
@@ -60,12 +67,8 @@ async function changePassword(state: AppState, isShown: () => boolean): Promise<
     if (isShown()) showToast('当前密码错误');
     return;
   }
-  const next = await promptText({ title: '新密码', hint: '至少 4 位' });
+  const next = await promptNewPassword('新密码', isShown);
   if (next === null) return;
-  if (next.length < MIN_PASSWORD_LENGTH) {
-    if (isShown()) showToast('密码至少 4 位');
-    return;
-  }
   await setLockPassword(state, next);
   if (isShown()) showToast('密码已修改');
 }

@@ -16,15 +16,17 @@ import {
   CUSTOM_SKIN_KEY,
   DEFAULT_CUSTOM_COLOUR,
   PAGE_SIZE_OPTIONS,
+  normalThemeMode,
   parseCustomColourInput,
   themeColourPresets,
+  themeModeNames,
   themeModes,
 } from './themeColour';
 import { themeModeIcon } from './themeModeIcon';
 import { useStillShown } from '../../ui/useStillShown';
 import styles from './AppearanceScreen.module.css';
 
-const MODE_LABELS = ['跟随系统', '浅色', '深色'];
+const MODE_LABELS = themeModes.map((mode) => themeModeNames[mode]);
 
 async function editCustomThemeColour(state: AppState, isShown: () => boolean): Promise<void> {
   const typed = await promptText({
@@ -49,7 +51,7 @@ export function AppearanceScreen() {
   const brightness = useBrightness();
   const { themeMode, skinKey, skinPrimary, perPage } = state.config;
   const isCustom = skinKey === CUSTOM_SKIN_KEY;
-  const modeIndex = Math.max(0, themeModes.indexOf(themeMode as (typeof themeModes)[number]));
+  const modeIndex = themeModes.indexOf(normalThemeMode(themeMode));
 
   return (
     <SubPage title="外观与主题">

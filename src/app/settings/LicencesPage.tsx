@@ -22,6 +22,9 @@ type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; entrie
 const loadLicences = async (): Promise<LicenceEntry[]> =>
   (await import('virtual:licences')).default;
 
+const licenceLine = (entry: LicenceEntry) =>
+  `${entry.version} · ${entry.license || '未声明许可证'}`;
+
 /** The licences of the open-source packages in this build, under the app's head. */
 export function LicencesPage() {
   const isShown = useStillShown();
@@ -78,7 +81,7 @@ export function LicencesPage() {
                 key={`${entry.name}@${entry.version}`}
                 icon={mdiFileDocumentOutline}
                 title={entry.name}
-                subtitle={`${entry.version} · ${entry.license || '未声明许可证'}`}
+                subtitle={licenceLine(entry)}
                 onClick={() => void openPage(<LicenceTextPage entry={entry} />)}
               />
             ))}
@@ -93,9 +96,7 @@ function LicenceTextPage({ entry }: { entry: LicenceEntry }) {
   return (
     <SubPage title={entry.name}>
       <SurfaceCard padding="14px 16px">
-        <p className={cx(textStyles.caption, styles.muted)}>
-          {entry.version} · {entry.license || '未声明许可证'}
-        </p>
+        <p className={cx(textStyles.caption, styles.muted)}>{licenceLine(entry)}</p>
         <pre className={styles.text}>{entry.text || '该组件未附带许可证全文。'}</pre>
       </SurfaceCard>
     </SubPage>

@@ -1,17 +1,15 @@
 import { Icon } from '../../ui/Icon';
 import { useAppState } from '../AppScope';
 import { setThemeMode } from './appearanceActions';
-import { nextThemeMode, normalThemeMode } from './themeColour';
+import { nextThemeMode, normalThemeMode, themeModeNames } from './themeColour';
 import { themeModeIcon } from './themeModeIcon';
 import styles from './ThemeModeToggle.module.css';
-
-const MODE_NAMES = { system: '跟随系统', light: '浅色', dark: '深色' } as const;
 
 /** A small pill stepping the mode from system to light to dark and back. */
 export function ThemeModeToggle() {
   const state = useAppState();
   const mode = state.config.themeMode;
-  const name = MODE_NAMES[normalThemeMode(mode)];
+  const name = themeModeNames[normalThemeMode(mode)];
   return (
     <button
       type="button"

@@ -1,55 +1,26 @@
 import { describe, expect, it } from 'vitest';
-import {
-  TransportError,
-  type HttpExchangeRequest,
-  type HttpExchangeResponse,
-  type HttpTransport,
-} from '../../platform/httpTransport';
+import { FakeTransport, type FakeReply } from '../../api/fakeTransport';
+import { TransportError, type HttpTransport } from '../../platform/httpTransport';
 import { fetchUpdateInfo } from './fetchUpdateInfo';
 
 const UPDATE_URL = 'https://maker.example/public/korvel/update.json';
-
-interface Reply {
-  status: number;
-  headers?: Array<[string, string]>;
-  body?: string | Uint8Array;
-}
-
-function transportAnswering(reply: (request: HttpExchangeRequest) => Reply) {
-  const requests: HttpExchangeRequest[] = [];
-  const transport: HttpTransport = {
-    exchange(request): Promise<HttpExchangeResponse> {
-      requests.push(request);
-      const { status, headers = [], body = '' } = reply(request);
-      const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
-      return Promise.resolve({
-        status,
-        headers,
-        body: (async function* () {
-          yield await Promise.resolve(bytes);
-        })(),
-      });
-    },
-  };
-  return { transport, requests };
-}
 
 const releaseDocument = JSON.stringify({ version: '1.2.0', build: 20, url: 'korvel.apk' });
 
 describe('fetchUpdateInfo', () => {
   it('asks without cache and reads the release', async () => {
-    const { transport, requests } = transportAnswering(() => ({
-      status: 200,
-      body: releaseDocument,
-    }));
+    const transport = new FakeTransport(() => ({ status: 200, body: releaseDocument }));
     const info = await fetchUpdateInfo(transport, ` ${UPDATE_URL} `, () => 1700000000000);
     expect(info).toMatchObject({
       versionName: '1.2.0',
       buildNumber: 20,
       downloadUrl: 'https://maker.example/public/korvel/korvel.apk',
     });
-    expect(requests[0]).toMatchObject({ method: 'GET', url: `${UPDATE_URL}?_=1700000000000` });
-    expect(requests[0]?.headers).toEqual(
+    expect(transport.requests[0]).toMatchObject({
+      method: 'GET',
+      url: `${UPDATE_URL}?_=1700000000000`,
+    });
+    expect(transport.requests[0]?.headers).toEqual(
       expect.arrayContaining([
         ['Accept', 'application/json'],
         ['Cache-Control', 'no-cache'],
@@ -58,7 +29,7 @@ describe('fetchUpdateInfo', () => {
   });
 
   it('follows a redirect and refuses to end on plain http, before looking at the status', async () => {
-    const { transport } = transportAnswering((request) =>
+    const transport = new FakeTransport((request) =>
       request.url.startsWith('https:')
         ? { status: 302, headers: [['location', 'http://maker.example/u.json']] }
         : { status: 404 },
@@ -66,7 +37,7 @@ describe('fetchUpdateInfo', () => {
     await expect(fetchUpdateInfo(transport, UPDATE_URL)).rejects.toThrow('更新地址必须使用 HTTPS');
   });
 
-  it.each<[Reply, string]>([
+  it.each<[FakeReply, string]>([
     [{ status: 404 }, '检查更新失败（HTTP 404）'],
     [{ status: 408 }, '检查更新超时，请稍后重试'],
     [{ status: 200, body: 'not json' }, '更新信息格式不正确'],
@@ -79,7 +50,7 @@ describe('fetchUpdateInfo', () => {
       '更新信息过大',
     ],
   ])('reply %#: %s', async (reply, message) => {
-    const { transport } = transportAnswering(() => reply);
+    const transport = new FakeTransport(() => reply);
     await expect(fetchUpdateInfo(transport, UPDATE_URL)).rejects.toThrow(message);
   });
 
@@ -87,7 +58,7 @@ describe('fetchUpdateInfo', () => {
     const prefix = new TextEncoder().encode('{"version":"1.2","url":"a.apk","notes":"');
     const suffix = new TextEncoder().encode('"}');
     const body = new Uint8Array([...prefix, 0xff, ...suffix]);
-    const { transport } = transportAnswering(() => ({ status: 200, body }));
+    const transport = new FakeTransport(() => ({ status: 200, body }));
     await expect(fetchUpdateInfo(transport, UPDATE_URL)).resolves.toMatchObject({
       notes: '\ufffd',
     });
@@ -103,13 +74,10 @@ describe('fetchUpdateInfo', () => {
   });
 
   it('refuses an address that is not https without asking anything', async () => {
-    const { transport, requests } = transportAnswering(() => ({
-      status: 200,
-      body: releaseDocument,
-    }));
+    const transport = new FakeTransport(() => ({ status: 200, body: releaseDocument }));
     await expect(fetchUpdateInfo(transport, 'http://maker.example/u.json')).rejects.toThrow(
       '更新服务尚未配置地址',
     );
-    expect(requests).toHaveLength(0);
+    expect(transport.requests).toHaveLength(0);
   });
 });

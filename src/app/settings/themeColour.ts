@@ -40,6 +40,13 @@ export function parseCustomColourInput(text: string): string | null {
 export type ThemeMode = 'system' | 'light' | 'dark';
 export const themeModes: readonly ThemeMode[] = ['system', 'light', 'dark'];
 
+/** The short mode names of the mode choice and the small mode button. */
+export const themeModeNames: Readonly<Record<ThemeMode, string>> = {
+  system: '跟随系统',
+  light: '浅色',
+  dark: '深色',
+};
+
 /** Any stored value other than the two fixed modes follows the system. */
 export function normalThemeMode(mode: string): ThemeMode {
   return mode === 'light' || mode === 'dark' ? mode : 'system';

@@ -1,5 +1,5 @@
 import { isJsonObject, readString, type JsonObject } from '../../api/readers';
-import { parseWebAddress, tryParseUrl } from '../../platform/tryParseUrl';
+import { tryParseUrl } from '../../platform/tryParseUrl';
 import { trimSpace } from '../trimSpace';
 
 /** The latest release as the update document describes it. */
@@ -51,9 +51,8 @@ function readNotes(value: unknown): string {
   return trimSpace(readString(value));
 }
 
-function httpsWithHost(address: string): URL | null {
-  const url = parseWebAddress(address);
-  return url?.protocol === 'https:' ? url : null;
+function httpsWithHost(url: URL | null): URL | null {
+  return url?.protocol === 'https:' && url.hostname !== '' ? url : null;
 }
 
 /** Reads the decoded update document; relative download addresses resolve against `updateUrl`. */
@@ -65,10 +64,8 @@ export function parseUpdateInfo(value: unknown, updateUrl: string): UpdateInfo {
   const notes = readNotes(firstPresent(value, NOTES_KEYS));
   const download = trimSpace(readString(firstPresent(value, DOWNLOAD_KEYS)));
   if (download === '') throw new UpdateError('更新信息缺少下载地址');
-  const resolved = tryParseUrl(download, updateUrl);
-  if (!resolved || resolved.protocol !== 'https:' || resolved.hostname === '') {
-    throw new UpdateError('下载地址必须使用 HTTPS');
-  }
+  const resolved = httpsWithHost(tryParseUrl(download, updateUrl));
+  if (!resolved) throw new UpdateError('下载地址必须使用 HTTPS');
   return {
     versionName: versionName === '' ? UNNAMED_RELEASE : versionName,
     buildNumber,
@@ -119,12 +116,12 @@ export function releaseLabel(info: UpdateInfo): string {
 
 /** The request address: the update address plus "_" = now, so that no cache answers. */
 export function updateRequestUrl(updateUrl: string, nowMs: number): URL {
-  const address = httpsWithHost(trimSpace(updateUrl));
+  const address = httpsWithHost(tryParseUrl(trimSpace(updateUrl)));
   if (!address) throw new UpdateError('更新服务尚未配置地址');
   address.searchParams.append('_', String(nowMs));
   return address;
 }
 
 export function isHttpsAddress(address: string): boolean {
-  return httpsWithHost(address) !== null;
+  return httpsWithHost(tryParseUrl(address)) !== null;
 }
