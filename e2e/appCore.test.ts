@@ -1,28 +1,16 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
+import { tabBar } from './screen';
 
 const e2e = useE2e();
 
-const configPath = () => join(e2e().host.appDir, 'config.json');
-
-async function storedText(): Promise<string | null> {
-  return readFile(configPath(), 'utf8').catch(() => null);
-}
+const storedText = () => e2e().storedText();
 
 /** A configuration with the sample site, its key in plain form as an older app wrote it. */
-async function seedPlainSite(extra: Record<string, unknown> = {}): Promise<void> {
-  const { site } = e2e();
-  const document = {
-    schema: 2,
-    servers: [{ id: 's1', name: '示例站点', baseUrl: site.siteUrl, token: site.apiKey }],
-    activeServerId: 's1',
-    ...extra,
-  };
-  await writeFile(configPath(), JSON.stringify(document), 'utf8');
-}
+const seedPlainSite = (extra: Record<string, unknown> = {}) =>
+  e2e().seedSite({ config: { schema: 2, ...extra } });
 
 /** The stored document with each protected form reduced to whether it is there. */
 function withoutProtectedForms(text: string | null): unknown {
@@ -31,13 +19,11 @@ function withoutProtectedForms(text: string | null): unknown {
   );
 }
 
-const tabBar = (page: Page) => page.getByRole('tablist', { name: '主导航' });
-
 const pageBackground = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 beforeEach(async () => {
-  await rm(configPath(), { force: true });
+  await rm(e2e().configPath(), { force: true });
 });
 
 describe('app core', () => {

@@ -1,37 +1,18 @@
-import { readFile, rm, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
+import { tabBar, toast } from './screen';
 
 const e2e = useE2e();
-const configPath = () => join(e2e().host.appDir, 'config.json');
-
-async function stored(): Promise<Record<string, unknown>> {
-  return JSON.parse(await readFile(configPath(), 'utf8').catch(() => '{}')) as Record<
-    string,
-    unknown
-  >;
-}
-
-async function seedSite(): Promise<void> {
-  const { site } = e2e();
-  await writeFile(
-    configPath(),
-    JSON.stringify({
-      servers: [{ id: 's1', name: '示例站点', baseUrl: site.siteUrl, token: site.apiKey }],
-      activeServerId: 's1',
-    }),
-    'utf8',
-  );
-}
+const stored = () => e2e().stored();
 
 /** The app with a clock the test can move; time still runs on its own. */
 async function openWithClock(): Promise<Page> {
   const page = await e2e().newPage();
   await page.clock.install();
   await page.goto(`${e2e().host.url}/`);
-  await page.getByRole('tablist', { name: '主导航' }).waitFor();
+  await tabBar(page).waitFor();
   return page;
 }
 
@@ -53,7 +34,6 @@ async function awayFor(page: Page, ms: number): Promise<void> {
   await setHidden(page, false);
 }
 
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
 const lockScreen = (page: Page) => page.getByRole('region', { name: '应用锁', exact: true });
 
 async function answerPrompt(page: Page, title: string, text: string): Promise<void> {
@@ -88,12 +68,12 @@ async function lockSettingsWithPassword(page: Page, password: string): Promise<v
 }
 
 beforeEach(async () => {
-  await rm(configPath(), { force: true });
+  await rm(e2e().configPath(), { force: true });
 });
 
 describe('app lock', () => {
   it('locks after the grace time in the background, over the open page, past the back button', async () => {
-    await seedSite();
+    await e2e().seedSite();
     const page = await openWithClock();
     await lockSettingsWithPassword(page, '2468');
     const saved = await stored();
@@ -132,7 +112,7 @@ describe('app lock', () => {
   });
 
   it('counts five wrong passwords into a live countdown that a reload keeps', async () => {
-    await seedSite();
+    await e2e().seedSite();
     const page = await openWithClock();
     await lockSettingsWithPassword(page, '2468');
     await page.getByRole('button', { name: /^自动锁定时间/ }).click();
@@ -165,12 +145,12 @@ describe('app lock', () => {
     await expect.poll(() => lockScreen(page).getByLabel('应用密码').isEnabled()).toBe(true);
     await unlock(page, '2468');
     await lockScreen(page).waitFor({ state: 'detached' });
-    await page.getByRole('tablist', { name: '主导航' }).waitFor();
+    await tabBar(page).waitFor();
     await expect.poll(() => stored().then((config) => config.failedCount)).toBe(0);
   });
 
   it('offers no fingerprint here and blanks the page while hidden with the screenshot guard on', async () => {
-    await seedSite();
+    await e2e().seedSite();
     const page = await openWithClock();
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('button', { name: '应用锁与隐私' }).click();

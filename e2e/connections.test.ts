@@ -1,9 +1,9 @@
-import { readFile, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startSampleSite } from '../sample-site/index';
 import { useE2e } from './harness';
+import { tabBar } from './screen';
 
 const e2e = useE2e();
 
@@ -21,15 +21,9 @@ interface StoredConfig {
   activeServerId: string;
 }
 
-const configPath = () => join(e2e().host.appDir, 'config.json');
-
 async function readStoredConfig(): Promise<{ text: string; config: StoredConfig } | null> {
-  try {
-    const text = await readFile(configPath(), 'utf8');
-    return { text, config: JSON.parse(text) as StoredConfig };
-  } catch {
-    return null;
-  }
+  const text = await e2e().storedText();
+  return text === null ? null : { text, config: JSON.parse(text) as StoredConfig };
 }
 
 async function logIn(page: Page, address: string, key: string): Promise<void> {
@@ -38,10 +32,8 @@ async function logIn(page: Page, address: string, key: string): Promise<void> {
   await page.getByRole('button', { name: '验证并登录' }).click();
 }
 
-const homeTabBar = (page: Page) => page.getByRole('tablist', { name: '主导航' });
-
 beforeEach(async () => {
-  await rm(configPath(), { force: true });
+  await rm(e2e().configPath(), { force: true });
 });
 
 describe('connect screen', () => {
@@ -50,7 +42,7 @@ describe('connect screen', () => {
     const page = await e2e().openApp();
     await expect.poll(() => page.getByRole('heading', { name: '连接站点' }).count()).toBe(1);
     await logIn(page, site.siteUrl, site.apiKey);
-    await homeTabBar(page).waitFor();
+    await tabBar(page).waitFor();
 
     await expect.poll(async () => (await readStoredConfig())?.config.servers.length).toBe(1);
     const stored = (await readStoredConfig())!;
@@ -62,7 +54,7 @@ describe('connect screen', () => {
 
     // The protected form brings the site back after a reload.
     await page.reload();
-    await homeTabBar(page).waitFor();
+    await tabBar(page).waitFor();
   });
 
   it.each([
@@ -135,7 +127,7 @@ describe('several sites', () => {
     try {
       const page = await e2e().openApp();
       await logIn(page, first.siteUrl, first.apiKey);
-      await homeTabBar(page).waitFor();
+      await tabBar(page).waitFor();
 
       await openMenu(page);
       await page.getByRole('button', { name: '切换站点' }).click();
@@ -160,7 +152,7 @@ describe('several sites', () => {
         .click();
       await expect.poll(activeSiteUrl).toBe(second.siteUrl);
       expect((await readStoredConfig())?.config.servers).toHaveLength(1);
-      await homeTabBar(page).waitFor();
+      await tabBar(page).waitFor();
 
       await page.getByRole('button', { name: '切换站点' }).click();
       await page.getByRole('dialog', { name: '切换站点' }).getByText('添加新站点').click();
@@ -182,7 +174,7 @@ describe('site information', () => {
     const key = site.addApiKey({ name: '只读 Key', scopes: ['content.read', 'site.read'] });
     const page = await e2e().openApp();
     await logIn(page, site.siteUrl, key);
-    await homeTabBar(page).waitFor();
+    await tabBar(page).waitFor();
     await openMenu(page);
     await page.getByRole('button', { name: '站点信息与连接自检' }).click();
 

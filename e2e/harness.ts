@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { basename, join, resolve } from 'node:path';
+import { basename, join } from 'node:path';
 import {
   chromium,
   type Browser,
@@ -17,12 +17,12 @@ import {
   type HostServerOptions,
 } from '../host/server/hostServer';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
+import { repoRoot } from '../scripts/buildApp';
 
-const repoRoot = resolve(import.meta.dirname, '..');
 const artifactsDir = join(repoRoot, 'e2e', 'artifacts');
 
 /** Phone size the app is made for. */
-export const PHONE = {
+const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
   hasTouch: true,
@@ -57,6 +57,22 @@ export interface E2e {
    * JSX) with the module's style sheet applied to the page: for fixtures that mount real views.
    */
   loadStyledModule<T = unknown>(page: Page, entry: string): Promise<JSHandle<T>>;
+  /** The app's stored configuration file. */
+  configPath(): string;
+  /** The stored configuration as text; null when there is none. */
+  storedText(): Promise<string | null>;
+  /** The stored configuration; empty when there is none. */
+  stored(): Promise<Record<string, unknown>>;
+  /**
+   * Stores the sample site as the one active site, its key in plain form: `server` adds fields
+   * to the site's entry, `config` to the document.
+   */
+  seedSite(options?: SeedOptions): Promise<void>;
+}
+
+export interface SeedOptions {
+  server?: Record<string, unknown>;
+  config?: Record<string, unknown>;
 }
 
 export interface E2eOptions {
@@ -105,6 +121,23 @@ export function useE2e(options: E2eOptions = {}): () => E2e {
       },
       loadModule: (page, entry) => loadModule(page, entry),
       loadStyledModule: (page, entry) => loadStyledModule(page, entry),
+      configPath: () => join(host.appDir, 'config.json'),
+      storedText() {
+        return readFile(this.configPath(), 'utf8').catch(() => null);
+      },
+      async stored() {
+        return JSON.parse((await this.storedText()) ?? '{}') as Record<string, unknown>;
+      },
+      async seedSite({ server, config }: SeedOptions = {}) {
+        const document = {
+          servers: [
+            { id: 's1', name: '示例站点', baseUrl: site.siteUrl, token: site.apiKey, ...server },
+          ],
+          activeServerId: 's1',
+          ...config,
+        };
+        await writeFile(this.configPath(), JSON.stringify(document), 'utf8');
+      },
     };
   });
 

@@ -1,13 +1,14 @@
-import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { repoRoot } from '../scripts/buildApp';
 import { startUpdateServer, type UpdateServer } from './fixtures/updateServer';
 import { useE2e } from './harness';
+import { toast } from './screen';
 
-const repoRoot = resolve(import.meta.dirname, '..');
 let updateServer: UpdateServer | null = null;
 let appDir = '';
 
@@ -51,36 +52,20 @@ const update = () => {
   if (!updateServer) throw new Error('the update server is not running');
   return updateServer;
 };
-const configPath = () => join(e2e().host.appDir, 'config.json');
+const stored = () => e2e().stored();
 
-async function stored(): Promise<Record<string, unknown>> {
-  return JSON.parse(await readFile(configPath(), 'utf8').catch(() => '{}')) as Record<
-    string,
-    unknown
-  >;
-}
-
-async function seedSite(extra: Record<string, unknown> = {}): Promise<void> {
-  const { site } = e2e();
-  const document = {
-    servers: [
-      {
-        id: 's1',
-        name: '示例站点',
-        baseUrl: site.siteUrl,
-        token: site.apiKey,
-        keyName: '示例 Key',
-        keyPrefix: 'ok_demo',
-        scopes: ['*'],
-        typechoVersion: '1.2.1',
-        pluginVersion: '2.1.5',
-      },
-    ],
-    activeServerId: 's1',
-    ...extra,
-  };
-  await writeFile(configPath(), JSON.stringify(document), 'utf8');
-}
+/** The sample site as a login stored it, with the key's and the site's details. */
+const seedSite = (config: Record<string, unknown> = {}) =>
+  e2e().seedSite({
+    server: {
+      keyName: '示例 Key',
+      keyPrefix: 'ok_demo',
+      scopes: ['*'],
+      typechoVersion: '1.2.1',
+      pluginVersion: '2.1.5',
+    },
+    config,
+  });
 
 /** The app on its "我的" tab. */
 async function openMenu(page?: Page): Promise<Page> {
@@ -101,14 +86,13 @@ async function loadInProduction<T>(page: Page, entry: string) {
   }
 }
 
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
 const rootVariable = (page: Page, name: string) =>
   page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 const background = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 beforeEach(async () => {
-  await rm(configPath(), { force: true });
+  await rm(e2e().configPath(), { force: true });
   await rm(join(e2e().host.appDir, 'cache'), { recursive: true, force: true });
 });
 

@@ -2,7 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { ApiFailure } from './failure';
 import { nextId, type ApiKeyRow, type SiteStore } from './store';
 
-export const ALL_SCOPES = '*';
+const ALL_SCOPES = '*';
 
 export interface NewKeyOptions {
   name?: string;

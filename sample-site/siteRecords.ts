@@ -1,8 +1,8 @@
 import type { SiteStore } from './store';
 import { optionValue } from './tables';
 
-export const PLUGIN_VERSION = '2.1.5';
-export const TYPECHO_VERSION = '1.2.1';
+const PLUGIN_VERSION = '2.1.5';
+const TYPECHO_VERSION = '1.2.1';
 
 /** What the API root says about itself; it answers without a key. */
 export function apiRootRecord(apiBase: string, now: number) {

@@ -1,9 +1,7 @@
 import type { Dirent } from 'node:fs';
 import { lstat, mkdir, readFile, readdir, rename, rm, unlink, writeFile } from 'node:fs/promises';
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
-import { HostError, errorCode, requireString } from './hostError';
-
-type Operation = (args: Record<string, unknown>) => Promise<unknown>;
+import { HostError, errorCode, requireString, type Operation } from './hostError';
 
 // Fatal, so a damaged file fails to read instead of loading with U+FFFD in its values.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
@@ -73,7 +71,7 @@ export function createAppFileOperations(appDir: string): Record<string, Operatio
   };
 }
 
-export async function confine(root: string, path: string, allowRoot: boolean): Promise<string> {
+async function confine(root: string, path: string, allowRoot: boolean): Promise<string> {
   if (path.includes('\0') || !isAbsolute(path)) refuse();
   if (path.split(/[\\/]/).includes('..')) refuse();
   const target = resolve(path);

@@ -2,8 +2,8 @@ import http from 'node:http';
 import https from 'node:https';
 import { rootCertificates } from 'node:tls';
 
-export const MAX_SOCKETS_PER_HOST = 6;
-export const IDLE_SOCKET_MS = 20_000;
+const MAX_SOCKETS_PER_HOST = 6;
+const IDLE_SOCKET_MS = 20_000;
 
 export interface ExchangeAgents {
   http: http.Agent;

@@ -9,6 +9,9 @@ export class HostError extends Error {
   }
 }
 
+/** One call the page may make: its arguments in, its answer out. */
+export type Operation = (args: Record<string, unknown>) => Promise<unknown>;
+
 export function requireString(args: Record<string, unknown>, name: string): string {
   const value = args[name];
   if (typeof value !== 'string') throw new HostError('bad_argument', `"${name}" must be a text`);

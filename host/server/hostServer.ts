@@ -9,7 +9,7 @@ import { createAppFileOperations } from './appFileStore';
 import { defaultDataDir } from './dataDir';
 import { createExchangeAgents } from './exchangeAgents';
 import { decodeExchangeRequest } from './exchangeFrames';
-import { HostError, errorCode } from './hostError';
+import { HostError, errorCode, type Operation } from './hostError';
 import { CONNECT_TIMEOUT_MS, performExchange, type ExchangeContext } from './httpExchange';
 import { createMachineMethods } from './machineMethods';
 import { serveApp } from './staticApp';
@@ -36,8 +36,6 @@ export interface HostServer {
   appDir: string;
   close(): Promise<void>;
 }
-
-type Operation = (args: Record<string, unknown>) => Promise<unknown>;
 
 const MAX_CALL_BYTES = 64 * 1024 * 1024;
 /** Uploads go through the exchange; the largest pick is 32 MB before any encoding. */

@@ -1,7 +1,5 @@
-import { requireString } from './hostError';
+import { requireString, type Operation } from './hostError';
 import { SecureStore } from './secureStore';
-
-type Operation = (args: Record<string, unknown>) => Promise<unknown>;
 
 /** The host channel's methods that the machine answers rather than the browser. */
 export function createMachineMethods(appDir: string, keyFile: string): Record<string, Operation> {

@@ -18,7 +18,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Scripts only from the host itself; images may come from any site the user manages. */
-export const CONTENT_SECURITY_POLICY = [
+const CONTENT_SECURITY_POLICY = [
   "default-src 'none'",
   "script-src 'self'",
   "style-src 'self'",
@@ -31,7 +31,7 @@ export const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-export const TOKEN_META_NAME = 'korvel-host-token';
+const TOKEN_META_NAME = 'korvel-host-token';
 
 /** Serves the built app; the page gets the launch token, paths without a file get the page. */
 export async function serveApp(

@@ -4,6 +4,7 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { TOKEN_HEADER } from './access';
 import { startHostServer, type HostServer, type HostServerOptions } from './hostServer';
 
 /** Support for the host's own tests: a host over temporary folders and raw requests to it. */
@@ -90,7 +91,7 @@ export async function hostCall(
     headers: {
       Host: `127.0.0.1:${host.port}`,
       Origin: `http://127.0.0.1:${host.port}`,
-      'X-Korvel-Token': host.token,
+      [TOKEN_HEADER]: host.token,
       'Content-Type': 'application/json',
     },
     body: JSON.stringify(args),

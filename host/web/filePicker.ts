@@ -4,7 +4,7 @@ import { NativeCallError } from '../../src/platform/nativeChannel';
 export const MAX_PICK_BYTES = 32 * 1024 * 1024;
 
 /** Opens the browser's file chooser; null when the user cancels. */
-export function chooseFile(doc: Document = document): Promise<File | null> {
+function chooseFile(doc: Document = document): Promise<File | null> {
   return new Promise((resolve, reject) => {
     const input = doc.createElement('input');
     input.type = 'file';
