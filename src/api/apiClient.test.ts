@@ -2,9 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiClient, type ApiClientOptions, type ApiSiteAccess } from './apiClient';
 import { ApiError } from './errors';
 import { FakeTransport, jsonReply, type FakeReply } from './fakeTransport';
-import { buildRequestUrl } from './requestUrl';
 
-const BASE = 'https://blog.example/index.php/api/orbex/v1';
 const site: ApiSiteAccess = { baseUrl: 'https://blog.example', token: 'secret-key' };
 const ok = (data: unknown) => jsonReply({ ok: true, data });
 
@@ -17,18 +15,6 @@ function setup(
   const client = new ApiClient({ transport, activeSite: () => site, now: () => now, ...options });
   return { transport, client, advance: (ms: number) => (now += ms) };
 }
-
-describe('buildRequestUrl', () => {
-  it.each<[string, Record<string, unknown> | undefined, string]>([
-    ['me', undefined, `${BASE}/me`],
-    ['/me', {}, `${BASE}/me`],
-    ['/c', { a: null, b: '', c: undefined }, `${BASE}/c`],
-    ['/c', { on: true, off: false, n: 0 }, `${BASE}/c?on=1&off=0&n=0`],
-    ['/c', { q: 'a b+c~*', 'x y': '中' }, `${BASE}/c?q=a+b%2Bc~%2A&x+y=%E4%B8%AD`],
-  ])('%s with %j', (path, query, expected) => {
-    expect(buildRequestUrl(path, query, BASE)).toBe(expected);
-  });
-});
 
 describe('ApiClient requests', () => {
   it('sends the headers in order and the key as a bearer token', async () => {

@@ -57,7 +57,7 @@ export type GetOptions = Pick<
 >;
 export type PostOptions = Pick<RequestOptions, 'jsonBody' | 'rawBody' | 'timeout'>;
 
-export const USER_AGENT = 'Korvel/1.1.4 (React)';
+const USER_AGENT = 'Korvel/1.1.4 (React)';
 const DEFAULT_TIMEOUT_MS = 20_000;
 const UPLOAD_TIMEOUT_MS = 120_000;
 

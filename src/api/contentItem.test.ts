@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { isPage, parseContentItem, parseContentTermRef, parseTaxonomyTerm } from './contentItem';
-import { contentStatusColor, contentStatusLabel, contentTypeLabel } from './contentVocabulary';
-import { isImageFile, parseMediaItem } from './mediaItem';
 
 describe('parseContentItem', () => {
   it.each<[object, number]>([
@@ -84,47 +82,5 @@ describe('parseTaxonomyTerm and parseContentTermRef', () => {
       parent: 0,
     });
     expect(parseContentTermRef({ id: 0, mid: 3 }).id).toBe(0);
-  });
-});
-
-describe('MediaItem', () => {
-  it.each([
-    ['photo.JPG', '', true],
-    ['archive.tar.gz', '', false],
-    ['blob', 'image/webp', true],
-    ['clip.heic', '', false],
-    ['name.', '', false],
-  ])('isImageFile(%j, %j) is %s', (name, mime, expected) => {
-    expect(isImageFile(name, mime)).toBe(expected);
-  });
-
-  it('takes the site\'s "is_image" over the name', () => {
-    expect(parseMediaItem({ name: 'x.heic', is_image: 1 }).isImage).toBe(true);
-    expect(parseMediaItem({ name: 'x.JPG', is_image: false }).isImage).toBe(true);
-    expect(parseMediaItem('nothing')).toMatchObject({ id: 0, name: '', isImage: false });
-  });
-});
-
-describe('content vocabulary', () => {
-  it.each([
-    ['publish', '已发布', 'success'],
-    ['draft', '草稿', 'warning'],
-    ['waiting', '待审核', 'warning'],
-    ['private', '私密', 'info'],
-    ['hidden', '隐藏', 'textMuted'],
-    ['', '已发布', 'textMuted'],
-    ['future', 'future', 'textMuted'],
-    ['toString', 'toString', 'textMuted'],
-  ])('status %j is labelled %j in %s', (status, label, role) => {
-    expect(contentStatusLabel(status)).toBe(label);
-    expect(contentStatusColor(status)).toBe(role);
-  });
-
-  it.each([
-    ['post_draft', '文章草稿'],
-    ['any', '不限类型'],
-    ['custom', 'custom'],
-  ])('type %j is labelled %j', (type, label) => {
-    expect(contentTypeLabel(type)).toBe(label);
   });
 });

@@ -84,7 +84,7 @@ export function parseContentItem(value: unknown): ContentItem {
     slug: readString(object.slug),
     type: readString(object.type, 'post'),
     status,
-    isDraft: readBool(object.is_draft) || readString(object.status) === 'draft',
+    isDraft: readBool(object.is_draft) || status === 'draft',
     created: readInt(object.created),
     modified: readInt(object.modified),
     authorId: readInt(object.authorId),

@@ -5,7 +5,7 @@ import { isJsonObject, readMap, readString } from './readers';
 import type { RawHttpResponse } from './sendHttp';
 
 /** Error codes that mean the key or the API itself is unusable; the app state reacts to them. */
-export const KEY_PROBLEM_CODES: ReadonlySet<string> = new Set([
+const KEY_PROBLEM_CODES: ReadonlySet<string> = new Set([
   'invalid_api_key',
   'missing_api_key',
   'key_disabled',

@@ -1,4 +1,4 @@
-import { trimSpace } from '../app/trimSpace';
+import { isBlank, trimSpace } from '../app/trimSpace';
 
 // Lenient readers for single values of a site's decoded JSON. They never fail: the
 // server is loose about types, so a wrong kind gives the reader's default.
@@ -73,7 +73,7 @@ export function jsonStringList(value: unknown): string[] {
   if (Array.isArray(value)) {
     return value.map((element) => readString(element)).filter((text) => text !== '');
   }
-  if (typeof value === 'string' && trimSpace(value) !== '') {
+  if (typeof value === 'string' && !isBlank(value)) {
     return value
       .split(/[,，]/)
       .map(trimSpace)

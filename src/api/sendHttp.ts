@@ -59,9 +59,9 @@ function timeoutResponse(): RawHttpResponse {
   return { statusCode: 408, headers: new Map(), body: new Uint8Array(0) };
 }
 
-function headerPairs(headers: HeaderList): Array<readonly [string, string]> {
+function headerPairs(headers: HeaderList): ReadonlyArray<readonly [string, string]> {
   return Array.isArray(headers)
-    ? [...(headers as ReadonlyArray<readonly [string, string]>)]
+    ? (headers as ReadonlyArray<readonly [string, string]>)
     : Object.entries(headers);
 }
 

@@ -4,7 +4,7 @@ import { trimSpace } from '../app/trimSpace';
 export const API_PATH = '/index.php/api/orbex/v1';
 
 const PASTED_SUFFIXES = [
-  '/index.php/api/orbex/v1',
+  API_PATH,
   '/api/orbex/v1',
   '/index.php/api/orbex',
   '/index.php',

@@ -129,7 +129,8 @@ export async function refreshActiveSite(host: ConnectionHost): Promise<void> {
   }
   const site = siteById(host, id);
   if (host.config.activeServerId !== id || !site) return;
-  if (updateKeyFields(site, keyInfo)) {
+  if (!holdsKeyInfo(site, keyInfo)) {
+    applyKeyInfo(site, keyInfo);
     host.scheduleSave();
     host.notifyListeners();
   }
@@ -173,32 +174,17 @@ export async function refreshActiveSite(host: ConnectionHost): Promise<void> {
   }
 }
 
-/** Copies what differs of the key's description into the record; true when anything did. */
-function updateKeyFields(site: SiteConnection, key: ApiKeyInfo): boolean {
-  let changed = false;
-  if (site.keyId !== key.id || site.keyName !== key.name || site.keyPrefix !== key.prefix) {
-    site.keyId = key.id;
-    site.keyName = key.name;
-    site.keyPrefix = key.prefix;
-    changed = true;
-  }
-  if (site.keyStatus !== key.status) {
-    site.keyStatus = key.status;
-    changed = true;
-  }
-  if (site.keyExpired !== key.expired) {
-    site.keyExpired = key.expired;
-    changed = true;
-  }
-  if (site.rateLimit !== key.rateLimit) {
-    site.rateLimit = key.rateLimit;
-    changed = true;
-  }
-  if (!sameScopes(site.scopes, key.scopes)) {
-    site.scopes = [...key.scopes];
-    changed = true;
-  }
-  return changed;
+/** Whether the record already holds the key's description as the site gives it. */
+function holdsKeyInfo(site: SiteConnection, key: ApiKeyInfo): boolean {
+  return (
+    site.keyId === key.id &&
+    site.keyName === key.name &&
+    site.keyPrefix === key.prefix &&
+    site.keyStatus === key.status &&
+    site.keyExpired === key.expired &&
+    site.rateLimit === key.rateLimit &&
+    sameScopes(site.scopes, key.scopes)
+  );
 }
 
 /** Forgets the active site and its key locally; the key stays valid on the site. */

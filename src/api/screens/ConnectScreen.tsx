@@ -12,7 +12,7 @@ import {
 } from '@mdi/js';
 import { useContext, useId, useState, type ReactNode } from 'react';
 import { useAppState } from '../../app/AppScope';
-import { AppConfig, type SiteConnection } from '../../app/config/appConfig';
+import type { SiteConnection } from '../../app/config/appConfig';
 import { confirmAction } from '../../app/dialogs/confirmAction';
 import { showAppDialog } from '../../app/dialogs/showAppDialog';
 import { OverlayContext } from '../../app/navigation/overlayContext';
@@ -44,7 +44,7 @@ export function ConnectScreen() {
   const isShown = useStillShown();
   const { servers } = state.config;
   const [address, setAddress] = useState(() => {
-    const prefill = AppConfig.activeSite(state.config) ?? servers[0];
+    const prefill = state.activeSite() ?? servers[0];
     return prefill?.baseUrl ?? '';
   });
   const [key, setKey] = useState('');

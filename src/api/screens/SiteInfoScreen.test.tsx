@@ -7,35 +7,23 @@ import { OverlayHost } from '../../app/navigation/OverlayHost';
 import { openPage } from '../../app/navigation/openPage';
 import { overlayStack } from '../../app/navigation/overlayStack';
 import { toastStore } from '../../app/toast/toastStore';
-import type { HttpExchangeRequest, HttpTransport } from '../../platform/httpTransport';
 import { createFakePlatform } from '../../test/fakePlatform';
+import { FakeTransport, jsonReply, type FakeReply } from '../fakeTransport';
+import { API_PATH } from '../siteAddress';
 import { SiteInfoScreen } from './SiteInfoScreen';
 
-type Route = { status?: number; body: string } | (() => Promise<never>);
-
 /** A site behind a fake transport: each API path answers from the table. */
-function siteTransport(routes: Record<string, Route>, asked: string[]): HttpTransport {
-  return {
-    exchange(request: HttpExchangeRequest) {
-      const path = new URL(request.url).pathname.replace('/index.php/api/orbex/v1', '') || '/';
-      asked.push(path);
-      const route = routes[path] ?? { status: 404, body: '<h1>Not Found</h1>' };
-      if (typeof route === 'function') return route();
-      const bytes = new TextEncoder().encode(route.body);
-      return Promise.resolve({
-        status: route.status ?? 200,
-        headers: [['content-type', 'application/json']],
-        body: (async function* () {
-          yield await Promise.resolve(bytes);
-        })(),
-      });
-    },
-  };
+function siteTransport(routes: Record<string, FakeReply>, asked: string[]): FakeTransport {
+  return new FakeTransport((request) => {
+    const path = new URL(request.url).pathname.replace(API_PATH, '') || '/';
+    asked.push(path);
+    return routes[path] ?? { status: 404, body: '<h1>Not Found</h1>' };
+  });
 }
 
-const ok = (data: unknown) => ({ body: JSON.stringify({ ok: true, data }) });
+const ok = (data: unknown) => jsonReply({ ok: true, data });
 
-function openScreen(routes: Record<string, Route>, site: Partial<SiteConnection> | null) {
+function openScreen(routes: Record<string, FakeReply>, site: Partial<SiteConnection> | null) {
   const asked: string[] = [];
   const state = new AppState(createFakePlatform({ transport: siteTransport(routes, asked) }));
   if (site) {

@@ -87,7 +87,7 @@ export function SiteInfoScreen() {
     return failure;
   };
 
-  const refreshSiteInfo = async (report = true) => {
+  const refreshSiteInfo = async () => {
     try {
       await refreshKeyInfo(state);
     } catch (failure) {
@@ -95,8 +95,7 @@ export function SiteInfoScreen() {
       return;
     }
     const failure = await loadSiteInfo();
-    if (!isShown() || !report) return;
-    showToast(failure === null ? '已刷新' : failure);
+    if (isShown()) showToast(failure === null ? '已刷新' : failure);
   };
 
   const runSelfTest = async () => {
