@@ -1,8 +1,9 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
+import { TOKEN_HEADER } from '../../src/platform/hostWire';
 
-/** The header that carries the launch token on every /host/ request. */
-export const TOKEN_HEADER = 'x-korvel-token';
+// Node hands request headers over lower-cased.
+const tokenHeader = TOKEN_HEADER.toLowerCase();
 
 export interface AccessRules {
   port: number;
@@ -23,7 +24,7 @@ export function refusal(
     return 'foreign host';
   const origin = req.headers.origin;
   if (origin !== undefined && origin.toLowerCase() !== `http://${host}`) return 'foreign origin';
-  if (needsToken && !tokenMatches(req.headers[TOKEN_HEADER], rules.token))
+  if (needsToken && !tokenMatches(req.headers[tokenHeader], rules.token))
     return 'missing or wrong token';
   return null;
 }

@@ -1,19 +1,5 @@
-/**
- * Wire format of one HTTP exchange between the page and the host (the page's reader is its
- * twin). Request body: a 4-byte big-endian length, that much JSON ({method, url, headers}),
- * then the body bytes. Answer: frames of a type byte, a 4-byte big-endian length and the
- * payload: a head (JSON {status, headers}) or a failure (JSON {kind, message}), data, an end.
- */
-export const FRAME_HEAD = 0x48;
-export const FRAME_DATA = 0x44;
-export const FRAME_FAILURE = 0x46;
-export const FRAME_END = 0x45;
-
-export interface ExchangeHead {
-  method: string;
-  url: string;
-  headers: Array<[string, string]>;
-}
+// The host's side of the exchange framing in hostWire: decode requests, write frames.
+import type { ExchangeHead } from '../../src/platform/hostWire';
 
 export function frame(type: number, payload: Uint8Array = new Uint8Array(0)): Buffer {
   const out = Buffer.allocUnsafe(5 + payload.byteLength);

@@ -4,15 +4,14 @@ import type { Socket } from 'node:net';
 import { pipeline, type Readable } from 'node:stream';
 import { constants as zlibConstants, createGunzip } from 'node:zlib';
 import type { ExchangeAgents } from './exchangeAgents';
+import { frame, jsonFrame } from './exchangeFrames';
 import {
   FRAME_DATA,
   FRAME_END,
   FRAME_FAILURE,
   FRAME_HEAD,
-  frame,
-  jsonFrame,
   type ExchangeHead,
-} from './exchangeFrames';
+} from '../../src/platform/hostWire';
 import { CONNECT_TIMEOUT_CODE, describeFailure, type TransportFailure } from './transportFailure';
 
 export const CONNECT_TIMEOUT_MS = 8_000;

@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, relative, sep } from 'node:path';
+import { TOKEN_META_NAME } from '../../src/platform/hostWire';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -30,8 +31,6 @@ const CONTENT_SECURITY_POLICY = [
   "form-action 'none'",
   "frame-ancestors 'none'",
 ].join('; ');
-
-const TOKEN_META_NAME = 'korvel-host-token';
 
 /** Serves the built app; the page gets the launch token, paths without a file get the page. */
 export async function serveApp(

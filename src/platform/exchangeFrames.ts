@@ -1,23 +1,7 @@
-/**
- * Wire format of one HTTP exchange between the page and the host.
- *
- * Request body: a 4-byte big-endian length, that many bytes of JSON ({method, url,
- * headers}), then the request body bytes.
- * Answer: frames of one type byte, a 4-byte big-endian length and the payload: one head
- * (JSON {status, headers}) or failure (JSON {kind, message}), data frames, then an end.
- */
-export const FRAME_HEAD = 0x48;
-export const FRAME_DATA = 0x44;
-export const FRAME_FAILURE = 0x46;
-export const FRAME_END = 0x45;
+// The page's side of the exchange framing in hostWire: encode requests, read frames.
+import type { ExchangeHead } from './hostWire';
 
 const FRAME_PREFIX = 5;
-
-export interface ExchangeHead {
-  method: string;
-  url: string;
-  headers: ReadonlyArray<readonly [string, string]>;
-}
 
 export function encodeExchangeRequest(
   head: ExchangeHead,

@@ -1,10 +1,5 @@
+import { TOKEN_HEADER } from './hostWire';
 import { NativeCallError } from './nativeChannel';
-
-/** The header that carries the launch token on every call to the host. */
-export const HOST_TOKEN_HEADER = 'X-Korvel-Token';
-
-/** The meta tag through which the host hands the page its launch token. */
-export const HOST_TOKEN_META = 'korvel-host-token';
 
 /** One JSON call to the host server; the answer's value, or NativeCallError with its code. */
 export type HostCall = (path: string, args?: Record<string, unknown>) => Promise<unknown>;
@@ -17,7 +12,7 @@ export function createHostCall(token: string, fetchImpl: FetchLike = fetch): Hos
     try {
       response = await fetchImpl(`/host/${path}`, {
         method: 'POST',
-        headers: { [HOST_TOKEN_HEADER]: token, 'Content-Type': 'application/json' },
+        headers: { [TOKEN_HEADER]: token, 'Content-Type': 'application/json' },
         body: JSON.stringify(args ?? {}),
         cache: 'no-store',
       });

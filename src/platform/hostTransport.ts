@@ -1,13 +1,5 @@
-import {
-  FRAME_DATA,
-  FRAME_END,
-  FRAME_FAILURE,
-  FRAME_HEAD,
-  FrameReader,
-  encodeExchangeRequest,
-  type Frame,
-} from './exchangeFrames';
-import { HOST_TOKEN_HEADER } from './hostClient';
+import { FrameReader, encodeExchangeRequest, type Frame } from './exchangeFrames';
+import { TOKEN_HEADER, FRAME_DATA, FRAME_END, FRAME_FAILURE, FRAME_HEAD } from './hostWire';
 import {
   TransportError,
   type HttpExchangeResponse,
@@ -37,7 +29,7 @@ export function createHostTransport(token: string, fetchImpl: FetchLike = fetch)
       try {
         response = await fetchImpl('/host/http', {
           method: 'POST',
-          headers: { [HOST_TOKEN_HEADER]: token, 'Content-Type': 'application/octet-stream' },
+          headers: { [TOKEN_HEADER]: token, 'Content-Type': 'application/octet-stream' },
           body: encodeExchangeRequest(
             { method: request.method, url: request.url, headers: request.headers },
             request.body,

@@ -2,7 +2,8 @@ import { createWebMethods } from '../../host/web';
 import type { AppFiles } from './appFiles';
 import { createBrowserClipboard, type Clipboard } from './clipboard';
 import { createHostChannel } from './hostChannel';
-import { HOST_TOKEN_META, createHostCall } from './hostClient';
+import { createHostCall } from './hostClient';
+import { TOKEN_META_NAME } from './hostWire';
 import { createHostFiles } from './hostFiles';
 import { createHostTransport } from './hostTransport';
 import type { HttpTransport } from './httpTransport';
@@ -34,7 +35,7 @@ export function createBrowserPlatform(doc: Document = document): Platform {
 }
 
 function readHostToken(doc: Document): string {
-  const token = doc.querySelector<HTMLMetaElement>(`meta[name="${HOST_TOKEN_META}"]`)?.content;
+  const token = doc.querySelector<HTMLMetaElement>(`meta[name="${TOKEN_META_NAME}"]`)?.content;
   if (!token) throw new Error('Korvel 需要由其主机服务打开（页面中没有访问令牌）');
   return token;
 }
