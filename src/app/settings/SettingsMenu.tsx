@@ -32,7 +32,7 @@ import { SettingsRow } from '../../ui/SettingsRow';
 import { cx } from '../../ui/classNames';
 import type { AppState } from '../appState';
 import { useAppState } from '../AppScope';
-import { PLUGIN_VERSION, TAGLINE, VERSION_LABEL } from '../buildSettings';
+import { APP_NAME, MAKER_NAME, PLUGIN_VERSION, TAGLINE, VERSION_LABEL } from '../buildSettings';
 import { formatFileSize } from '../formatters';
 import { loadOnDemand } from '../loadOnDemand';
 import { confirmAction } from '../dialogs/confirmAction';
@@ -174,9 +174,9 @@ export function SettingsMenu() {
           ),
         },
         {
-          title: '关于 Korvel',
+          title: `关于 ${APP_NAME}`,
           icon: mdiInformationOutline,
-          subtitle: `版本 ${VERSION_LABEL} · 青杉札记`,
+          subtitle: `版本 ${VERSION_LABEL} · ${MAKER_NAME}`,
           action: open(() => import('./AboutScreen').then((m) => <m.AboutScreen />)),
         },
         {
