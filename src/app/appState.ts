@@ -47,7 +47,6 @@ export class AppState {
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   // Saves wait for the stored file to have been read, so that the defaults in use before
   // that can never overwrite a configuration that was simply slow to load.
-  private configRead = false;
   private readonly configReadSignal: Promise<void>;
   private signalConfigRead: () => void = () => undefined;
 
@@ -109,7 +108,6 @@ export class AppState {
     }
     this.config = config;
     this.lock = new AppLockController(config);
-    this.configRead = true;
     this.signalConfigRead();
     this.applySecureScreen();
     this.locked = config.lockEnabled;
@@ -153,7 +151,6 @@ export class AppState {
   }
 
   private writeCurrentConfig(): Promise<void> {
-    if (this.configRead) return this.store.writeConfig(AppConfig.asDocument(this.config));
     return this.configReadSignal.then(() =>
       this.store.writeConfig(AppConfig.asDocument(this.config)),
     );

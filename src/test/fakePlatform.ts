@@ -87,7 +87,7 @@ export function fakeSeal(text: string): string {
   return `sealed(${text})`;
 }
 
-export const defaultChannelHandlers: ChannelHandlers = {
+const defaultChannelHandlers: ChannelHandlers = {
   appDir: () => FAKE_APP_DIRECTORY,
   secureEncrypt: ({ text }) => fakeSeal(String(text)),
   secureDecrypt: ({ data }) => /^sealed\((.*)\)$/s.exec(String(data))?.[1] ?? null,

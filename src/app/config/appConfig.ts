@@ -4,12 +4,8 @@ import { trimSpace } from '../trimSpace';
 import { clampPageSize } from './pageSize';
 
 // The stored configuration and its records. Reading is lenient key by key: a missing or
-// malformed value gives that field's default, never a failure of the whole record.
-
-/** A missing key or null gives the default; any other value its text. */
-function textForm(value: unknown, fallback = ''): string {
-  return readString(value, fallback);
-}
+// malformed value gives that field's default, never a failure of the whole record. Texts
+// are read by `readString`: a missing key or null gives the default, any other value its text.
 
 /** Only the JSON value true reads as true: the text "true" and the number 1 do not. */
 function literalTrue(value: unknown): boolean {
@@ -60,23 +56,23 @@ export const SiteConnection = {
   fromDocument: (document: JsonObject): SiteConnection => {
     const scopes = document.scopes;
     return {
-      id: textForm(document.id),
-      name: textForm(document.name),
-      baseUrl: textForm(document.baseUrl),
-      token: textForm(document.token),
+      id: readString(document.id),
+      name: readString(document.name),
+      baseUrl: readString(document.baseUrl),
+      token: readString(document.token),
       keyId: readIntOr(document.keyId, 0),
-      keyName: textForm(document.keyName),
-      keyPrefix: textForm(document.keyPrefix),
+      keyName: readString(document.keyName),
+      keyPrefix: readString(document.keyPrefix),
       // Each element in its text form; null is kept as the text "null".
       scopes: Array.isArray(scopes)
-        ? scopes.map((scope) => (scope === null ? 'null' : textForm(scope)))
+        ? scopes.map((scope) => (scope === null ? 'null' : readString(scope)))
         : [],
-      keyStatus: textForm(document.keyStatus, 'active'),
+      keyStatus: readString(document.keyStatus, 'active'),
       keyExpired: literalTrue(document.keyExpired),
       rateLimit: readIntOr(document.rateLimit, 0),
-      typechoVersion: textForm(document.typechoVersion),
-      pluginVersion: textForm(document.pluginVersion),
-      siteName: textForm(document.siteName),
+      typechoVersion: readString(document.typechoVersion),
+      pluginVersion: readString(document.pluginVersion),
+      siteName: readString(document.siteName),
     };
   },
 
@@ -114,12 +110,12 @@ export interface AiProviderConfig {
 export const AiProviderConfig = {
   fromDocument: (document: JsonObject): AiProviderConfig => {
     return {
-      id: textForm(document.id),
-      label: textForm(document.label),
-      kind: textForm(document.kind, 'openai'),
-      baseUrl: textForm(document.baseUrl),
-      apiKey: textForm(document.apiKey),
-      model: textForm(document.model),
+      id: readString(document.id),
+      label: readString(document.label),
+      kind: readString(document.kind, 'openai'),
+      baseUrl: readString(document.baseUrl),
+      apiKey: readString(document.apiKey),
+      model: readString(document.model),
       temperature: readRealOr(document.temperature, 0.7),
     };
   },
@@ -161,20 +157,20 @@ export const AppConfig = {
   fromDocument: (document: JsonObject): AppConfig => {
     return {
       servers: readRecords(document.servers, SiteConnection.fromDocument),
-      activeServerId: textForm(document.activeServerId),
-      themeMode: textForm(document.themeMode, 'system'),
-      skinPrimary: textForm(document.skinPrimary),
-      skinKey: textForm(document.skinKey, 'mint'),
+      activeServerId: readString(document.activeServerId),
+      themeMode: readString(document.themeMode, 'system'),
+      skinPrimary: readString(document.skinPrimary),
+      skinKey: readString(document.skinKey, 'mint'),
       perPage: clampPageSize(readIntOr(document.perPage, 20)),
       aiConfigs: readRecords(document.aiConfigs, AiProviderConfig.fromDocument),
-      activeAiId: textForm(document.activeAiId),
-      avatarSource: textForm(document.avatarSource, 'cravatar'),
-      avatarCustomUrl: textForm(document.avatarCustomUrl),
+      activeAiId: readString(document.activeAiId),
+      avatarSource: readString(document.avatarSource, 'cravatar'),
+      avatarCustomUrl: readString(document.avatarCustomUrl),
       lockEnabled: literalTrue(document.lockEnabled),
       biometricEnabled: literalTrue(document.biometricEnabled),
       secureScreen: literalTrue(document.secureScreen),
-      lockHash: textForm(document.lockHash),
-      lockSalt: textForm(document.lockSalt),
+      lockHash: readString(document.lockHash),
+      lockSalt: readString(document.lockSalt),
       failedCount: readIntOr(document.failedCount, 0),
       lockedUntil: readIntOr(document.lockedUntil, 0),
       lockGraceSeconds: clamp(readIntOr(document.lockGraceSeconds, 60), -1, 86400),

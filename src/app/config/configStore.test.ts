@@ -1,21 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { NativeBridge } from '../../platform/nativeBridge';
 import {
-  createFakeChannel,
+  createFakePlatform,
   createMemoryFiles,
-  defaultChannelHandlers,
   fakeSeal,
-  type ChannelHandlers,
-  type MemoryFiles,
+  type FakePlatformOptions,
 } from '../../test/fakePlatform';
 import { ConfigStore } from './configStore';
 
 const CONFIG = '/app/config.json';
 
-function setUp(options: { files?: MemoryFiles; handlers?: ChannelHandlers } = {}) {
-  const channel = createFakeChannel({ ...defaultChannelHandlers, ...options.handlers });
-  const files = options.files ?? createMemoryFiles();
-  const store = new ConfigStore(new NativeBridge(channel), files);
+function setUp(options: FakePlatformOptions = {}) {
+  const { channel, bridge, files } = createFakePlatform(options);
+  const store = new ConfigStore(bridge, files);
   const stored = () => JSON.parse(files.contents.get(CONFIG) ?? 'null') as Record<string, unknown>;
   return { channel, files, store, stored };
 }

@@ -1,7 +1,7 @@
 import { isJsonObject, readString, type JsonObject } from '../../api/readers';
 import type { AppFiles } from '../../platform/appFiles';
 import type { NativeBridge } from '../../platform/nativeBridge';
-import { trimSpace } from '../trimSpace';
+import { isBlank } from '../trimSpace';
 import { decodeBase64Text } from './base64Text';
 import { ProtectedValueCache } from './protectedValueCache';
 
@@ -53,7 +53,7 @@ export class ConfigStore {
     private readonly files: AppFiles,
   ) {}
 
-  async appDirectory(): Promise<string> {
+  private async appDirectory(): Promise<string> {
     return (await this.host.appDir()) ?? FALLBACK_APP_DIRECTORY;
   }
 
@@ -90,7 +90,7 @@ export class ConfigStore {
   async readConfig(): Promise<JsonObject> {
     try {
       const text = await this.files.readText(await this.configFile());
-      if (text === null || trimSpace(text) === '') return {};
+      if (text === null || isBlank(text)) return {};
       const decoded: unknown = JSON.parse(text);
       if (!isJsonObject(decoded)) return {};
       const document = copyDocument(decoded);
@@ -159,7 +159,7 @@ export class ConfigStore {
   }
 
   /** The key behind a stored form, or '' on any failure. */
-  async unprotectSecret(stored: string): Promise<string> {
+  private async unprotectSecret(stored: string): Promise<string> {
     if (stored === '') return '';
     if (stored.startsWith(LOCAL_FORM_PREFIX)) {
       return decodeBase64Text(stored.slice(LOCAL_FORM_PREFIX.length)) ?? '';
@@ -172,7 +172,7 @@ export class ConfigStore {
    * not protected: a plain one, or one in the locally readable "b64:" form, which is only
    * ever read and gets replaced by a protected form.
    */
-  async restoreKeys(document: JsonObject): Promise<boolean> {
+  private async restoreKeys(document: JsonObject): Promise<boolean> {
     let unprotected = false;
     for (const { list, plain, sealed } of KEYED_LISTS) {
       for (const record of keyedRecords(document, list)) {

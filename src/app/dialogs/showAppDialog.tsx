@@ -7,8 +7,6 @@ export interface AppDialogOptions {
   content: ReactNode;
   /** Buttons such as `DialogButton`; without any, one "关闭" button. */
   actions?: ReactNode[];
-  /** Whether a tap outside or Escape dismisses it (default true); back always does. */
-  dismissible?: boolean;
 }
 
 /** Opens a centred dialog; yields what it is closed with, or undefined when dismissed. */
@@ -18,6 +16,5 @@ export function showAppDialog<T = unknown>(options: AppDialogOptions): Promise<T
     <AppDialog title={options.title} actions={options.actions}>
       {options.content}
     </AppDialog>,
-    options.dismissible ?? true,
   );
 }

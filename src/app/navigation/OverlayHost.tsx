@@ -37,12 +37,13 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
     };
   }, []);
 
+  // A dialog or sheet is dismissed by a tap outside it and by Escape.
   const modal = entry.kind !== 'page';
   const dismissOnBackdrop = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget && entry.dismissible) handle.close();
+    if (event.target === event.currentTarget) handle.close();
   };
   const dismissOnEscape = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (modal && event.key === 'Escape' && entry.dismissible) {
+    if (modal && event.key === 'Escape') {
       event.stopPropagation();
       handle.close();
     }

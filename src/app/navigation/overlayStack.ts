@@ -7,8 +7,6 @@ export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly content: ReactNode;
-  /** A tap outside a dialog or sheet dismisses it. */
-  readonly dismissible: boolean;
 }
 
 interface Pending {
@@ -41,9 +39,9 @@ export class OverlayStack {
     return this.snapshot[this.snapshot.length - 1];
   }
 
-  push<T>(kind: OverlayKind, content: ReactNode, dismissible = true): Promise<T | undefined> {
+  push<T>(kind: OverlayKind, content: ReactNode): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry: OverlayEntry = { id: this.nextId++, kind, content, dismissible };
+      const entry: OverlayEntry = { id: this.nextId++, kind, content };
       this.pending.push({ entry, settle: (value) => resolve(value as T | undefined) });
       this.changed();
     });
