@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../app/AppScope';
 import { AppState } from '../app/appState';
 import { OverlayHost } from '../app/navigation/OverlayHost';
-import { overlayStack } from '../app/navigation/overlayStack';
 import { toastStore } from '../app/toast/toastStore';
 import { createFakePlatform } from '../test/fakePlatform';
 import { pickAvatarSource } from './avatarSourcePicker';
@@ -36,11 +35,6 @@ async function answerTemplate(text: string | null): Promise<void> {
   fireEvent.change(within(prompt).getByRole('textbox'), { target: { value: text } });
   fireEvent.click(within(prompt).getByRole('button', { name: '确定' }));
 }
-
-beforeEach(() => toastStore.hide());
-afterEach(() => {
-  for (const entry of overlayStack.entries()) overlayStack.close(entry.id);
-});
 
 describe('pickAvatarSource', () => {
   it('stores a trimmed template for "custom" and saves at once', async () => {

@@ -1,6 +1,13 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
+import { overlayStack } from '../app/navigation/overlayStack';
+import { toastStore } from '../app/toast/toastStore';
 
+// The page stack and the toast are app-wide: each test starts with neither left over.
 afterEach(() => {
+  act(() => {
+    while (overlayStack.dismissTop());
+    toastStore.hide();
+  });
   cleanup();
 });

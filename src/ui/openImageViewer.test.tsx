@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../app/AppScope';
 import { AppState } from '../app/appState';
 import { OverlayHost } from '../app/navigation/OverlayHost';
 import { overlayStack } from '../app/navigation/overlayStack';
 import { createFakePlatform } from '../test/fakePlatform';
 import { openImageViewer } from './openImageViewer';
-
-afterEach(() => {
-  while (overlayStack.dismissTop());
-});
 
 function showHost() {
   const platform = createFakePlatform({ handlers: { shareText: () => true } });

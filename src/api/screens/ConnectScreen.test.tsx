@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../../app/AppScope';
 import { AppState } from '../../app/appState';
 import { SiteConnection } from '../../app/config/appConfig';
 import { OverlayHost } from '../../app/navigation/OverlayHost';
 import { openPage } from '../../app/navigation/openPage';
-import { overlayStack } from '../../app/navigation/overlayStack';
 import { ToastHost } from '../../app/toast/ToastHost';
 import { toastStore } from '../../app/toast/toastStore';
 import { createFakePlatform } from '../../test/fakePlatform';
@@ -35,11 +34,6 @@ function renderScreen(state: AppState) {
 const addressField = () => screen.getByLabelText('站点地址');
 const keyField = () => screen.getByLabelText('API Key');
 const toast = () => toastStore.shown()?.text;
-
-beforeEach(() => toastStore.hide());
-afterEach(() => {
-  for (const entry of overlayStack.entries()) overlayStack.close(entry.id);
-});
 
 describe('ConnectScreen', () => {
   it.each([

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../../app/AppScope';
 import { AppState } from '../../app/appState';
 import { SiteConnection } from '../../app/config/appConfig';
 import { OverlayHost } from '../../app/navigation/OverlayHost';
 import { openPage } from '../../app/navigation/openPage';
-import { overlayStack } from '../../app/navigation/overlayStack';
 import { toastStore } from '../../app/toast/toastStore';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { FakeTransport, jsonReply, type FakeReply } from '../fakeTransport';
@@ -49,11 +48,6 @@ const stored: Partial<SiteConnection> = {
 };
 
 const key = (scopes: string[]) => ok({ id: 3, name: 'phone', key_prefix: 'orbex_ab', scopes });
-
-beforeEach(() => toastStore.hide());
-afterEach(() => {
-  for (const entry of overlayStack.entries()) overlayStack.close(entry.id);
-});
 
 describe('SiteInfoScreen', () => {
   it('never asks "/site" without site.read, and names the site by its stored title', async () => {

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../../app/AppScope';
 import { AppState } from '../../app/appState';
 import { SiteConnection } from '../../app/config/appConfig';
 import { OverlayHost } from '../../app/navigation/OverlayHost';
-import { overlayStack } from '../../app/navigation/overlayStack';
 import { toastStore } from '../../app/toast/toastStore';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { confirmLogout, showSiteSwitcher } from './SiteSwitcherSheet';
@@ -25,11 +24,6 @@ function renderState() {
   );
   return state;
 }
-
-beforeEach(() => toastStore.hide());
-afterEach(() => {
-  for (const entry of overlayStack.entries()) overlayStack.close(entry.id);
-});
 
 describe('showSiteSwitcher', () => {
   it('lists each site with its key name and switches to the one tapped', async () => {

@@ -1,18 +1,13 @@
 import { mdiDelete, mdiPencil } from '@mdi/js';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { promptText } from '../../ui/promptText';
 import { OverlayHost } from '../navigation/OverlayHost';
-import { overlayStack } from '../navigation/overlayStack';
 import { ActionTile } from './ActionTile';
 import { confirmAction } from './confirmAction';
 import { showActionSheet } from './showActionSheet';
 import { showAppDialog } from './showAppDialog';
-
-afterEach(() => {
-  while (overlayStack.dismissTop());
-});
 
 /** Settles the promise or reports that it is still open. */
 async function outcome<T>(promise: Promise<T>): Promise<T | 'open'> {

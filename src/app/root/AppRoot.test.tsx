@@ -7,7 +7,6 @@ import { usePage } from '../navigation/usePage';
 import { openPage } from '../navigation/openPage';
 import { overlayStack } from '../navigation/overlayStack';
 import { launchAppState } from '../startUp';
-import { toastStore } from '../toast/toastStore';
 import { AppRoot } from './AppRoot';
 
 const CONFIG = '/app/config.json';
@@ -41,10 +40,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (overlayStack.dismissTop());
-    toastStore.hide();
-  });
   vi.useRealTimers();
 });
 

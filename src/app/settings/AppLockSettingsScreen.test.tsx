@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { AppScope } from '../AppScope';
 import { AppState } from '../appState';
 import { OverlayHost } from '../navigation/OverlayHost';
 import { openPage } from '../navigation/openPage';
-import { overlayStack } from '../navigation/overlayStack';
 import { toastStore } from '../toast/toastStore';
 import { AppLockSettingsScreen } from './AppLockSettingsScreen';
 
@@ -27,11 +26,6 @@ function openScreen({ canBiometric = false, password = '', biometricEnabled = fa
 }
 
 const fingerprintSwitch = () => screen.getByRole('switch', { name: '指纹解锁' });
-
-beforeEach(() => toastStore.hide());
-afterEach(() => {
-  for (const entry of overlayStack.entries()) overlayStack.close(entry.id);
-});
 
 describe('AppLockSettingsScreen', () => {
   it('lets fingerprint use be switched on where the device offers it', async () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { AppScope } from '../AppScope';
 import { AppState } from '../appState';
 import { OverlayHost } from '../navigation/OverlayHost';
 import { openPage } from '../navigation/openPage';
-import { overlayStack } from '../navigation/overlayStack';
 import { applyThemeColour } from '../palette';
 import { toastStore } from '../toast/toastStore';
 import { AppearanceScreen } from './AppearanceScreen';
@@ -26,9 +25,7 @@ function openScreen(fields: { skinKey?: string; skinPrimary?: string; perPage?: 
 const pressed = (name: string | RegExp) =>
   screen.getByRole('button', { name }).getAttribute('aria-pressed');
 
-beforeEach(() => toastStore.hide());
 afterEach(() => {
-  for (const entry of overlayStack.entries()) overlayStack.close(entry.id);
   applyThemeColour('');
 });
 

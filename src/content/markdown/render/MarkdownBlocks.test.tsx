@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../../../app/AppScope';
 import { AppState } from '../../../app/appState';
 import { overlayStack } from '../../../app/navigation/overlayStack';
@@ -44,11 +44,6 @@ function show(blocks: MarkdownBlock[], siteAddress = '') {
     </AppScope>,
   );
 }
-
-afterEach(() => {
-  while (overlayStack.dismissTop());
-  toastStore.hide();
-});
 
 const markers = () =>
   screen
