@@ -199,7 +199,7 @@ class BlockParser {
       t.startsWith('>') ||
       isListItemStart(line) ||
       isHtmlBlockStart(t) ||
-      this.tables.tryParseTable(i) !== null
+      this.tables.startsTable(i)
     );
   }
 }

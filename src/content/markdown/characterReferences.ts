@@ -45,9 +45,10 @@ const maxCodePoint = 0x10ffff;
  * The replacement of one character reference: `match` is the whole reference, `body` the part
  * between "&" and ";". References that cannot be read stay as written.
  */
-export function decodeCharacterReference(match: string, body: string): string {
+function decodeCharacterReference(match: string, body: string): string {
   if (body.startsWith('#')) {
-    const hex = body.startsWith('#x') || body.startsWith('#X');
+    // The pattern takes only a lower-case "x".
+    const hex = body.startsWith('#x');
     const digits = body.slice(hex ? 2 : 1);
     if (!(hex ? hexDigits : decimalDigits).test(digits)) return match;
     const code = Number.parseInt(digits, hex ? 16 : 10);

@@ -21,6 +21,23 @@ export interface InlineRun extends InlineStyle {
 
 export type RunList = readonly InlineRun[];
 
+/** The flag that an HTML formatting tag turns on for the text inside it. */
+export const formattingTagStyles: Readonly<Record<string, keyof Omit<InlineStyle, 'link'>>> = {
+  strong: 'bold',
+  b: 'bold',
+  em: 'italic',
+  i: 'italic',
+  cite: 'italic',
+  code: 'code',
+  kbd: 'code',
+  tt: 'code',
+  del: 'strike',
+  s: 'strike',
+  strike: 'strike',
+  u: 'underline',
+  ins: 'underline',
+};
+
 export const plainStyle: InlineStyle = {
   bold: false,
   italic: false,

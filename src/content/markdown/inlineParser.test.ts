@@ -64,6 +64,7 @@ describe('inline parsing', () => {
     ['<a href="https://x">go</a>', '[go](https://x)'],
     ['<a>no href</a>', '[no href]()'],
     ['<span class="c">kept</span> text', 'kept text'],
+    ['<mark>kept</mark> text', 'kept text'],
     ['<b>unclosed', 'unclosed'],
     ['<img src="/p.png" alt="A &amp; B">', '![A & B](/p.png)'],
     ['<img alt="no source">', ''],

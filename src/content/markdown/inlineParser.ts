@@ -2,6 +2,7 @@ import { BacktickRuns } from './backtickRuns';
 import type { LinkReferences } from './blocks';
 import { decodeEntities } from './characterReferences';
 import {
+  formattingTagStyles,
   imageRun,
   lineBreakRun,
   plainStyle,
@@ -9,12 +10,12 @@ import {
   type InlineRun,
   type InlineStyle,
 } from './inline';
-import { normalizeLabel } from './linkReferences';
+import { normalizeLabel, unwrapAddress } from './linkReferences';
 import { normalizeRuns } from './normalizeRuns';
 import {
   isAsciiAlphanumeric,
   isAsciiLetter,
-  isRegExpSpace,
+  leadingSpaceLength,
   nextMatch,
   nextString,
   type NextIndex,
@@ -29,21 +30,6 @@ for (const char of '\\![`*_~<') special[char.charCodeAt(0)] = 1;
 const spaceRun = /\s+/g;
 const shortBacktickRuns = ['', '`', '``', '```', '````'];
 const autolinkSchemes = ['http://', 'https://', 'mailto:'];
-const formattingChanges: Readonly<Record<string, keyof Omit<InlineStyle, 'link'>>> = {
-  strong: 'bold',
-  b: 'bold',
-  em: 'italic',
-  i: 'italic',
-  cite: 'italic',
-  code: 'code',
-  kbd: 'code',
-  tt: 'code',
-  del: 'strike',
-  s: 'strike',
-  strike: 'strike',
-  u: 'underline',
-  ins: 'underline',
-};
 
 interface TagMatch {
   end: number;
@@ -436,7 +422,7 @@ class InlineParser {
 
 /** The style inside a formatting tag, or null for tags that only disappear. */
 function formattedStyle(tag: TagMatch, style: InlineStyle): InlineStyle | null {
-  const change = formattingChanges[tag.name];
+  const change = formattingTagStyles[tag.name];
   if (change !== undefined) return { ...style, [change]: true };
   return tag.name === 'a' ? { ...style, link: htmlAttribute(tag.attributes, 'href') } : null;
 }
@@ -453,15 +439,7 @@ function closingTagPattern(name: string): RegExp {
 }
 
 function skipSpace(text: string, from: number): number {
-  let i = from;
-  while (i < text.length && isRegExpSpace(text.charCodeAt(i))) i++;
-  return i;
-}
-
-function unwrapAddress(written: string): string {
-  const address = trimSpace(written);
-  if (address.startsWith('<') && address.endsWith('>')) return trimSpace(address.slice(1, -1));
-  return address;
+  return from + leadingSpaceLength(text, from);
 }
 
 function codeSpanText(raw: string): string {

@@ -8,7 +8,8 @@ export function normalizeLabel(label: string): string {
   return trimSpace(label).toLowerCase().replace(spaceRun, ' ');
 }
 
-function definitionAddress(written: string): string {
+/** An address as written, trimmed and without the angle brackets that may enclose it. */
+export function unwrapAddress(written: string): string {
   const address = trimSpace(written);
   if (address.startsWith('<') && address.endsWith('>')) return trimSpace(address.slice(1, -1));
   return address;
@@ -30,7 +31,7 @@ export function collectReferences(lines: string[]): {
     definitions.add(index);
     const label = normalizeLabel(match[1]!);
     if (references.has(label)) return;
-    const address = definitionAddress(match[2]!);
+    const address = unwrapAddress(match[2]!);
     if (address !== '') references.set(label, address);
   });
   if (definitions.size === 0) return { lines, references };

@@ -80,16 +80,29 @@ export class TableScanner {
     return this.kindOf(index) === alignment;
   }
 
+  /** Whether a table starts at the line, without building it. */
+  startsTable(index: number): boolean {
+    return this.headerOf(index) >= 0;
+  }
+
   /** The table that starts at the line, and the index after it. */
   tryParseTable(index: number): { table: TableBlock; next: number } | null {
-    if (this.kindOf(index) === stop) return null;
-    const runEnd = this.runEndOf(index);
+    const header = this.headerOf(index);
+    if (header < 0) return null;
+    const runEnd = this.runEnds![index]!;
+    const table = this.buildTable(index, runEnd, this.nextAlignments![index]!, header);
+    return { table, next: runEnd };
+  }
+
+  /** The header line of the table that starts at the line, or -1 when none starts there. */
+  private headerOf(index: number): number {
+    if (this.kindOf(index) === stop) return -1;
+    this.runEndOf(index);
     const firstAlignment = this.nextAlignments![index]!;
-    if (firstAlignment < 0 || this.rowCounts![index]! === 0) return null;
+    if (firstAlignment < 0 || this.rowCounts![index]! === 0) return -1;
     const header =
       firstAlignment > index ? firstAlignment - 1 : this.nextRows![firstAlignment + 1]!;
-    if (this.headerIsEmpty(header)) return null;
-    return { table: this.buildTable(index, runEnd, firstAlignment, header), next: runEnd };
+    return this.headerIsEmpty(header) ? -1 : header;
   }
 
   private kindOf(index: number): number {

@@ -8,6 +8,7 @@ import type {
 } from '../blocks';
 import { decodeEntities } from '../characterReferences';
 import {
+  formattingTagStyles,
   imageRun,
   lineBreakRun,
   plainStyle,
@@ -19,48 +20,7 @@ import { normalizeRuns } from '../normalizeRuns';
 import { trimSpace, trimSpaceEnd } from '../../../app/trimSpace';
 import { buildHtmlTree, noAttributes, type HtmlNode } from './htmlTree';
 
-const htmlBlockTags: ReadonlySet<string> = new Set([
-  'html',
-  'body',
-  'div',
-  'p',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'aside',
-  'nav',
-  'figure',
-  'figcaption',
-  'center',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-  'li',
-  'blockquote',
-  'pre',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-  'hr',
-  'dl',
-  'dt',
-  'dd',
-  'form',
-  'fieldset',
-  'address',
-]);
-
+/** Elements that only group: their children are read as blocks in their place. */
 const containerTags: ReadonlySet<string> = new Set([
   'div',
   'section',
@@ -82,22 +42,34 @@ const containerTags: ReadonlySet<string> = new Set([
   'body',
 ]);
 
-const styleChanges: Readonly<Record<string, keyof Omit<InlineStyle, 'link'>>> = {
-  strong: 'bold',
-  b: 'bold',
-  mark: 'bold',
-  em: 'italic',
-  i: 'italic',
-  cite: 'italic',
-  code: 'code',
-  kbd: 'code',
-  tt: 'code',
-  del: 'strike',
-  s: 'strike',
-  strike: 'strike',
-  u: 'underline',
-  ins: 'underline',
-};
+/** Tags that end the loose inline content before them: the containers and the block elements. */
+const htmlBlockTags: ReadonlySet<string> = new Set([
+  ...containerTags,
+  'p',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'hr',
+  'address',
+]);
+
+/** Here a highlight reads as bold; a "mark" tag inline in Markdown text is only dropped. */
+const styleChanges: typeof formattingTagStyles = { ...formattingTagStyles, mark: 'bold' };
 
 const htmlSpaceRun = /[ \t\r\n]+/g;
 const textAlign = /text-align\s*:\s*(left|center|right)/;

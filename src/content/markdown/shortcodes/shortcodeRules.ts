@@ -267,7 +267,10 @@ function patternStep(keys: readonly string[], pattern: RegExp, replacement: stri
 const tabShape = brace('tab', /\{tab\b/y, /\{\/tab\}/g);
 const bracketTabShape = bracket('tab', /\[(?:tab|tab-pane)\b/y, /\[\/(?:tab|tab-pane)\]/g);
 const colourWords = 'red|green|blue|yellow|purple|center|right|em|hi|lo|mark';
-const braceNameKeys = ['{*'];
+const bracePairStep = shapeStep(
+  { keys: ['{*'], open: /\{([a-zA-Z][\w-]*)\}/y, ends: 'complete', close: 'same' },
+  untrimmedBody,
+);
 const leftoverKeys = keysOf(['[', '[/'], shortcodeNames.join('|'));
 
 function music(match: TagMatch): string {
@@ -483,14 +486,9 @@ const steps: readonly Step[] = [
     apply: (text, index) => removeLeftoverTags(text, index.candidates(leftoverKeys)),
   },
   patternStep(keysOf(['[/'], shortcodeNames.join('|')), leftoverClosingTag, ''),
-  shapeStep(
-    { keys: braceNameKeys, open: /\{([a-zA-Z][\w-]*)\}/y, ends: 'complete', close: 'same' },
-    untrimmedBody,
-  ),
-  shapeStep(
-    { keys: braceNameKeys, open: /\{([a-zA-Z][\w-]*)\}/y, ends: 'complete', close: 'same' },
-    untrimmedBody,
-  ),
+  // Twice, so that a pair nested in a pair of another name is unwrapped too.
+  bracePairStep,
+  bracePairStep,
   {
     keys: ['{*', '{/*'],
     apply: (text, index) => removeQuotedBraceTags(text, index.candidates(['{*', '{/*'])),
