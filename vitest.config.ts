@@ -20,7 +20,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
-          include: ['{src,host}/**/*.test.tsx'],
+          include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test/setupDom.ts'],
         },
       },

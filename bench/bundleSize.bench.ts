@@ -1,12 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildApp, repoRoot } from '../scripts/buildApp';
+import { buildApp, distDir } from '../scripts/buildApp';
 
 // The JavaScript the browser must load before the app can start: the entry script and the
 // chunks the page preloads with it. Lazily loaded chunks are not counted.
 await buildApp();
-const dist = join(repoRoot, 'dist');
+const dist = distDir;
 const page = await readFile(join(dist, 'index.html'), 'utf8');
 const scripts = [
   ...page.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g),

@@ -12,7 +12,7 @@ const root = join(import.meta.dirname, '..');
 
 // Loaded by path: the app's sources belong to the app's TypeScript project, not to this one.
 const { parseMarkdown } = (await import(
-  pathToFileURL(join(root, 'src/content/markdown/parseMarkdown.ts')).href
+  pathToFileURL(join(root, 'src/markdown/parseMarkdown.ts')).href
 )) as { parseMarkdown: (text: string, isMarkdown: boolean) => unknown };
 
 function readmeFiles(dir: string, found: string[]): string[] {

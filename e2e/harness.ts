@@ -17,7 +17,7 @@ import {
   type HostServerOptions,
 } from '../host/server/hostServer';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
-import { repoRoot } from '../scripts/buildApp';
+import { distDir, repoRoot } from '../scripts/buildApp';
 
 const artifactsDir = join(repoRoot, 'e2e', 'artifacts');
 
@@ -92,13 +92,13 @@ export function useE2e(options: E2eOptions = {}): () => E2e {
   let contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    if (!existsSync(join(repoRoot, 'dist', 'index.html'))) {
+    if (!existsSync(join(distDir, 'index.html'))) {
       throw new Error('The app is not built: run the end-to-end tests with npm run test:e2e');
     }
     dataRoot = await mkdtemp(join(tmpdir(), 'korvel-e2e-'));
     const [host, site, browser] = await Promise.all([
       Promise.resolve(options.host?.()).then((hostOptions) =>
-        startHostServer({ ...hostOptions, dataDir: join(dataRoot, 'data') }),
+        startHostServer({ distDir, ...hostOptions, dataDir: join(dataRoot, 'data') }),
       ),
       startSampleSite(options.site),
       launchChromium(),

@@ -1,59 +1,11 @@
-import { apiKeyRecord } from './auth';
-import { contentRecord, findContent, listContents } from './contents';
-import { pageOf, readPaging } from './paging';
-import { apiRootRecord, siteRecord, statsRecord } from './siteRecords';
-import type { ApiKeyRow, SiteStore } from './store';
+import { contentRoutes } from './contentRoutes';
+import type { Method, Route } from './route';
+import { siteRoutes } from './siteRoutes';
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+export type { KeyedContext, Method, RequestContext, Route, Scope } from './route';
 
-/** A permission a key must hold; "*" holds them all. */
-export type Scope = `${string}.${'read' | 'write'}`;
-
-export interface RequestContext {
-  store: SiteStore;
-  /** Values of the pattern's ":name" segments, decoded. */
-  params: Readonly<Record<string, string>>;
-  query: URLSearchParams;
-  apiBase: string;
-  /** Unix seconds of this request. */
-  now: number;
-}
-
-export interface KeyedContext extends RequestContext {
-  key: ApiKeyRow;
-}
-
-/** `path` is relative to the API base; its ":name" segments match any one segment. */
-export type Route =
-  | { method: Method; path: string; access: 'public'; handle(context: RequestContext): unknown }
-  | { method: Method; path: string; access: 'key' | Scope; handle(context: KeyedContext): unknown };
-
-export const routes: readonly Route[] = [
-  {
-    method: 'GET',
-    path: '/',
-    access: 'public',
-    handle: ({ apiBase, now }) => apiRootRecord(apiBase, now),
-  },
-  { method: 'GET', path: '/me', access: 'key', handle: ({ key, now }) => apiKeyRecord(key, now) },
-  { method: 'GET', path: '/site', access: 'site.read', handle: ({ store }) => siteRecord(store) },
-  { method: 'GET', path: '/stats', access: 'site.read', handle: ({ store }) => statsRecord(store) },
-  {
-    method: 'GET',
-    path: '/contents',
-    access: 'content.read',
-    handle: ({ store, query }) =>
-      pageOf(listContents(store, query), readPaging(query), (row) =>
-        contentRecord(store, row, false),
-      ),
-  },
-  {
-    method: 'GET',
-    path: '/contents/:id',
-    access: 'content.read',
-    handle: ({ store, params }) => contentRecord(store, findContent(store, params.id ?? ''), true),
-  },
-];
+/** Every endpoint of the sample site, one list per resource family. */
+export const routes: readonly Route[] = [...siteRoutes, ...contentRoutes];
 
 export type RouteMatch =
   | { kind: 'found'; route: Route; params: Record<string, string> }

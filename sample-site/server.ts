@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { authenticate, requireScope } from './auth';
-import { ApiFailure, notFound } from './failure';
-import { matchRoute, type Route } from './routes';
+import { ApiFailure, invalidInput, notFound } from './failure';
+import { matchRoute, type Method, type Route } from './routes';
 import type { SiteStore } from './store';
 import { optionValue } from './tables';
 
@@ -22,7 +22,7 @@ export function createSiteHandler(store: SiteStore, routes: readonly Route[]) {
     if (rawPath === API_PATH || rawPath.startsWith(API_PATH + '/')) {
       const path = rawPath.slice(API_PATH.length).replace(/\/+$/, '') || '/';
       const query = new URLSearchParams(search);
-      answerApi(response, () => dispatch(request, method, path, query));
+      void answerApi(response, () => dispatch(request, method, path, query));
       return;
     }
     const upload = method === 'GET' ? store.uploads.get(rawPath) : undefined;
@@ -44,12 +44,12 @@ export function createSiteHandler(store: SiteStore, routes: readonly Route[]) {
     }
   };
 
-  function dispatch(
+  async function dispatch(
     request: IncomingMessage,
     method: string,
     path: string,
     query: URLSearchParams,
-  ) {
+  ): Promise<unknown> {
     const match = matchRoute(routes, method, path);
     if (match.kind === 'none') throw notFound(`接口不存在：${path}`);
     if (match.kind === 'wrong_method') {
@@ -59,7 +59,18 @@ export function createSiteHandler(store: SiteStore, routes: readonly Route[]) {
       });
     }
     const now = Math.floor(Date.now() / 1000);
-    const context = { store, params: match.params, query, apiBase, now };
+    const body = await readBody(request);
+    const context = {
+      store,
+      method: method as Method,
+      params: match.params,
+      query,
+      apiBase,
+      now,
+      headers: request.headers,
+      body,
+      json: () => jsonObject(body),
+    };
     const { route } = match;
     if (route.access === 'public') return route.handle(context);
     const ip = (request.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
@@ -69,9 +80,36 @@ export function createSiteHandler(store: SiteStore, routes: readonly Route[]) {
   }
 }
 
-function answerApi(response: ServerResponse, run: () => unknown): void {
+/** Bodies beyond this are refused, as a PHP site refuses them past its post limit. */
+const BODY_LIMIT = 80 * 1024 * 1024;
+
+async function readBody(request: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > BODY_LIMIT) throw new ApiFailure(413, 'payload_too_large', '请求体过大');
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
+}
+
+function jsonObject(body: Buffer): Record<string, unknown> {
+  let value: unknown;
   try {
-    sendJson(response, 200, { ok: true, data: run() ?? null });
+    value = JSON.parse(body.toString('utf8') || '{}');
+  } catch {
+    throw invalidInput('请求体不是有效的 JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw invalidInput('请求体必须是 JSON 对象');
+  }
+  return value as Record<string, unknown>;
+}
+
+async function answerApi(response: ServerResponse, run: () => Promise<unknown>): Promise<void> {
+  try {
+    sendJson(response, 200, { ok: true, data: (await run()) ?? null });
   } catch (error) {
     if (error instanceof ApiFailure) {
       const body = { ok: false, error: { code: error.code, message: error.message } };

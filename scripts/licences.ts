@@ -3,7 +3,7 @@
 // licence page as the module `virtual:licences`, so the list always matches what was built.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import type { LicenceEntry } from '../src/app/settings/licenceEntry';
+import type { LicenceEntry } from '../src/platform/wire/licenceEntry';
 
 interface PackageManifest {
   name?: string;

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppState } from './app/appState';
+import { AppState } from './state/appState';
 import { AppRoot } from './app/root/AppRoot';
 import { launchAppState } from './app/startUp';
 import { createBrowserPlatform } from './platform';

@@ -1,4 +1,4 @@
 declare module 'virtual:licences' {
-  const entries: import('./app/settings/licenceEntry').LicenceEntry[];
+  const entries: import('./platform/wire/licenceEntry').LicenceEntry[];
   export default entries;
 }

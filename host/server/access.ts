@@ -1,6 +1,6 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
-import { TOKEN_HEADER } from '../../src/platform/hostWire';
+import { TOKEN_HEADER } from '../../src/platform/wire/hostWire';
 
 // Node hands request headers over lower-cased.
 const tokenHeader = TOKEN_HEADER.toLowerCase();

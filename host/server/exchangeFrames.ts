@@ -1,5 +1,5 @@
 // The host's side of the exchange framing in hostWire: decode requests, write frames.
-import type { ExchangeHead } from '../../src/platform/hostWire';
+import type { ExchangeHead } from '../../src/platform/wire/hostWire';
 
 export function frame(type: number, payload: Uint8Array = new Uint8Array(0)): Buffer {
   const out = Buffer.allocUnsafe(5 + payload.byteLength);

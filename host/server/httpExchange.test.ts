@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FRAME_DATA, FRAME_END, FRAME_FAILURE, FRAME_HEAD } from '../../src/platform/hostWire';
+import { FRAME_DATA, FRAME_END, FRAME_FAILURE, FRAME_HEAD } from '../../src/platform/wire/hostWire';
 import { selfSignedCertificate, startTestHost, type TestHost } from './testing';
 
 interface Upstream {

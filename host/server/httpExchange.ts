@@ -11,7 +11,7 @@ import {
   FRAME_FAILURE,
   FRAME_HEAD,
   type ExchangeHead,
-} from '../../src/platform/hostWire';
+} from '../../src/platform/wire/hostWire';
 import { CONNECT_TIMEOUT_CODE, describeFailure, type TransportFailure } from './transportFailure';
 
 export const CONNECT_TIMEOUT_MS = 8_000;

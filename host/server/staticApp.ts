@@ -1,7 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, relative, sep } from 'node:path';
-import { TOKEN_META_NAME } from '../../src/platform/hostWire';
+import { TOKEN_META_NAME } from '../../src/platform/wire/hostWire';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -4,7 +4,7 @@ import http from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { TOKEN_HEADER } from '../../src/platform/hostWire';
+import { TOKEN_HEADER } from '../../src/platform/wire/hostWire';
 import { startHostServer, type HostServer, type HostServerOptions } from './hostServer';
 
 /** Support for the host's own tests: a host over temporary folders and raw requests to it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiClient, type ApiClientOptions, type ApiSiteAccess } from './apiClient';
 import { ApiError } from './errors';
-import { FakeTransport, jsonReply, type FakeReply } from './fakeTransport';
+import { FakeTransport, jsonReply, type FakeReply } from '../test/fakeTransport';
 
 const site: ApiSiteAccess = { baseUrl: 'https://blog.example', token: 'secret-key' };
 const ok = (data: unknown) => jsonReply({ ok: true, data });

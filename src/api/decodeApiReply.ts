@@ -1,4 +1,4 @@
-import { isSpaceChar, trimSpace } from '../app/trimSpace';
+import { isSpaceChar, trimSpace } from '../lib/trimSpace';
 import { ApiResponse } from './apiResponse';
 import { ApiError } from './errors';
 import { isJsonObject, readMap, readString } from './readers';

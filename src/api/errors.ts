@@ -1,4 +1,4 @@
-import { isSpaceChar, trimSpace } from '../app/trimSpace';
+import { isSpaceChar, trimSpace } from '../lib/trimSpace';
 import { NativeCallError } from '../platform/nativeChannel';
 import { TransportError, type TransportFailureKind } from '../platform/httpTransport';
 

@@ -1,4 +1,4 @@
-import { fileExtension } from '../app/formatters';
+import { fileExtension } from '../lib/formatters';
 import { readBool, readInt, readMap, readRecordId, readString } from './readers';
 
 /** An attachment of a content, and the record of the media screens. */

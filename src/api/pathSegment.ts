@@ -1,5 +1,5 @@
 import { ApiError } from './errors';
-import { encodePathComponent } from './formEncoding';
+import { encodePathComponent } from '../lib/formEncoding';
 
 /**
  * One path segment built from site data (a plugin or theme name). Encoded so it stays one

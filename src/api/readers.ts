@@ -1,4 +1,4 @@
-import { isBlank, trimSpace } from '../app/trimSpace';
+import { isBlank, trimSpace } from '../lib/trimSpace';
 
 // Lenient readers for single values of a site's decoded JSON. They never fail: the
 // server is loose about types, so a wrong kind gives the reader's default.

@@ -1,4 +1,4 @@
-import { encodeQueryComponent } from './formEncoding';
+import { encodeQueryComponent } from '../lib/formEncoding';
 import { readString } from './readers';
 
 /** Query parameters in their order; none and the empty text are left out. */

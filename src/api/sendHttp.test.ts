@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TransportError } from '../platform/httpTransport';
-import { FakeTransport, streamOf, untilAborted, type FakeReply } from './fakeTransport';
+import { FakeTransport, streamOf, untilAborted, type FakeReply } from '../test/fakeTransport';
 import { MAX_BODY_BYTES, isLoginPageUrl, isSameSite, sendHttp, type HttpRequest } from './sendHttp';
 
 const credentials: Array<[string, string]> = [

@@ -1,4 +1,4 @@
-import { trimSpace } from '../app/trimSpace';
+import { trimSpace } from '../lib/trimSpace';
 
 /** Every request goes through index.php, so sites without URL rewriting work too. */
 export const API_PATH = '/index.php/api/orbex/v1';

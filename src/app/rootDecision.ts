@@ -1,4 +1,4 @@
-import type { SiteConnection } from './config/appConfig';
+import type { SiteConnection } from '../state/config/appConfig';
 
 export type RootScreen = 'splash' | 'connect' | 'lock' | 'home';
 

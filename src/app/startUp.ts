@@ -1,4 +1,4 @@
-import type { AppState } from './appState';
+import type { AppState } from '../state/appState';
 
 export const STARTUP_WATCHDOG_MS = 5000;
 

@@ -1,5 +1,5 @@
 // The page's side of the exchange framing in hostWire: encode requests, read frames.
-import type { ExchangeHead } from './hostWire';
+import type { ExchangeHead } from './wire/hostWire';
 
 const FRAME_PREFIX = 5;
 

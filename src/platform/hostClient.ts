@@ -1,4 +1,4 @@
-import { TOKEN_HEADER } from './hostWire';
+import { TOKEN_HEADER } from './wire/hostWire';
 import { NativeCallError } from './nativeChannel';
 
 /** One JSON call to the host server; the answer's value, or NativeCallError with its code. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_DATA, FRAME_END, FRAME_FAILURE, FRAME_HEAD } from './hostWire';
+import { FRAME_DATA, FRAME_END, FRAME_FAILURE, FRAME_HEAD } from './wire/hostWire';
 import { createHostTransport } from './hostTransport';
 import { TransportError } from './httpTransport';
 

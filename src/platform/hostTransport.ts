@@ -1,5 +1,5 @@
 import { FrameReader, encodeExchangeRequest, type Frame } from './exchangeFrames';
-import { TOKEN_HEADER, FRAME_DATA, FRAME_END, FRAME_FAILURE, FRAME_HEAD } from './hostWire';
+import { TOKEN_HEADER, FRAME_DATA, FRAME_END, FRAME_FAILURE, FRAME_HEAD } from './wire/hostWire';
 import {
   TransportError,
   type HttpExchangeResponse,

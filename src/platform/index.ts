@@ -1,9 +1,9 @@
-import { createWebMethods } from '../../host/web';
+import { createWebMethods } from './browser';
 import type { AppFiles } from './appFiles';
 import { createBrowserClipboard, type Clipboard } from './clipboard';
 import { createHostChannel } from './hostChannel';
 import { createHostCall } from './hostClient';
-import { TOKEN_META_NAME } from './hostWire';
+import { TOKEN_META_NAME } from './wire/hostWire';
 import { createHostFiles } from './hostFiles';
 import { createHostTransport } from './hostTransport';
 import type { HttpTransport } from './httpTransport';

@@ -1,4 +1,4 @@
-import type { HistoryPort } from '../app/navigation/historyBinding';
+import type { HistoryPort } from '../ui/navigation/historyBinding';
 
 /** An entry of another site before the app's own entries. */
 const ELSEWHERE = 'elsewhere';

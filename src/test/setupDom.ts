@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
-import { overlayStack } from '../app/navigation/overlayStack';
-import { toastStore } from '../app/toast/toastStore';
+import { overlayStack } from '../ui/navigation/overlayStack';
+import { toastStore } from '../ui/toast/toastStore';
 
 // The page stack and the toast are app-wide: each test starts with neither left over.
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { textStyles } from '../app/textStyles';
+import { textStyles } from './theme/textStyles';
 import { SurfaceCard } from './SurfaceCard';
 import { cx } from './classNames';
 import styles from './BulletCard.module.css';

@@ -1,4 +1,4 @@
-import { textStyles } from '../app/textStyles';
+import { textStyles } from './theme/textStyles';
 import { cx } from './classNames';
 import styles from './BulletLine.module.css';
 

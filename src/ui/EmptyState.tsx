@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyles } from '../app/textStyles';
+import { textStyles } from './theme/textStyles';
 import { Icon } from './Icon';
 import { cx } from './classNames';
 import styles from './EmptyState.module.css';

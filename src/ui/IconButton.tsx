@@ -1,4 +1,4 @@
-import type { PaletteRole } from '../app/palette';
+import type { PaletteRole } from './theme/palette';
 import { cx } from './classNames';
 import { Icon } from './Icon';
 import styles from './IconButton.module.css';

@@ -1,5 +1,5 @@
-import { useAppState } from '../app/AppScope';
-import { usePage } from '../app/navigation/usePage';
+import { useAppState } from '../state/AppScope';
+import { usePage } from './navigation/usePage';
 import { ImageViewer } from './ImageViewer';
 import { shareImageLink } from './shareImageLink';
 

@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import { textStyles } from '../app/textStyles';
+import { textStyles } from './theme/textStyles';
 import { cx } from './classNames';
 import styles from './PageHeader.module.css';
 

@@ -1,9 +1,10 @@
 import { mdiFileDocumentOutline } from '@mdi/js';
 import { createRoot } from 'react-dom/client';
 import { ApiClient } from '../api/apiClient';
+import { listPageOf } from '../api/listPage';
 import { isJsonObject, readString } from '../api/readers';
-import { clampPageSize } from '../app/config/pageSize';
-import { ToastHost } from '../app/toast/ToastHost';
+import { clampPageSize } from '../state/config/pageSize';
+import { ToastHost } from './toast/ToastHost';
 import { createBrowserPlatform } from '../platform';
 import { PagedList } from './PagedList';
 
@@ -29,10 +30,13 @@ export function mountPagedList({ siteUrl, apiKey, perPage }: PagedListFixture): 
   createRoot(frame).render(
     <>
       <PagedList
-        fetchPage={(page) =>
-          api.get('/contents', { query: { page, page_size: clampPageSize(perPage) } })
+        loadPage={(page) =>
+          api
+            .get('/contents', { query: { page, page_size: clampPageSize(perPage) } })
+            .then((reply) =>
+              listPageOf(reply, (raw) => (isJsonObject(raw) ? readString(raw.title) : '')),
+            )
         }
-        parseItem={(raw) => (isJsonObject(raw) ? readString(raw.title) : '')}
         renderItem={(title) => (
           <div style={{ height: 64, padding: 12, background: 'var(--c-surface)' }}>{title}</div>
         )}

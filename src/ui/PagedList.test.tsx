@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../api/apiResponse';
 import { ApiError } from '../api/errors';
-import { toastStore } from '../app/toast/toastStore';
+import { listPageOf } from '../api/listPage';
+import { toastStore } from './toast/toastStore';
 import { PagedList } from './PagedList';
 
 type Fetch = (page: number) => Promise<ApiResponse>;
@@ -15,8 +16,7 @@ function pageOf(page: number, totalPages: number, size = 2): ApiResponse {
 
 function renderList(fetchPage: Fetch, reloadToken = 0) {
   const props = {
-    fetchPage,
-    parseItem: (raw: unknown) => String(raw),
+    loadPage: (n: number) => fetchPage(n).then((reply) => listPageOf(reply, String)),
     renderItem: (item: string) => <p>{item}</p>,
     emptyIcon: mdiFileDocumentOutline,
     emptyTitle: '暂无内容',

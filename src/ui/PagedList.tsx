@@ -1,7 +1,7 @@
 import { mdiCloudOffOutline, mdiRefresh } from '@mdi/js';
 import { useEffect, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
-import type { ApiResponse } from '../api/apiResponse';
-import { showToast } from '../app/toast/showToast';
+import type { ListPage } from '../api/listPage';
+import { showToast } from './toast/showToast';
 import { AppButton } from './AppButton';
 import { EmptyState } from './EmptyState';
 import { PagingFooter } from './PagingFooter';
@@ -12,9 +12,8 @@ import { useStillShown } from './useStillShown';
 import styles from './PagedList.module.css';
 
 export interface PagedListProps<T> {
-  /** One page of the list; the screen puts the page number and its page size into the request. */
-  fetchPage: (page: number) => Promise<ApiResponse>;
-  parseItem: (raw: unknown) => T;
+  /** One page of the list, parsed; the screen puts the page number and its page size into the request. */
+  loadPage: (page: number) => Promise<ListPage<T>>;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   /** CSS padding around the list's content. */

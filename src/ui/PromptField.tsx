@@ -1,4 +1,4 @@
-import { usePage } from '../app/navigation/usePage';
+import { usePage } from './navigation/usePage';
 import { TextInput } from './TextInput';
 
 export interface PromptFieldProps {

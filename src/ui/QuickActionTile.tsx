@@ -1,4 +1,4 @@
-import { textStyles } from '../app/textStyles';
+import { textStyles } from './theme/textStyles';
 import { FittedText } from './FittedText';
 import { Icon } from './Icon';
 import { SurfaceCard } from './SurfaceCard';

@@ -1,4 +1,4 @@
-import type { PaletteRole } from '../app/palette';
+import type { PaletteRole } from './theme/palette';
 import { Icon } from './Icon';
 import styles from './RoundIconButton.module.css';
 

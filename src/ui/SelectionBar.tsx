@@ -1,5 +1,5 @@
 import { mdiCheckboxBlankOutline, mdiCheckboxMarked, mdiClose } from '@mdi/js';
-import { textStyles } from '../app/textStyles';
+import { textStyles } from './theme/textStyles';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { cx } from './classNames';

@@ -1,7 +1,7 @@
 import { mdiChevronRight } from '@mdi/js';
 import type { ReactNode } from 'react';
-import type { PaletteRole } from '../app/palette';
-import { textStyles } from '../app/textStyles';
+import type { PaletteRole } from './theme/palette';
+import { textStyles } from './theme/textStyles';
 import { Icon } from './Icon';
 import { cx } from './classNames';
 import styles from './SettingsRow.module.css';

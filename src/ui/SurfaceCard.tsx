@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { PaletteRole } from '../app/palette';
+import type { PaletteRole } from './theme/palette';
 import { cx } from './classNames';
 import styles from './SurfaceCard.module.css';
 import ripple from './tapRipple.module.css';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { tagColourPairs, toneCss, type PaletteRole } from '../app/palette';
+import { tagColourPairs, toneCss, type PaletteRole } from './theme/palette';
 import { Icon } from './Icon';
 import { cx } from './classNames';
 import { tagColourIndex } from './tagColourIndex';

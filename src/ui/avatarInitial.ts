@@ -1,4 +1,4 @@
-import { trimSpace } from '../app/trimSpace';
+import { trimSpace } from '../lib/trimSpace';
 
 /** The first whole character of the trimmed name in upper case; empty for a blank name. */
 export function avatarInitial(name: string): string {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppState } from '../app/appState';
-import { MAKER_WEBSITE } from '../app/buildSettings';
-import { toastStore } from '../app/toast/toastStore';
+import { AppState } from '../state/appState';
+import { MAKER_WEBSITE } from '../lib/buildSettings';
+import { toastStore } from './toast/toastStore';
 import { createFakePlatform, type FakePlatform } from '../test/fakePlatform';
 import { copyApiBase, copyDownloadAddress, copySiteAddress, copyWithToast } from './copyActions';
 

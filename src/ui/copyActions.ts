@@ -1,7 +1,6 @@
 import type { ApiClient } from '../api/apiClient';
-import { MAKER_WEBSITE } from '../app/buildSettings';
-import type { UpdateInfo } from '../app/settings/updateInfo';
-import { showErrorToast, showToast } from '../app/toast/showToast';
+import { MAKER_WEBSITE } from '../lib/buildSettings';
+import { showErrorToast, showToast } from './toast/showToast';
 import type { Clipboard } from '../platform';
 
 /**
@@ -32,7 +31,7 @@ export function copyApiBase(
 
 export function copyDownloadAddress(
   clipboard: Clipboard,
-  info: UpdateInfo,
+  info: { downloadUrl: string },
   isShown: () => boolean,
 ): Promise<void> {
   return copyWithToast(clipboard, info.downloadUrl, '下载地址已复制', isShown);

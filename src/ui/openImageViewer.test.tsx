@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppScope } from '../app/AppScope';
-import { AppState } from '../app/appState';
-import { OverlayHost } from '../app/navigation/OverlayHost';
-import { overlayStack } from '../app/navigation/overlayStack';
+import { AppScope } from '../state/AppScope';
+import { AppState } from '../state/appState';
+import { OverlayHost } from './navigation/OverlayHost';
+import { overlayStack } from './navigation/overlayStack';
 import { createFakePlatform } from '../test/fakePlatform';
 import { openImageViewer } from './openImageViewer';
 

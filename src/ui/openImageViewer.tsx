@@ -1,4 +1,4 @@
-import { openPage } from '../app/navigation/openPage';
+import { openPage } from './navigation/openPage';
 import { ImageViewerPage, type ImageViewerPageProps } from './ImageViewerPage';
 
 /** Opens the pictures full-screen over the current screen; nothing happens for none. */

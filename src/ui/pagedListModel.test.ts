@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../api/apiResponse';
 import { ApiError } from '../api/errors';
-import { isNearEnd, pagedListFace, PagedListModel, readPagination } from './pagedListModel';
+import { listPageOf, readPagination } from '../api/listPage';
+import { isNearEnd, pagedListFace, PagedListModel } from './pagedListModel';
 
 function page(items: unknown[], pagination?: Record<string, unknown>): ApiResponse {
   return new ApiResponse(pagination ? { items, pagination } : items);
@@ -20,8 +21,7 @@ function deferred<T>() {
 function modelOver(fetchPage: (page: number) => Promise<ApiResponse>) {
   const changes: (readonly number[])[] = [];
   const model = new PagedListModel<number>({
-    fetchPage,
-    parseItem: (raw) => Number(raw),
+    loadPage: (n) => fetchPage(n).then((reply) => listPageOf(reply, Number)),
     onItemsChanged: (items) => changes.push(items),
     afterFrame: (callback) => callback(),
   });

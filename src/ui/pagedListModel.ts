@@ -1,38 +1,8 @@
-import type { ApiResponse } from '../api/apiResponse';
+import type { ListPage } from '../api/listPage';
 import { describeError } from '../api/errors';
-import { isJsonObject, readIntOr } from '../api/readers';
-
-export interface Pagination {
-  readonly page: number;
-  readonly pageSize: number;
-  readonly total: number;
-  readonly totalPages: number;
-}
 
 /** Distance from the end, in pixels, at which the next page is asked for. */
 const loadMoreDistance = 260;
-
-/** The reply's "pagination" object, or null when the reply has none. */
-export function readPagination(data: unknown): Pagination | null {
-  if (!isJsonObject(data)) return null;
-  const raw = data.pagination;
-  if (!isJsonObject(raw)) return null;
-  return {
-    page: readIntOr(raw.page, 1),
-    pageSize: readIntOr(raw.page_size, 20),
-    total: readIntOr(raw.total, 0),
-    totalPages: readIntOr(raw.total_pages, 1),
-  };
-}
-
-export function hasMore(response: ApiResponse): boolean {
-  const pagination = readPagination(response.data);
-  return pagination !== null && pagination.page < pagination.totalPages;
-}
-
-export function listTotal(response: ApiResponse): number {
-  return readPagination(response.data)?.total ?? response.items.length;
-}
 
 /** Whether a scroll position is close enough to the end to ask for the next page. */
 export function isNearEnd(scrolled: number, maxScrollExtent: number): boolean {
@@ -59,8 +29,8 @@ export function pagedListFace(state: PagedListState<unknown>): PagedListFace {
 }
 
 export interface PagedListOptions<T> {
-  fetchPage: (page: number) => Promise<ApiResponse>;
-  parseItem: (raw: unknown) => T;
+  /** One page of the list, parsed; the loader puts the page number and page size into its request. */
+  loadPage: (page: number) => Promise<ListPage<T>>;
   onItemsChanged?: (items: readonly T[]) => void;
   /** Runs a callback after the frame in progress has been drawn. */
   afterFrame?: (callback: () => void) => void;
@@ -129,15 +99,15 @@ export class PagedListModel<T> {
     this.set({ ...this.current, loading: true });
     const isCurrent = () => this.attached && generation === this.generation;
     try {
-      const response = await this.options.fetchPage(this.current.nextPage);
+      const response = await this.options.loadPage(this.current.nextPage);
       if (!isCurrent()) return false;
-      const added = response.items.map((raw) => this.options.parseItem(raw));
+      const added = response.items;
       const items = [...this.current.items, ...added];
       this.set({
         ...this.current,
         items,
-        total: listTotal(response),
-        reachedEnd: this.current.reachedEnd || !hasMore(response) || added.length === 0,
+        total: response.total,
+        reachedEnd: this.current.reachedEnd || !response.hasMore || added.length === 0,
         nextPage: this.current.nextPage + 1,
         loading: false,
         loadedOnce: true,

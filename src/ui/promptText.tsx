@@ -1,6 +1,6 @@
-import { DialogButton } from '../app/dialogs/DialogButton';
-import { showAppDialog } from '../app/dialogs/showAppDialog';
-import { trimSpace } from '../app/trimSpace';
+import { DialogButton } from './dialogs/DialogButton';
+import { showAppDialog } from './dialogs/showAppDialog';
+import { trimSpace } from '../lib/trimSpace';
 import { PromptField } from './PromptField';
 
 export interface PromptOptions {

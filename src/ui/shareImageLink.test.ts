@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { toastStore } from '../app/toast/toastStore';
+import { toastStore } from './toast/toastStore';
 import { createFakePlatform } from '../test/fakePlatform';
 import { shareImageLink } from './shareImageLink';
 

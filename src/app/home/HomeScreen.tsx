@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { clearConversationSlot } from '../conversationSlot';
-import { backPress } from '../navigation/backPress';
-import { showToast } from '../toast/showToast';
+import { clearConversationSlot } from '../../state/conversationSlot';
+import { backPress } from '../../ui/navigation/backPress';
+import { showToast } from '../../ui/toast/showToast';
 import { BackPressGate } from './backPressGate';
 import { BottomTabBar } from './BottomTabBar';
 import { homeTabs } from './homeTabs';

@@ -12,7 +12,7 @@ import {
 } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { NotYetAvailable } from '../root/NotYetAvailable';
-import { SettingsMenu } from '../settings/SettingsMenu';
+import { SettingsMenu } from '../../features/settings';
 
 export interface HomeTab {
   label: string;

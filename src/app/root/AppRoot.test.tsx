@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeHistory } from '../../test/fakeHistory';
 import { createFakePlatform, createMemoryFiles, fakeSeal } from '../../test/fakePlatform';
-import { AppState } from '../appState';
-import { usePage } from '../navigation/usePage';
-import { openPage } from '../navigation/openPage';
-import { overlayStack } from '../navigation/overlayStack';
+import { AppState } from '../../state/appState';
+import { usePage } from '../../ui/navigation/usePage';
+import { openPage } from '../../ui/navigation/openPage';
+import { overlayStack } from '../../ui/navigation/overlayStack';
 import { launchAppState } from '../startUp';
 import { AppRoot } from './AppRoot';
 

@@ -1,14 +1,20 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { Lifecycle } from '../../platform/lifecycle';
-import type { AppState } from '../appState';
-import { AppScope, useAppState } from '../AppScope';
-import { BrightnessContext, resolveBrightness, useSystemDark } from '../brightness';
-import { backPress } from '../navigation/backPress';
-import { HistoryBinding, browserHistoryPort, type HistoryPort } from '../navigation/historyBinding';
-import { OverlayHost } from '../navigation/OverlayHost';
-import { overlayStack } from '../navigation/overlayStack';
-import { buildPalette, currentThemeColour, paletteCssVariables } from '../palette';
-import { ToastHost } from '../toast/ToastHost';
+import type { AppState } from '../../state/appState';
+import { AppScope, useAppState } from '../../state/AppScope';
+import { BrightnessContext, resolveBrightness, useSystemDark } from '../../ui/theme/brightness';
+import { backPress } from '../../ui/navigation/backPress';
+import {
+  HistoryBinding,
+  browserHistoryPort,
+  type HistoryPort,
+} from '../../ui/navigation/historyBinding';
+import { OverlayHost } from '../../ui/navigation/OverlayHost';
+import { overlayStack } from '../../ui/navigation/overlayStack';
+import { buildPalette, paletteCssVariables, themeColourOf } from '../../ui/theme/palette';
+import { ToastHost } from '../../ui/toast/ToastHost';
+import { ScreenRegistry } from '../../ui/screens/ScreenRegistry';
+import { appScreens } from '../screenRegistry';
 import { LockScreenSlot } from './LockScreenSlot';
 import { RootRouter } from './RootRouter';
 import { useRootScreen } from './useRootScreen';
@@ -49,7 +55,9 @@ export function AppRoot({ state, lifecycle, history }: AppRootProps) {
 
   return (
     <AppScope state={state}>
-      <ThemedApp />
+      <ScreenRegistry lookup={appScreens}>
+        <ThemedApp />
+      </ScreenRegistry>
     </AppScope>
   );
 }
@@ -57,7 +65,8 @@ export function AppRoot({ state, lifecycle, history }: AppRootProps) {
 function ThemedApp() {
   const state = useAppState();
   const brightness = resolveBrightness(state.config.themeMode, useSystemDark());
-  const customColour = currentThemeColour();
+  const skin = state.config.skinPrimary;
+  const customColour = useMemo(() => themeColourOf(skin), [skin]);
   const screen = useRootScreen();
   const overlays = useSyncExternalStore(overlayStack.subscribe, overlayStack.entries);
 

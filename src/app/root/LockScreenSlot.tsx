@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { backPress } from '../navigation/backPress';
-import { LockScreen } from '../lock/LockScreen';
+import { backPress } from '../../ui/navigation/backPress';
+import { LockScreen } from '../../features/lock';
 import styles from './LockScreenSlot.module.css';
 
 /**

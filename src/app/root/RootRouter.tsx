@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ConnectScreen } from '../../api/screens/ConnectScreen';
+import { ConnectScreen } from '../../features/sites';
 import { HomeScreen } from '../home/HomeScreen';
 import { SplashScreen } from './SplashScreen';
 import { useRootScreen } from './useRootScreen';

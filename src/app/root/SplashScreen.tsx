@@ -1,4 +1,4 @@
-import { textStyles } from '../textStyles';
+import { textStyles } from '../../ui/theme/textStyles';
 import { AppLogoMark } from '../../ui/AppLogoMark';
 import { Spinner } from '../../ui/Spinner';
 import { cx } from '../../ui/classNames';

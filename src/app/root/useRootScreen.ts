@@ -1,4 +1,4 @@
-import { useAppState } from '../AppScope';
+import { useAppState } from '../../state/AppScope';
 import { chooseRootScreen, type RootScreen } from '../rootDecision';
 
 /** The screen the root shows now; re-decided at every notification of the state. */

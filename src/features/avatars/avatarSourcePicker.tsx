@@ -1,0 +1,52 @@
+import { mdiCheckCircle, mdiCircleOutline } from '@mdi/js';
+import type { AppState } from '../../state/appState';
+import { ActionTile } from '../../ui/dialogs/ActionTile';
+import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { showToast } from '../../ui/toast/showToast';
+import { promptText } from '../../ui/promptText';
+import {
+  CUSTOM_TEMPLATE_PLACEHOLDER_HINT,
+  avatarSources,
+  normalAvatarSource,
+  setAvatarSource,
+  type AvatarSourceKey,
+} from './avatarSource';
+
+const TEMPLATE_EXAMPLE = 'https://avatar.example.com/avatar/{hash}';
+
+/** The settings menu's "评论头像来源": pick a source, asking for the template for "custom". */
+export async function pickAvatarSource(state: AppState, isShown: () => boolean): Promise<void> {
+  const current = normalAvatarSource(state.config.avatarSource);
+  const template = state.config.avatarCustomUrl;
+  const choice = await showActionSheet<AvatarSourceKey>({
+    title: '评论头像来源',
+    rows: avatarSources.map((source) => (
+      <ActionTile
+        key={source.key}
+        icon={source.key === current ? mdiCheckCircle : mdiCircleOutline}
+        title={source.label}
+        subtitle={
+          source.key === 'custom' ? template || CUSTOM_TEMPLATE_PLACEHOLDER_HINT : undefined
+        }
+        value={source.key}
+      />
+    )),
+  });
+  if (choice === undefined || !isShown()) return;
+  if (choice === 'custom') {
+    const typed = await promptText({
+      title: '自定义头像地址模板',
+      initialText: template,
+      hint: TEMPLATE_EXAMPLE,
+    });
+    if (typed === null || !isShown()) return;
+    if (typed === '') {
+      showToast('模板不能为空');
+      return;
+    }
+    setAvatarSource(state, 'custom', typed);
+  } else {
+    setAvatarSource(state, choice);
+  }
+  if (isShown()) showToast('头像来源已更新');
+}

@@ -1,0 +1,2 @@
+export { avatarSourceLabel, avatarUrlFor } from './avatarSource';
+export { pickAvatarSource } from './avatarSourcePicker';

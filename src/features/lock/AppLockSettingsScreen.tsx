@@ -1,0 +1,224 @@
+import {
+  mdiEyeOffOutline,
+  mdiFingerprint,
+  mdiLockOpenVariantOutline,
+  mdiLockOutline,
+  mdiLockReset,
+  mdiRadioboxBlank,
+  mdiRadioboxMarked,
+  mdiShieldLockOutline,
+  mdiTimerOutline,
+} from '@mdi/js';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { GroupCard } from '../../ui/GroupCard';
+import { Icon } from '../../ui/Icon';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { SettingsRow } from '../../ui/SettingsRow';
+import { SwitchRow } from '../../ui/SwitchRow';
+import { cx } from '../../ui/classNames';
+import { promptText } from '../../ui/promptText';
+import type { AppState } from '../../state/appState';
+import { useAppState } from '../../state/AppScope';
+import { ActionTile } from '../../ui/dialogs/ActionTile';
+import { confirmAction } from '../../ui/dialogs/confirmAction';
+import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import {
+  disableLock,
+  setBiometricEnabled,
+  setLockGraceSeconds,
+  setLockPassword,
+  setSecureScreen,
+  unlockWithPassword,
+} from './lockActions';
+import { lockGraceLabel, lockGraceOptions } from '../../state/lock/lockGrace';
+import { textStyles } from '../../ui/theme/textStyles';
+import { showToast } from '../../ui/toast/showToast';
+import { SubPage } from '../../ui/SubPage';
+import { useStillShown } from '../../ui/useStillShown';
+import styles from './AppLockSettingsScreen.module.css';
+
+const MIN_PASSWORD_LENGTH = 4;
+const BIOMETRIC_UNAVAILABLE = '请先在系统中录入指纹或设置锁屏密码';
+
+/** Asks for a new password; null when cancelled or too short (then said so). */
+async function promptNewPassword(title: string, isShown: () => boolean): Promise<string | null> {
+  const password = await promptText({ title, hint: '至少 4 位' });
+  if (password === null) return null;
+  if (password.length < MIN_PASSWORD_LENGTH) {
+    if (isShown()) showToast('密码至少 4 位');
+    return null;
+  }
+  return password;
+}
+
+async function switchLockOn(state: AppState, isShown: () => boolean): Promise<void> {
+  const password = await promptNewPassword('设置应用锁密码', isShown);
+  if (password === null) return;
+  await setLockPassword(state, password);
+  if (isShown()) showToast('应用锁已开启');
+}
+
+async function changePassword(state: AppState, isShown: () => boolean): Promise<void> {
+  const current = await promptText({ title: '当前密码' });
+  if (current === null) return;
+  // The same check as the lock screen: failures count together and can lock out.
+  if (!unlockWithPassword(state, current)) {
+    if (isShown()) showToast('当前密码错误');
+    return;
+  }
+  const next = await promptNewPassword('新密码', isShown);
+  if (next === null) return;
+  await setLockPassword(state, next);
+  if (isShown()) showToast('密码已修改');
+}
+
+async function switchLockOff(state: AppState, isShown: () => boolean): Promise<void> {
+  const confirmed = await confirmAction({
+    title: '关闭应用锁',
+    message: '确定关闭应用锁？关闭后再次打开 App 将不再要求输入密码。',
+    confirmLabel: '关闭',
+    danger: true,
+  });
+  if (!confirmed || !isShown()) return;
+  await disableLock(state);
+  if (isShown()) showToast('应用锁已关闭');
+}
+
+async function pickGrace(state: AppState): Promise<void> {
+  const current = state.config.lockGraceSeconds;
+  const seconds = await showActionSheet<number>({
+    title: '自动锁定时间',
+    rows: lockGraceOptions.map((option) => (
+      <ActionTile
+        key={option.seconds}
+        icon={option.seconds === current ? mdiRadioboxMarked : mdiRadioboxBlank}
+        title={option.label}
+        value={option.seconds}
+      />
+    )),
+  });
+  if (seconds === undefined) return;
+  await setLockGraceSeconds(state, seconds);
+}
+
+/** Lock on and off, password, auto-lock delay, fingerprint and the screen protection. */
+export function AppLockSettingsScreen() {
+  const state = useAppState();
+  const isShown = useStillShown();
+  const [biometricAvailable, setBiometricAvailable] = useState(false);
+  const { bridge } = state.platform;
+
+  const refresh = useCallback(
+    async (announce: boolean) => {
+      const available = await bridge.canBiometric();
+      if (!isShown()) return;
+      setBiometricAvailable(available);
+      if (announce) showToast('已刷新');
+    },
+    [bridge, isShown],
+  );
+  const firstRefresh = useRef(refresh);
+  useEffect(() => {
+    void firstRefresh.current(false);
+  }, []);
+
+  const { config, lock } = state;
+  const hasPassword = lock.hasPassword();
+
+  const toggleBiometric = (enabled: boolean) => {
+    if (!hasPassword) showToast('请先开启应用锁');
+    else if (!biometricAvailable) showToast(BIOMETRIC_UNAVAILABLE);
+    else setBiometricEnabled(state, enabled);
+  };
+
+  return (
+    <SubPage
+      title="应用锁与隐私"
+      body={(content) => (
+        <PullToRefresh onRefresh={() => refresh(true)} label="应用锁与隐私">
+          {content}
+        </PullToRefresh>
+      )}
+    >
+      <GroupCard>
+        <div className={styles.header}>
+          <span className={styles.shield}>
+            <Icon path={mdiShieldLockOutline} size={26} />
+          </span>
+          <div>
+            <p className={cx(textStyles.title, styles.status)}>
+              {hasPassword ? '应用锁已开启' : '应用锁未开启'}
+            </p>
+            <p className={cx(textStyles.caption, styles.caption)}>
+              密码使用 SHA-256 迭代派生，仅存摘要
+            </p>
+          </div>
+        </div>
+      </GroupCard>
+
+      <SectionHeader title="应用锁" />
+      <GroupCard dividers>
+        {hasPassword ? (
+          [
+            <SettingsRow
+              key="change"
+              icon={mdiLockReset}
+              title="修改密码"
+              onClick={() => void changePassword(state, isShown)}
+            />,
+            <SettingsRow
+              key="grace"
+              icon={mdiTimerOutline}
+              title="自动锁定时间"
+              subtitle={lockGraceLabel(config.lockGraceSeconds)}
+              onClick={() => void pickGrace(state)}
+            />,
+            <SettingsRow
+              key="off"
+              icon={mdiLockOpenVariantOutline}
+              colour="danger"
+              title="关闭应用锁"
+              onClick={() => void switchLockOff(state, isShown)}
+            />,
+          ]
+        ) : (
+          <SettingsRow
+            icon={mdiLockOutline}
+            title="开启应用锁"
+            subtitle="设置密码保护应用"
+            onClick={() => void switchLockOn(state, isShown)}
+          />
+        )}
+      </GroupCard>
+
+      <SectionHeader title="生物识别" />
+      <GroupCard>
+        <SwitchRow
+          icon={mdiFingerprint}
+          title="指纹解锁"
+          subtitle={biometricAvailable ? '使用指纹、人脸或设备密码快速解锁' : BIOMETRIC_UNAVAILABLE}
+          value={biometricAvailable && config.biometricEnabled}
+          onChange={toggleBiometric}
+        />
+      </GroupCard>
+
+      <SectionHeader title="隐私" />
+      <GroupCard>
+        <SwitchRow
+          icon={mdiEyeOffOutline}
+          title="防截屏"
+          subtitle="切到后台时隐藏应用内容（浏览器无法禁止截图）"
+          value={config.secureScreen}
+          onChange={(secure) => setSecureScreen(state, secure)}
+        />
+      </GroupCard>
+
+      {lock.isLockedOut() && (
+        <p className={styles.lockedOut} role="alert">
+          因多次尝试失败，应用锁已临时锁定 {lock.remainingLockSeconds()} 秒。
+        </p>
+      )}
+    </SubPage>
+  );
+}

@@ -1,0 +1,2 @@
+export { LockScreen } from './LockScreen';
+export { lockScreens } from './screens';

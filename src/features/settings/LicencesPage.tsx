@@ -1,0 +1,104 @@
+import { mdiCloudOffOutline, mdiFileDocumentOutline, mdiRefresh } from '@mdi/js';
+import { useCallback, useEffect, useState } from 'react';
+import { AppButton } from '../../ui/AppButton';
+import { AppLogoMark } from '../../ui/AppLogoMark';
+import { EmptyState } from '../../ui/EmptyState';
+import { GroupCard } from '../../ui/GroupCard';
+import { SettingsRow } from '../../ui/SettingsRow';
+import { SkeletonList } from '../../ui/SkeletonList';
+import { SurfaceCard } from '../../ui/SurfaceCard';
+import { cx } from '../../ui/classNames';
+import { APP_NAME, COPYRIGHT_YEAR, MAKER_NAME, VERSION_LABEL } from '../../lib/buildSettings';
+import { openPage } from '../../ui/navigation/openPage';
+import { textStyles } from '../../ui/theme/textStyles';
+import type { LicenceEntry } from '../../platform/wire/licenceEntry';
+import { SubPage } from '../../ui/SubPage';
+import { useStillShown } from '../../ui/useStillShown';
+import styles from './LicencesPage.module.css';
+
+type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; entries: LicenceEntry[] };
+
+// Collected at build time from the installed packages; loaded only when the page opens.
+const loadLicences = async (): Promise<LicenceEntry[]> =>
+  (await import('virtual:licences')).default;
+
+const licenceLine = (entry: LicenceEntry) =>
+  `${entry.version} · ${entry.license || '未声明许可证'}`;
+
+/** The licences of the open-source packages in this build, under the app's head. */
+export function LicencesPage() {
+  const isShown = useStillShown();
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+
+  const fetchEntries = useCallback(
+    () =>
+      loadLicences().then(
+        (entries) => {
+          if (isShown()) setLoaded({ kind: 'ready', entries });
+        },
+        () => {
+          if (isShown()) setLoaded({ kind: 'failed' });
+        },
+      ),
+    [isShown],
+  );
+
+  useEffect(() => {
+    void fetchEntries();
+  }, [fetchEntries]);
+
+  const retry = () => {
+    setLoaded({ kind: 'loading' });
+    void fetchEntries();
+  };
+
+  return (
+    <SubPage title="开源许可">
+      <SurfaceCard padding="18px 16px">
+        <div className={styles.head}>
+          <AppLogoMark size={48} />
+          <p className={cx(textStyles.title, styles.name)}>{APP_NAME}</p>
+          <p className={cx(textStyles.body, styles.muted)}>{VERSION_LABEL}</p>
+          <p className={cx(textStyles.caption, styles.muted)}>
+            © {COPYRIGHT_YEAR} {MAKER_NAME} · {MAKER_NAME}
+          </p>
+        </div>
+      </SurfaceCard>
+      <div className={styles.list}>
+        {loaded.kind === 'loading' && <SkeletonList rows={4} />}
+        {loaded.kind === 'failed' && (
+          <EmptyState
+            icon={mdiCloudOffOutline}
+            title="加载失败"
+            subtitle="许可证列表未能读取"
+            action={<AppButton label="重试" icon={mdiRefresh} onClick={retry} />}
+          />
+        )}
+        {loaded.kind === 'ready' && (
+          <GroupCard dividers>
+            {loaded.entries.map((entry) => (
+              <SettingsRow
+                key={`${entry.name}@${entry.version}`}
+                icon={mdiFileDocumentOutline}
+                title={entry.name}
+                subtitle={licenceLine(entry)}
+                onClick={() => void openPage(<LicenceTextPage entry={entry} />)}
+              />
+            ))}
+          </GroupCard>
+        )}
+      </div>
+    </SubPage>
+  );
+}
+
+function LicenceTextPage({ entry }: { entry: LicenceEntry }) {
+  return (
+    <SubPage title={entry.name}>
+      <SurfaceCard padding="14px 16px">
+        <p className={cx(textStyles.caption, styles.muted)}>{licenceLine(entry)}</p>
+        <pre className={styles.text}>{entry.text || '该组件未附带许可证全文。'}</pre>
+      </SurfaceCard>
+    </SubPage>
+  );
+}

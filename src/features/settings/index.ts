@@ -1,0 +1,2 @@
+export { SettingsMenu } from './SettingsMenu';
+export { settingsScreens } from './screens';

@@ -1,0 +1,24 @@
+import { mdiBrightness6, mdiInformationOutline, mdiShieldAccountOutline } from '@mdi/js';
+import { APP_NAME } from '../../lib/buildSettings';
+import type { ScreenEntry } from '../../ui/screens/screenEntry';
+
+export const settingsScreens: readonly ScreenEntry[] = [
+  {
+    id: 'appearance',
+    title: '外观与主题',
+    icon: mdiBrightness6,
+    load: () => import('./AppearanceScreen').then((m) => <m.AppearanceScreen />),
+  },
+  {
+    id: 'privacy',
+    title: '隐私政策',
+    icon: mdiShieldAccountOutline,
+    load: () => import('./PrivacyPolicyScreen').then((m) => <m.PrivacyPolicyScreen />),
+  },
+  {
+    id: 'about',
+    title: `关于 ${APP_NAME}`,
+    icon: mdiInformationOutline,
+    load: () => import('./AboutScreen').then((m) => <m.AboutScreen />),
+  },
+];

@@ -1,0 +1,305 @@
+import {
+  mdiArrowLeft,
+  mdiDeleteOutline,
+  mdiEyeOffOutline,
+  mdiEyeOutline,
+  mdiKeyVariant,
+  mdiLinkVariant,
+  mdiLockOpenVariantOutline,
+  mdiLogin,
+  mdiRadar,
+  mdiServer,
+} from '@mdi/js';
+import { useContext, useId, useState, type ReactNode } from 'react';
+import { useAppState } from '../../state/AppScope';
+import type { SiteConnection } from '../../state/config/appConfig';
+import { confirmAction } from '../../ui/dialogs/confirmAction';
+import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { OverlayContext } from '../../ui/navigation/overlayContext';
+import { ThemeModeToggle } from '../../ui/ThemeModeToggle';
+import { useStillShown } from '../../ui/useStillShown';
+import { textStyles } from '../../ui/theme/textStyles';
+import { showToast } from '../../ui/toast/showToast';
+import { trimSpace } from '../../lib/trimSpace';
+import { AppButton } from '../../ui/AppButton';
+import { AppLogoMark } from '../../ui/AppLogoMark';
+import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import { Spinner } from '../../ui/Spinner';
+import { cx } from '../../ui/classNames';
+import { isPlainHttpAddress } from './plainHttp';
+import { siteLabel } from '../../state/connections/siteIdentity';
+import { describeError } from '../../api/errors';
+import { apiBaseFor } from '../../api/siteAddress';
+import { parseSiteInfo } from '../../api/siteInfo';
+import styles from './ConnectScreen.module.css';
+
+/**
+ * Log-in to a site with its address and an API Key, a connection check, and the stored
+ * sites. Shown as the root while no site is usable, or opened as a page to add a site.
+ */
+export function ConnectScreen() {
+  const state = useAppState();
+  const page = useContext(OverlayContext);
+  const isShown = useStillShown();
+  const { servers } = state.config;
+  const [address, setAddress] = useState(() => {
+    const prefill = state.activeSite() ?? servers[0];
+    return prefill?.baseUrl ?? '';
+  });
+  const [key, setKey] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [keyHidden, setKeyHidden] = useState(true);
+
+  const checkConnection = async () => {
+    const text = trimSpace(address);
+    if (text === '') {
+      showToast('请填写站点地址');
+      return;
+    }
+    setChecking(true);
+    try {
+      const reply = await state.probeSite(text);
+      const info = parseSiteInfo(reply.data);
+      if (!isShown()) return;
+      await showAppDialog({
+        title: '连接正常',
+        content: (
+          <div className={styles.checkLines}>
+            <p>接口：{info.name || 'Orbex'}</p>
+            <p>插件版本：{info.pluginVersion || '—'}</p>
+            <p>Typecho：{info.typechoVersion || '—'}</p>
+            {/* Without a base in the reply, the one the check asked, in its normalised form. */}
+            <p>接口基址：{info.apiBase || apiBaseFor(text)}</p>
+          </div>
+        ),
+      });
+    } catch (failure) {
+      if (isShown()) showToast(describeError(failure));
+    } finally {
+      if (isShown()) setChecking(false);
+    }
+  };
+
+  const submitLogin = async () => {
+    const typedAddress = trimSpace(address);
+    const typedKey = trimSpace(key);
+    if (typedAddress === '') {
+      showToast('请填写站点地址');
+      return;
+    }
+    if (typedKey === '') {
+      showToast('请粘贴 API Key');
+      return;
+    }
+    setBusy(true);
+    try {
+      await state.login(typedAddress, typedKey);
+      if (!isShown()) return;
+      setKey('');
+      page?.close(true);
+    } catch (failure) {
+      if (isShown()) showToast(describeError(failure));
+    } finally {
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  const openStoredSite = (site: SiteConnection) => {
+    void state.switchSite(site.id);
+  };
+
+  const confirmDeleteSite = async (site: SiteConnection) => {
+    const confirmed = await confirmAction({
+      title: '删除站点',
+      message: `删除「${siteLabel(site)}」的本地连接记录？`,
+      danger: true,
+    });
+    if (confirmed && isShown()) await state.deleteSite(site.id);
+  };
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.content}>
+        <header className={styles.header}>
+          {page && (
+            <IconButton
+              icon={mdiArrowLeft}
+              label="返回"
+              size={38}
+              className={styles.back}
+              onClick={() => page.close(undefined)}
+            />
+          )}
+          <AppLogoMark size={58} />
+          <span className={cx(textStyles.title, styles.appName)}>Korvel</span>
+          <span className={styles.headerEnd}>
+            <ThemeModeToggle />
+          </span>
+        </header>
+
+        <h1 className={cx(textStyles.headline, styles.title)}>连接站点</h1>
+        <p className={cx(textStyles.body, styles.subtitle)}>用 Orbex 插件签发的 API Key 登录</p>
+
+        {servers.length > 0 && (
+          <section className={styles.stored} aria-label="已保存的站点">
+            <h2 className={styles.sectionTitle}>已保存的站点</h2>
+            {servers.map((site) => (
+              <StoredSiteCard
+                key={site.id}
+                site={site}
+                onOpen={() => openStoredSite(site)}
+                onDelete={() => void confirmDeleteSite(site)}
+              />
+            ))}
+            <hr className={styles.divider} />
+          </section>
+        )}
+
+        <ConnectField
+          label="站点地址"
+          icon={mdiLinkVariant}
+          value={address}
+          onChange={setAddress}
+          placeholder="https://blog.example.com（子目录部署请带前缀）"
+          inputMode="url"
+        />
+        {isPlainHttpAddress(address) ? (
+          <p className={cx(textStyles.caption, styles.httpWarning)} role="alert">
+            <Icon path={mdiLockOpenVariantOutline} size={16} />
+            这是 HTTP 明文连接：API Key 会以明文经过网络，建议给站点配置 HTTPS。
+          </p>
+        ) : (
+          <div className={styles.gap} />
+        )}
+        <ConnectField
+          label="API Key"
+          icon={mdiKeyVariant}
+          value={key}
+          onChange={setKey}
+          placeholder="orbex_..."
+          hidden={keyHidden}
+          trailing={
+            <IconButton
+              icon={keyHidden ? mdiEyeOutline : mdiEyeOffOutline}
+              label={keyHidden ? '显示 API Key' : '隐藏 API Key'}
+              iconSize={20}
+              colour="textFaint"
+              onClick={() => setKeyHidden((hidden) => !hidden)}
+            />
+          }
+        />
+        <p className={cx(textStyles.caption, styles.help)}>
+          API Key 在 Typecho 后台「Orbex → API Keys」创建。明文只在创建或轮换时显示一次；App
+          会用仅存于本机的密钥加密后保存在本机。
+        </p>
+
+        {busy ? (
+          <Spinner size={26} stroke={2.4} label="正在登录" className={styles.progress} />
+        ) : (
+          <div className={styles.buttons}>
+            <AppButton
+              label="验证并登录"
+              icon={mdiLogin}
+              variant="primary"
+              expand
+              height={46}
+              onClick={() => void submitLogin()}
+            />
+            <AppButton
+              label={checking ? '检测中…' : '检测连接'}
+              icon={mdiRadar}
+              variant="outline"
+              expand
+              height={46}
+              disabled={checking}
+              onClick={() => void checkConnection()}
+            />
+          </div>
+        )}
+        <p className={cx(textStyles.caption, styles.note)}>支持 Typecho + Orbex 2.x 插件</p>
+      </div>
+    </div>
+  );
+}
+
+function StoredSiteCard({
+  site,
+  onOpen,
+  onDelete,
+}: {
+  site: SiteConnection;
+  onOpen: () => void;
+  onDelete: () => void;
+}) {
+  const label = siteLabel(site);
+  return (
+    <div className={styles.siteCard}>
+      <button type="button" className={styles.siteOpen} onClick={onOpen} aria-label={label}>
+        <span className={styles.siteIcon}>
+          <Icon path={mdiServer} size={18} />
+        </span>
+        <span className={styles.siteTexts}>
+          <span className={cx(textStyles.body, styles.siteName)}>{label}</span>
+          <span className={cx(textStyles.caption, styles.siteAddress)}>{site.baseUrl}</span>
+        </span>
+      </button>
+      <IconButton
+        icon={mdiDeleteOutline}
+        label="删除站点"
+        size={44}
+        iconSize={20}
+        colour="textMuted"
+        className={styles.siteDelete}
+        onClick={onDelete}
+      />
+    </div>
+  );
+}
+
+function ConnectField({
+  label,
+  icon,
+  value,
+  onChange,
+  placeholder,
+  hidden = false,
+  inputMode,
+  trailing,
+}: {
+  label: string;
+  icon: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder: string;
+  hidden?: boolean;
+  inputMode?: 'url';
+  trailing?: ReactNode;
+}) {
+  const id = useId();
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.fieldLabel}>
+        {label}
+      </label>
+      <div className={styles.fieldBox}>
+        <Icon path={icon} size={20} className={styles.fieldIcon} />
+        <input
+          id={id}
+          className={styles.input}
+          type={hidden ? 'password' : 'text'}
+          value={value}
+          placeholder={placeholder}
+          inputMode={inputMode}
+          autoComplete="off"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        {trailing}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,299 @@
+import {
+  mdiAlertCircleOutline,
+  mdiCheckCircleOutline,
+  mdiContentCopy,
+  mdiLanCheck,
+  mdiRefresh,
+  mdiServer,
+} from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
+import { useAppState } from '../../state/AppScope';
+import type { AppState } from '../../state/appState';
+import {
+  APP_NAME,
+  COPYRIGHT_YEAR,
+  MAKER_NAME,
+  MAKER_WEBSITE,
+  PACKAGE_NAME,
+  PLUGIN_VERSION,
+  VERSION_LABEL,
+} from '../../lib/buildSettings';
+import { SubPage } from '../../ui/SubPage';
+import { useStillShown } from '../../ui/useStillShown';
+import { textStyles } from '../../ui/theme/textStyles';
+import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { AppButton } from '../../ui/AppButton';
+import { Icon } from '../../ui/Icon';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { SkeletonList } from '../../ui/SkeletonList';
+import { SurfaceCard } from '../../ui/SurfaceCard';
+import { cx } from '../../ui/classNames';
+import { copyApiBase } from '../../ui/copyActions';
+import { parseApiKeyInfo, type ApiKeyInfo } from '../../api/apiKeyInfo';
+import { probeApiBase } from '../../api/probeApiBase';
+import { summariseSelfTest, type ProbeResult } from '../../api/selfTestResult';
+import { refreshKeyInfo } from '../../state/connections/siteConnections';
+import { softWrapText } from './softWrapText';
+import { describeError } from '../../api/errors';
+import { parseSiteInfo, type SiteInfo } from '../../api/siteInfo';
+import {
+  keyRows,
+  siteHeader,
+  siteRows,
+  type InfoRowData,
+  type SiteInfoFacts,
+} from './SiteInfoScreenRows';
+import styles from './SiteInfoScreen.module.css';
+
+const exampleSiteRoot = 'https://blog.example.com';
+const siteAnswerMaxAge = 20_000;
+
+interface Loaded {
+  siteInfo: SiteInfo | null;
+  siteSettings: SiteInfo | null;
+  keyInfo: ApiKeyInfo | null;
+}
+
+/** What the site says about itself and the key in use, next to what is stored, and a self-test. */
+export function SiteInfoScreen() {
+  const state = useAppState();
+  const isShown = useStillShown();
+  const [loading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<Loaded>({
+    siteInfo: null,
+    siteSettings: null,
+    keyInfo: null,
+  });
+  const [probing, setProbing] = useState(false);
+  const [probeError, setProbeError] = useState<string | null>(null);
+  const [probeResult, setProbeResult] = useState<ProbeResult | null>(null);
+
+  /** Gives the sentence of the first failure, or null when every counted request succeeded. */
+  const loadSiteInfo = async (): Promise<string | null> => {
+    setLoading(true);
+    setErrorText(null);
+    const { failure, ...answers } = await askSite(state);
+    if (isShown()) {
+      setLoaded((before) => ({
+        siteInfo: answers.siteInfo ?? before.siteInfo,
+        siteSettings: answers.siteSettings ?? before.siteSettings,
+        keyInfo: answers.keyInfo ?? before.keyInfo,
+      }));
+      setLoading(false);
+      setErrorText(failure);
+    }
+    return failure;
+  };
+
+  const refreshSiteInfo = async () => {
+    try {
+      await refreshKeyInfo(state);
+    } catch (failure) {
+      if (isShown()) showErrorToast(failure);
+      return;
+    }
+    const failure = await loadSiteInfo();
+    if (isShown()) showToast(failure === null ? '已刷新' : failure);
+  };
+
+  const runSelfTest = async () => {
+    const site = state.activeSite();
+    if (!site || site.baseUrl === '') {
+      showToast('尚未连接站点');
+      return;
+    }
+    setProbing(true);
+    setProbeError(null);
+    setProbeResult(null);
+    try {
+      const result = await probeApiBase(state.platform.transport, site.baseUrl);
+      if (isShown()) setProbeResult(result);
+    } catch (failure) {
+      if (isShown()) setProbeError(describeError(failure));
+    } finally {
+      if (isShown()) setProbing(false);
+    }
+  };
+
+  const firstLoad = useRef(loadSiteInfo);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const facts: SiteInfoFacts = {
+    errorText,
+    ...loaded,
+    stored: state.activeSite(),
+    apiBase: state.api.apiBase,
+  };
+
+  return (
+    <SubPage
+      title="站点信息与连接自检"
+      actions={[
+        {
+          icon: mdiRefresh,
+          label: '刷新',
+          disabled: loading,
+          onClick: () => void refreshSiteInfo(),
+        },
+      ]}
+      body={(content) => (
+        <PullToRefresh onRefresh={() => refreshSiteInfo()} label="站点信息">
+          {content}
+        </PullToRefresh>
+      )}
+    >
+      {loading ? (
+        <SkeletonList rows={6} />
+      ) : (
+        <>
+          {errorText !== null && (
+            <div className={styles.banner} role="alert">
+              <Icon path={mdiAlertCircleOutline} size={18} />
+              <span>{errorText}</span>
+            </div>
+          )}
+          <SiteHeaderCard facts={facts} />
+          <SectionHeader title="站点与插件" />
+          <InfoCard rows={siteRows(facts)} />
+          <SectionHeader title="当前 API Key" />
+          <InfoCard rows={keyRows(facts)} />
+          <SectionHeader title="连接自检" />
+          <SurfaceCard padding="6px 14px">
+            <p className={cx(textStyles.body, styles.selfTestText)}>
+              直接请求接口基址的探活端点（GET /），确认域名、HTTPS、伪静态与插件路由均可达。
+            </p>
+            <div className={styles.selfTestButtons}>
+              <AppButton
+                label={probing ? '检测中…' : '开始探活'}
+                icon={mdiLanCheck}
+                variant="primary"
+                disabled={probing}
+                onClick={() => void runSelfTest()}
+              />
+              <AppButton
+                label="复制基址"
+                icon={mdiContentCopy}
+                variant="outline"
+                onClick={() => void copyApiBase(state, isShown)}
+              />
+            </div>
+            {probeError !== null && <p className={styles.probeError}>{probeError}</p>}
+            {probeResult !== null && <SelfTestResultCard result={probeResult} />}
+          </SurfaceCard>
+          <SectionHeader title="连接失败排查" />
+          <div className={cx(textStyles.body, styles.tips)}>
+            <p>排查顺序：</p>
+            <p>1. 确认 Typecho 已启用 Orbex 插件，且插件设置里 API 开关已打开</p>
+            <p>2. 站点地址填写站点根目录（如 {exampleSiteRoot}），子目录部署请带前缀</p>
+            <p>3. 确认 API Key 正确且未禁用 / 过期，并具备对应权限</p>
+            <p>4. 浏览器访问 {'{站点}'}/index.php/api/orbex/v1/ 可看到 ok=true 的探活结果</p>
+          </div>
+          <SectionHeader title="关于" />
+          <InfoCard
+            rows={[
+              { label: '应用名称', value: APP_NAME },
+              { label: '版本', value: VERSION_LABEL },
+              { label: '适配插件', value: `Orbex ${PLUGIN_VERSION}` },
+              { label: '包名', value: PACKAGE_NAME },
+              { label: '作者', value: MAKER_NAME },
+              { label: '网站', value: MAKER_WEBSITE },
+            ]}
+          />
+          <p className={cx(textStyles.caption, styles.copyright)}>
+            © {COPYRIGHT_YEAR} {MAKER_NAME}
+          </p>
+        </>
+      )}
+    </SubPage>
+  );
+}
+
+/** The three requests of a load; a request that fails leaves its answer null. */
+async function askSite(state: AppState): Promise<Loaded & { failure: string | null }> {
+  let failure: string | null = null;
+  const note = (error: unknown) => {
+    failure ??= describeError(error);
+    return null;
+  };
+  const siteInfo = await state.api
+    .get('/', { maxAge: siteAnswerMaxAge })
+    .then((reply) => parseSiteInfo(reply.data), note);
+  const keyInfo = await state.api
+    .get('/me', { query: { _: Date.now() } })
+    .then((reply) => parseApiKeyInfo(reply.data), note);
+  const siteSettings = state.hasScope('site.read')
+    ? await state.api
+        .get('/site', { maxAge: siteAnswerMaxAge })
+        .then((reply) => parseSiteInfo(reply.data))
+        .catch(() => null)
+    : null;
+  return { siteInfo, keyInfo, siteSettings, failure };
+}
+
+function SiteHeaderCard({ facts }: { facts: SiteInfoFacts }) {
+  const { connected, title, subtitle } = siteHeader(facts);
+  return (
+    <SurfaceCard padding="14px">
+      <div className={styles.headerCard}>
+        <span className={styles.headerIcon}>
+          <Icon path={mdiServer} size={26} />
+        </span>
+        <span className={styles.headerTexts}>
+          <span className={cx(textStyles.title, styles.headerTitle)}>{softWrapText(title)}</span>
+          <span className={cx(textStyles.caption, styles.headerSubtitle)}>
+            {softWrapText(subtitle)}
+          </span>
+        </span>
+        <span className={cx(styles.chip, connected ? styles.chipGood : styles.chipBad)}>
+          {connected ? '已连接' : '异常'}
+        </span>
+      </div>
+    </SurfaceCard>
+  );
+}
+
+function InfoCard({ rows }: { rows: InfoRowData[] }) {
+  return (
+    <SurfaceCard padding="6px 14px">
+      <dl className={styles.rows}>
+        {rows.map((row) => (
+          <InfoRow key={row.label} label={row.label} value={row.value} />
+        ))}
+      </dl>
+    </SurfaceCard>
+  );
+}
+
+function InfoRow({ label, value }: InfoRowData) {
+  return (
+    <div className={styles.row}>
+      <dt className={cx(textStyles.caption, styles.rowLabel)}>{label}</dt>
+      <dd className={cx(textStyles.body, styles.rowValue)}>
+        {value === '' ? '—' : softWrapText(value)}
+      </dd>
+    </div>
+  );
+}
+
+function SelfTestResultCard({ result }: { result: ProbeResult }) {
+  const summary = summariseSelfTest(result);
+  return (
+    <div
+      className={cx(styles.result, summary.healthy ? styles.resultGood : styles.resultBad)}
+      aria-label="探活结果"
+      role="group"
+    >
+      <p className={styles.resultHead}>
+        <Icon path={summary.success ? mdiCheckCircleOutline : mdiAlertCircleOutline} size={18} />
+        <strong>HTTP {summary.status}</strong>
+        <span className={styles.verdict}>{summary.verdict}</span>
+      </p>
+      <p className={styles.resultUrl}>{softWrapText(summary.url)}</p>
+      <pre className={styles.resultBody}>{summary.bodyText}</pre>
+    </div>
+  );
+}

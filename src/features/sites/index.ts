@@ -1,0 +1,3 @@
+export { ConnectScreen } from './ConnectScreen';
+export { confirmLogout, showSiteSwitcher } from './SiteSwitcherSheet';
+export { siteScreens } from './screens';

@@ -1,0 +1,11 @@
+import { mdiServer } from '@mdi/js';
+import type { ScreenEntry } from '../../ui/screens/screenEntry';
+
+export const siteScreens: readonly ScreenEntry[] = [
+  {
+    id: 'siteInfo',
+    title: '站点信息与连接自检',
+    icon: mdiServer,
+    load: () => import('./SiteInfoScreen').then((m) => <m.SiteInfoScreen />),
+  },
+];

@@ -1,0 +1,275 @@
+import type {
+  CellAlignment,
+  ListBlock,
+  ListItem,
+  MarkdownBlock,
+  ParagraphBlock,
+  TableBlock,
+} from '../blocks';
+import { decodeEntities } from '../characterReferences';
+import {
+  formattingTagStyles,
+  imageRun,
+  lineBreakRun,
+  plainStyle,
+  textRun,
+  type InlineRun,
+  type InlineStyle,
+} from '../inline';
+import { normalizeRuns } from '../normalizeRuns';
+import { trimSpace, trimSpaceEnd } from '../../lib/trimSpace';
+import { buildHtmlTree, noAttributes, type HtmlNode } from './htmlTree';
+
+/** Elements that only group: their children are read as blocks in their place. */
+const containerTags: ReadonlySet<string> = new Set([
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'figure',
+  'figcaption',
+  'center',
+  'form',
+  'fieldset',
+  'dl',
+  'dt',
+  'dd',
+  'html',
+  'body',
+]);
+
+/** Tags that end the loose inline content before them: the containers and the block elements. */
+const htmlBlockTags: ReadonlySet<string> = new Set([
+  ...containerTags,
+  'p',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'hr',
+  'address',
+]);
+
+/** Here a highlight reads as bold; a "mark" tag inline in Markdown text is only dropped. */
+const styleChanges: typeof formattingTagStyles = { ...formattingTagStyles, mark: 'bold' };
+
+const htmlSpaceRun = /[ \t\r\n]+/g;
+const textAlign = /text-align\s*:\s*(left|center|right)/;
+const headingLevels: Readonly<Record<string, 1 | 2 | 3 | 4 | 5 | 6>> = {
+  h1: 1,
+  h2: 2,
+  h3: 3,
+  h4: 4,
+  h5: 5,
+  h6: 6,
+};
+
+/** Entities decoded, runs of HTML white space collapsed to one space. */
+function collapseHtmlSpace(text: string): string {
+  return decodeEntities(text).replace(htmlSpaceRun, ' ');
+}
+
+function wrapper(node: HtmlNode): HtmlNode {
+  return { tag: 'root', text: '', attributes: noAttributes, children: [node] };
+}
+
+function attribute(node: HtmlNode, name: string): string {
+  return node.attributes.get(name) ?? '';
+}
+
+/** An image run for an img element with a source, else none. */
+function imageOf(node: HtmlNode): InlineRun | null {
+  const source = trimSpace(attribute(node, 'src'));
+  return source === '' ? null : imageRun(source, trimSpace(attribute(node, 'alt')));
+}
+
+function convertHtmlInline(node: HtmlNode, style: InlineStyle, out: InlineRun[]): void {
+  for (const child of node.children) {
+    if (child.tag === null) {
+      const text = collapseHtmlSpace(child.text);
+      if (text !== '') out.push(textRun(text, style));
+    } else if (child.tag === 'br') {
+      out.push(lineBreakRun);
+    } else if (child.tag === 'img') {
+      const image = imageOf(child);
+      if (image !== null) out.push(image);
+    } else {
+      const change = styleChanges[child.tag];
+      const inner =
+        change !== undefined
+          ? { ...style, [change]: true }
+          : child.tag === 'a'
+            ? { ...style, link: trimSpace(attribute(child, 'href')) }
+            : style;
+      convertHtmlInline(child, inner, out);
+    }
+  }
+}
+
+function inlineRuns(node: HtmlNode): InlineRun[] {
+  const runs: InlineRun[] = [];
+  convertHtmlInline(node, plainStyle, runs);
+  return normalizeRuns(runs);
+}
+
+function collectItem(node: HtmlNode, runs: InlineRun[], children: ListBlock[]): void {
+  for (const child of node.children) {
+    if (child.tag === null) {
+      const text = collapseHtmlSpace(child.text);
+      if (text !== '') runs.push(textRun(text, plainStyle));
+    } else if (child.tag === 'ul' || child.tag === 'ol') {
+      children.push(convertHtmlList(child, child.tag === 'ol'));
+    } else if (child.tag === 'br') {
+      runs.push(lineBreakRun);
+    } else if (child.tag === 'img') {
+      const image = imageOf(child);
+      if (image !== null) runs.push(image);
+    } else if (child.tag === 'p' || child.tag === 'div') {
+      if (runs.length > 0) runs.push(lineBreakRun);
+      collectItem(child, runs, children);
+    } else {
+      convertHtmlInline(wrapper(child), plainStyle, runs);
+    }
+  }
+}
+
+function listItem(node: HtmlNode): ListItem {
+  const runs: InlineRun[] = [];
+  const children: ListBlock[] = [];
+  collectItem(node, runs, children);
+  return { runs: normalizeRuns(runs), children, ticked: null };
+}
+
+function convertHtmlList(node: HtmlNode, ordered: boolean): ListBlock {
+  const items = node.children.filter((child) => child.tag === 'li').map(listItem);
+  return { kind: 'list', ordered, start: 1, items };
+}
+
+function isCell(node: HtmlNode): boolean {
+  return node.tag === 'td' || node.tag === 'th';
+}
+
+function collectRows(node: HtmlNode, rows: HtmlNode[]): void {
+  for (const child of node.children) {
+    if (child.tag === 'tr') rows.push(child);
+    else if (child.tag !== null) collectRows(child, rows);
+  }
+}
+
+function htmlCellAlignment(row: HtmlNode): CellAlignment {
+  const cell = row.children.find(isCell);
+  if (cell === undefined) return 'left';
+  const align = attribute(cell, 'align').toLowerCase();
+  if (align === 'center' || align === 'right' || align === 'left') return align;
+  const match = textAlign.exec(attribute(cell, 'style').toLowerCase());
+  return match?.[1] === 'center' ? 'center' : match?.[1] === 'right' ? 'right' : 'left';
+}
+
+function convertHtmlTable(node: HtmlNode): TableBlock {
+  const rows: HtmlNode[] = [];
+  collectRows(node, rows);
+  const cellRows = rows.map((row) => row.children.filter(isCell));
+  const columns = cellRows.reduce((most, cells) => Math.max(most, cells.length), 0);
+  if (columns === 0) return { kind: 'table', header: [], alignments: [], rows: [] };
+  const toRuns = (cells: HtmlNode[]) => {
+    const result: InlineRun[][] = cells.map(inlineRuns);
+    while (result.length < columns) result.push([]);
+    return result;
+  };
+  const alignment = htmlCellAlignment(rows[0]!);
+  return {
+    kind: 'table',
+    header: toRuns(cellRows[0]!),
+    alignments: new Array<CellAlignment>(columns).fill(alignment),
+    rows: cellRows.slice(1).map(toRuns),
+  };
+}
+
+function preformattedText(node: HtmlNode, pieces: string[]): void {
+  for (const child of node.children) {
+    if (child.tag === null) pieces.push(decodeEntities(child.text));
+    else if (child.tag === 'br') pieces.push('\n');
+    else preformattedText(child, pieces);
+  }
+}
+
+function convertHtmlElement(node: HtmlNode, out: MarkdownBlock[]): void {
+  const tag = node.tag!;
+  const level = headingLevels[tag];
+  if (level !== undefined) {
+    out.push({ kind: 'heading', level, runs: inlineRuns(node) });
+  } else if (tag === 'ul' || tag === 'ol') {
+    out.push(convertHtmlList(node, tag === 'ol'));
+  } else if (tag === 'blockquote') {
+    out.push({ kind: 'quote', blocks: convertHtmlBlocks(node.children) });
+  } else if (tag === 'pre') {
+    const pieces: string[] = [];
+    preformattedText(node, pieces);
+    out.push({ kind: 'code', code: trimSpaceEnd(pieces.join('')), language: null });
+  } else if (tag === 'table') {
+    out.push(convertHtmlTable(node));
+  } else if (tag === 'hr') {
+    out.push({ kind: 'rule' });
+  } else if (tag === 'p') {
+    out.push({ kind: 'paragraph', runs: inlineRuns(node) });
+  } else if (containerTags.has(tag)) {
+    for (const block of convertHtmlBlocks(node.children)) out.push(block);
+  } else {
+    const runs = inlineRuns(wrapper(node));
+    if (runs.length > 0) out.push({ kind: 'paragraph', runs });
+  }
+}
+
+function convertHtmlBlocks(nodes: readonly HtmlNode[]): MarkdownBlock[] {
+  const blocks: MarkdownBlock[] = [];
+  let pending: InlineRun[] = [];
+  const flush = () => {
+    const runs = normalizeRuns(pending);
+    if (runs.length > 0) blocks.push({ kind: 'paragraph', runs } satisfies ParagraphBlock);
+    pending = [];
+  };
+  for (const node of nodes) {
+    if (node.tag === null) {
+      const text = collapseHtmlSpace(node.text);
+      if (text !== '') pending.push(textRun(text, plainStyle));
+    } else if (node.tag === 'li') {
+      flush();
+      blocks.push({ kind: 'list', ordered: false, start: 1, items: [listItem(node)] });
+    } else if (htmlBlockTags.has(node.tag)) {
+      flush();
+      convertHtmlElement(node, blocks);
+    } else if (node.tag === 'br') {
+      pending.push(lineBreakRun);
+    } else if (node.tag === 'img') {
+      const image = imageOf(node);
+      if (image !== null) pending.push(image);
+    } else {
+      convertHtmlInline(wrapper(node), plainStyle, pending);
+    }
+  }
+  flush();
+  return blocks;
+}
+
+/** The blocks of an HTML text, in the same model as Markdown gives. */
+export function htmlToBlocks(html: string): MarkdownBlock[] {
+  return convertHtmlBlocks(buildHtmlTree(html).children);
+}

@@ -1,0 +1,215 @@
+import { decodeEntities } from '../characterReferences';
+import { NextIndex, isAsciiLetter, isRegExpSpace, nextMatch, nextString } from '../textScan';
+import { trimSpace } from '../../lib/trimSpace';
+import { voidElements } from './voidElements';
+
+/** An element, or a text node when `tag` is null. */
+export interface HtmlNode {
+  readonly tag: string | null;
+  /** Raw text of a text node; empty for elements. */
+  readonly text: string;
+  readonly attributes: ReadonlyMap<string, string>;
+  readonly children: HtmlNode[];
+}
+
+/**
+ * Elements opened deeper than this take no children of their own: what follows goes to the
+ * element above them, so that thousands of unclosed tags cannot exhaust the stack later.
+ */
+const maxElementNesting = 128;
+
+const attributePattern =
+  /([a-zA-Z_:][-a-zA-Z0-9_:.]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
+export const noAttributes: ReadonlyMap<string, string> = new Map();
+
+function parseHtmlAttributes(attributeText: string): Map<string, string> {
+  const attributes = new Map<string, string>();
+  for (const match of attributeText.matchAll(attributePattern)) {
+    const value = match[2] ?? match[3] ?? match[4] ?? '';
+    attributes.set(match[1]!.toLowerCase(), decodeEntities(trimSpace(value)));
+  }
+  return attributes;
+}
+
+interface Token {
+  start: number;
+  end: number;
+  /** Lower-cased element name; empty for comments and declarations. */
+  name: string;
+  kind: 'other' | 'opening' | 'closing';
+  attributes: string;
+  selfClosing: boolean;
+}
+
+function isNameChar(code: number): boolean {
+  return (
+    isAsciiLetter(code) ||
+    (code >= 0x30 && code <= 0x39) ||
+    code === 0x5f ||
+    code === 0x3a ||
+    code === 0x2d
+  );
+}
+
+/**
+ * Finds the tokens of `<!--[\s\S]*?-->|<![^>]*>|</\s*([a-zA-Z][\w:-]*)\s*>|
+ * <([a-zA-Z][\w:-]*)((?:"[^"]*"|'[^']*'|[^>"'])*?)(/?)>` in order. Each search that fails for
+ * one "<" is remembered, so that unclosed comments, tags and quotes cost linear time.
+ */
+class HtmlTokenizer {
+  private readonly commentEnd: NextIndex;
+  private readonly greaterThan: NextIndex;
+  private readonly tagSpecial: NextIndex;
+  /** For a quote that an attribute scan met outside quotes: where that scan's tag ends, or -1. */
+  private readonly tagEndsAfterQuote = new Map<number, number>();
+
+  constructor(private readonly text: string) {
+    this.commentEnd = nextString(text, '-->');
+    this.greaterThan = nextString(text, '>');
+    this.tagSpecial = nextMatch(text, /[>"']/g);
+  }
+
+  next(from: number): Token | null {
+    const text = this.text;
+    for (let p = text.indexOf('<', from); p >= 0; p = text.indexOf('<', p + 1)) {
+      const token = this.tokenAt(p);
+      if (token !== null) return token;
+    }
+    return null;
+  }
+
+  private tokenAt(p: number): Token | null {
+    const text = this.text;
+    const second = text.charAt(p + 1);
+    if (second === '!') {
+      if (text.startsWith('<!--', p)) {
+        const end = this.commentEnd.at(p + 4);
+        if (end >= 0) return other(p, end + 3);
+      }
+      const end = this.greaterThan.at(p + 2);
+      return end >= 0 ? other(p, end + 1) : null;
+    }
+    if (second === '/') return this.closingAt(p);
+    return this.openingAt(p);
+  }
+
+  private closingAt(p: number): Token | null {
+    const text = this.text;
+    let i = p + 2;
+    while (isRegExpSpace(text.charCodeAt(i))) i++;
+    const nameStart = i;
+    if (!isAsciiLetter(text.charCodeAt(i))) return null;
+    i++;
+    while (isNameChar(text.charCodeAt(i))) i++;
+    const name = text.slice(nameStart, i).toLowerCase();
+    while (isRegExpSpace(text.charCodeAt(i))) i++;
+    if (text.charAt(i) !== '>') return null;
+    return { start: p, end: i + 1, name, kind: 'closing', attributes: '', selfClosing: false };
+  }
+
+  private openingAt(p: number): Token | null {
+    const text = this.text;
+    if (!isAsciiLetter(text.charCodeAt(p + 1))) return null;
+    let nameEnd = p + 2;
+    while (isNameChar(text.charCodeAt(nameEnd))) nameEnd++;
+    const close = this.tagEnd(nameEnd);
+    if (close < 0) return null;
+    const selfClosing = close > nameEnd && text.charAt(close - 1) === '/';
+    return {
+      start: p,
+      end: close + 1,
+      name: text.slice(p + 1, nameEnd).toLowerCase(),
+      kind: 'opening',
+      attributes: text.slice(nameEnd, selfClosing ? close - 1 : close),
+      selfClosing,
+    };
+  }
+
+  /** The first ">" outside quoted values from `from` on, or -1 when a quote or the tag is unclosed. */
+  private tagEnd(from: number): number {
+    const text = this.text;
+    const quotes: number[] = [];
+    let result: number;
+    let x = from;
+    for (;;) {
+      const special = this.tagSpecial.at(x);
+      if (special < 0 || text.charAt(special) === '>') {
+        result = special;
+        break;
+      }
+      const known = this.tagEndsAfterQuote.get(special);
+      if (known !== undefined) {
+        result = known;
+        break;
+      }
+      quotes.push(special);
+      const closingQuote = text.indexOf(text.charAt(special), special + 1);
+      if (closingQuote < 0) {
+        result = -1;
+        break;
+      }
+      x = closingQuote + 1;
+    }
+    for (const quote of quotes) this.tagEndsAfterQuote.set(quote, result);
+    return result;
+  }
+}
+
+function other(start: number, end: number): Token {
+  return { start, end, name: '', kind: 'other', attributes: '', selfClosing: false };
+}
+
+function element(tag: string, attributes: ReadonlyMap<string, string>): HtmlNode {
+  return { tag, text: '', attributes, children: [] };
+}
+
+function textNode(text: string): HtmlNode {
+  return { tag: null, text, attributes: noAttributes, children: [] };
+}
+
+/**
+ * The tolerant tree of an HTML text: elements close only at their own closing tag (a second p
+ * or li opened before the first is closed becomes its child), unmatched closing tags are
+ * ignored, and script and style content is dropped.
+ */
+export function buildHtmlTree(html: string): HtmlNode {
+  const root = element('root', noAttributes);
+  const stack: HtmlNode[] = [root];
+  const openCounts = new Map<string, number>();
+  const tokenizer = new HtmlTokenizer(html);
+  let position = 0;
+  let rawTextName: string | null = null;
+  const top = () => stack[stack.length - 1]!;
+
+  for (let token = tokenizer.next(0); token !== null; token = tokenizer.next(token.end)) {
+    if (rawTextName !== null) {
+      if (token.kind === 'closing' && token.name === rawTextName) rawTextName = null;
+      position = token.end;
+      continue;
+    }
+    if (token.start > position) top().children.push(textNode(html.slice(position, token.start)));
+    position = token.end;
+    if (token.kind === 'opening') {
+      if (token.name === 'script' || token.name === 'style') {
+        rawTextName = token.name;
+        continue;
+      }
+      const node = element(token.name, parseHtmlAttributes(token.attributes));
+      top().children.push(node);
+      const opens =
+        !token.selfClosing && !voidElements.has(token.name) && stack.length <= maxElementNesting;
+      if (opens) {
+        stack.push(node);
+        openCounts.set(token.name, (openCounts.get(token.name) ?? 0) + 1);
+      }
+    } else if (token.kind === 'closing' && (openCounts.get(token.name) ?? 0) > 0) {
+      for (;;) {
+        const closed = stack.pop()!;
+        openCounts.set(closed.tag!, openCounts.get(closed.tag!)! - 1);
+        if (closed.tag === token.name) break;
+      }
+    }
+  }
+  if (position < html.length) top().children.push(textNode(html.slice(position)));
+  return root;
+}

@@ -1,0 +1,87 @@
+import { cx } from '../../ui/classNames';
+import type { HeadingBlock, MarkdownBlock } from '../blocks';
+import { CodeBlockView } from './CodeBlockView';
+import { MarkdownList } from './MarkdownList';
+import { HeadingSpans, RunBlocks } from './MarkdownRuns';
+import { MarkdownTable } from './MarkdownTable';
+import { flattenQuotes, maxNesting } from './nesting';
+import styles from './MarkdownBlocks.module.css';
+
+const headingClass: Record<HeadingBlock['level'], string | undefined> = {
+  1: styles.h1,
+  2: styles.h2,
+  3: styles.h3,
+  4: styles.hSmall,
+  5: styles.hSmall,
+  6: styles.hSmall,
+};
+
+interface BlockProps {
+  block: MarkdownBlock;
+  siteAddress: string;
+  depth: number;
+}
+
+function Block({ block, siteAddress, depth }: BlockProps) {
+  switch (block.kind) {
+    case 'heading': {
+      const Tag = `h${block.level}` as const;
+      return (
+        <Tag className={cx(styles.heading, headingClass[block.level])}>
+          <HeadingSpans runs={block.runs} />
+        </Tag>
+      );
+    }
+    case 'paragraph':
+      return (
+        <div className={styles.paragraph}>
+          <RunBlocks runs={block.runs} siteAddress={siteAddress} />
+        </div>
+      );
+    case 'list':
+      return (
+        <div className={styles.list}>
+          <MarkdownList list={block} siteAddress={siteAddress} depth={depth} />
+        </div>
+      );
+    case 'quote':
+      if (depth + 1 >= maxNesting) {
+        return (
+          <blockquote className={styles.quote}>
+            {flattenQuotes(block.blocks).map((inner, position) => (
+              <Block key={position} block={inner} siteAddress={siteAddress} depth={depth + 1} />
+            ))}
+          </blockquote>
+        );
+      }
+      return (
+        <blockquote className={styles.quote}>
+          <MarkdownBlocks blocks={block.blocks} siteAddress={siteAddress} depth={depth + 1} />
+        </blockquote>
+      );
+    case 'code':
+      return <CodeBlockView code={block.code} language={block.language} />;
+    case 'rule':
+      return <hr className={styles.rule} />;
+    case 'table':
+      return <MarkdownTable table={block} />;
+  }
+}
+
+export interface MarkdownBlocksProps {
+  blocks: readonly MarkdownBlock[];
+  siteAddress: string;
+  /** Boxes (quotes and lists) around these blocks. */
+  depth?: number;
+}
+
+/** Blocks one under another, aligned to the start, without outer spacing. */
+export function MarkdownBlocks({ blocks, siteAddress, depth = 0 }: MarkdownBlocksProps) {
+  return (
+    <div className={styles.column}>
+      {blocks.map((block, position) => (
+        <Block key={position} block={block} siteAddress={siteAddress} depth={depth} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,198 @@
+import { ApiClient } from '../api/apiClient';
+import type { ApiResponse } from '../api/apiResponse';
+import * as connections from './connections/siteConnections';
+import { hasScope } from '../api/scopes';
+import type { Platform } from '../platform';
+import { AppConfig, type SiteConnection } from './config/appConfig';
+import { ConfigStore } from './config/configStore';
+import { AppLockController, shouldLockOnResume } from './lock/AppLockController';
+
+export const SAVE_DELAY_MS = 500;
+export const SAVE_NOW_LIMIT_MS = 3000;
+export const SPLASH_MIN_MS = 550;
+
+export interface AppStateOptions {
+  /** Wall clock in milliseconds since the epoch. */
+  now?: () => number;
+}
+
+function delay(ms: number): { done: Promise<void>; cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const done = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return { done, cancel: () => clearTimeout(timer) };
+}
+
+/**
+ * The one app-wide state: the configuration in use, the API client over it, the app lock
+ * and the two flags the root routes on. It notifies its listeners after every change.
+ */
+export class AppState {
+  config: AppConfig = AppConfig.defaults();
+  readonly api: ApiClient;
+  lock: AppLockController;
+  /** Start-up has loaded the configuration (or given up waiting for it). */
+  ready = false;
+  /** The lock screen is due. */
+  locked = false;
+  /** When the app last went to the background; 0 for none. */
+  backgroundedAtMs = 0;
+  readonly store: ConfigStore;
+
+  private readonly now: () => number;
+  private readonly listeners = new Set<() => void>();
+  private revision = 0;
+  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  // Saves wait for the stored file to have been read, so that the defaults in use before
+  // that can never overwrite a configuration that was simply slow to load.
+  private readonly configReadSignal: Promise<void>;
+  private signalConfigRead: () => void = () => undefined;
+
+  constructor(
+    /** The host services screens reach directly: clipboard, files, the native bridge. */
+    readonly platform: Platform,
+    options: AppStateOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    this.store = new ConfigStore(platform.bridge, platform.files);
+    this.api = new ApiClient({
+      transport: platform.transport,
+      activeSite: () => {
+        const site = this.activeSite();
+        return site ? { baseUrl: site.baseUrl, token: site.token } : null;
+      },
+      onKeyProblem: () => this.notifyListeners(),
+    });
+    this.lock = new AppLockController(this.config);
+    this.configReadSignal = new Promise((resolve) => {
+      this.signalConfigRead = resolve;
+    });
+  }
+
+  /** For `useSyncExternalStore`: stable, returns the unsubscribe. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Changes with every notification. */
+  readonly getRevision = (): number => this.revision;
+
+  notifyListeners(): void {
+    this.revision += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  activeSite(): SiteConnection | null {
+    return AppConfig.activeSite(this.config);
+  }
+
+  /** Whether the active site's key grants the scope; no active site grants nothing. */
+  hasScope(scope: string): boolean {
+    return hasScope(this.activeSite(), scope);
+  }
+
+  /** Loads the stored configuration and ends the splash no earlier than 550 ms after the start. */
+  async start(): Promise<void> {
+    const startedAt = this.now();
+    const document = await this.store.readConfig();
+    let config = this.config;
+    if (Object.keys(document).length > 0) {
+      try {
+        config = AppConfig.fromDocument(document);
+      } catch {
+        config = AppConfig.defaults();
+      }
+    }
+    this.config = config;
+    this.lock = new AppLockController(config);
+    this.signalConfigRead();
+    this.applySecureScreen();
+    this.locked = config.lockEnabled;
+    const elapsed = this.now() - startedAt;
+    if (elapsed < SPLASH_MIN_MS) await delay(SPLASH_MIN_MS - elapsed).done;
+    this.finishStartUp();
+    void this.refreshActiveSite();
+  }
+
+  /** Ends the splash: start-up finished, failed, or took too long. */
+  finishStartUp(): void {
+    this.ready = true;
+    this.notifyListeners();
+  }
+
+  applySecureScreen(): void {
+    this.platform.bridge.setSecure(this.config.secureScreen);
+  }
+
+  /** Writes the configuration 500 ms after the last of a burst of changes. */
+  scheduleSave(): void {
+    this.cancelScheduledSave();
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = null;
+      void this.writeCurrentConfig();
+    }, SAVE_DELAY_MS);
+  }
+
+  /** Writes the configuration now; waits for it at most 3 s (a slower write goes on). */
+  async saveNow(): Promise<void> {
+    this.cancelScheduledSave();
+    const limit = delay(SAVE_NOW_LIMIT_MS);
+    await Promise.race([this.writeCurrentConfig(), limit.done]);
+    limit.cancel();
+  }
+
+  private cancelScheduledSave(): void {
+    if (this.saveTimer !== null) clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+  }
+
+  private writeCurrentConfig(): Promise<void> {
+    return this.configReadSignal.then(() =>
+      this.store.writeConfig(AppConfig.asDocument(this.config)),
+    );
+  }
+
+  /** Going to the background notes the time and saves at once. */
+  onAppPaused(): Promise<void> {
+    this.backgroundedAtMs = this.now();
+    return this.saveNow();
+  }
+
+  /** Coming back after longer than the grace time locks the app again. */
+  onAppResumed(): void {
+    if (!this.config.lockEnabled) return;
+    if (shouldLockOnResume(this.backgroundedAtMs, this.config.lockGraceSeconds, this.now())) {
+      this.locked = true;
+      this.notifyListeners();
+    }
+    this.backgroundedAtMs = 0;
+  }
+
+  // Site connections: the operations live in api/connections; these only hand them the state.
+
+  probeSite(address: string): Promise<ApiResponse> {
+    return connections.probeSite(this, address);
+  }
+
+  login(address: string, key: string): Promise<SiteConnection> {
+    return connections.login(this, address, key);
+  }
+
+  switchSite(id: string): Promise<void> {
+    return connections.switchSite(this, id);
+  }
+
+  refreshActiveSite(): Promise<void> {
+    return connections.refreshActiveSite(this);
+  }
+
+  logoutCurrentSite(): Promise<void> {
+    return connections.logoutCurrentSite(this);
+  }
+
+  deleteSite(id: string): Promise<void> {
+    return connections.deleteSite(this, id);
+  }
+}

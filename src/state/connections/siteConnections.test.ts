@@ -1,0 +1,335 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppConfig, SiteConnection } from '../config/appConfig';
+import type { GetOptions } from '../../api/apiClient';
+import { ApiResponse } from '../../api/apiResponse';
+import { ApiError } from '../../api/errors';
+import {
+  deleteSite,
+  login,
+  logoutCurrentSite,
+  probeSite,
+  refreshActiveSite,
+  refreshKeyInfo,
+  switchSite,
+  type ConnectionHost,
+} from './siteConnections';
+
+interface Call {
+  path: string;
+  options: GetOptions;
+}
+
+/** A host whose API answers each path from a table; an Error entry fails that path. */
+function fakeHost(answers: Record<string, unknown>, servers: Partial<SiteConnection>[] = []) {
+  const config = AppConfig.defaults();
+  config.servers = servers.map((site) => ({ ...SiteConnection.fromDocument({}), ...site }));
+  config.activeServerId = config.servers[0]?.id ?? '';
+  const calls: Call[] = [];
+  const counts = { notify: 0, saveNow: 0, scheduleSave: 0, clearCache: 0 };
+  const host: ConnectionHost = {
+    config,
+    api: {
+      get: (path: string, options: GetOptions = {}) => {
+        calls.push({ path, options });
+        const answer = answers[path];
+        if (answer instanceof Error) return Promise.reject(answer);
+        return Promise.resolve(new ApiResponse(answer ?? null));
+      },
+      clearCache: () => void counts.clearCache++,
+    },
+    locked: true,
+    notifyListeners: () => void counts.notify++,
+    scheduleSave: () => void counts.scheduleSave++,
+    saveNow: () => {
+      counts.saveNow++;
+      return Promise.resolve();
+    },
+  };
+  return { host, config, calls, counts, answers };
+}
+
+const key = (id: number, name = 'phone') => ({
+  id,
+  name,
+  key_prefix: 'ok_live_ab',
+  scopes: ['content.read', 'comments.write'],
+  status: 'active',
+  expired: false,
+  rate_limit: 60,
+});
+
+const siteRoot = { name: 'Orbex Open API', plugin_version: '2.1.5', typecho_version: '1.2.1' };
+
+describe('login', () => {
+  it('stores the address normalised and updates that record when the same key logs in again', async () => {
+    const { host, config, calls } = fakeHost({ '/me': key(7), '/': siteRoot, '/site': {} });
+    const first = await login(host, '  blog.example.com/ ', ' ok_secret\u0085');
+    expect(first).toMatchObject({
+      baseUrl: 'https://blog.example.com',
+      token: 'ok_secret',
+      keyId: 7,
+      keyPrefix: 'ok_live_ab',
+      scopes: ['content.read', 'comments.write'],
+      rateLimit: 60,
+      typechoVersion: '1.2.1',
+      pluginVersion: '2.1.5',
+      name: 'https://blog.example.com',
+    });
+    expect(calls[0]).toEqual({
+      path: '/me',
+      options: {
+        baseOverride: 'https://blog.example.com/index.php/api/orbex/v1',
+        keyOverride: 'ok_secret',
+      },
+    });
+    expect(calls[1]?.options.sendKey).toBe(false);
+
+    const second = await login(host, 'https://blog.example.com', 'ok_secret');
+    expect(second.id).toBe(first.id);
+    expect(config.servers).toHaveLength(1);
+    expect(config.activeServerId).toBe(first.id);
+  });
+
+  it('adds a record for another key, and always for a key whose id is 0', async () => {
+    const { host, config, answers } = fakeHost({ '/me': key(1), '/': siteRoot, '/site': {} });
+    await login(host, 'https://a.example', 'k1');
+    answers['/me'] = key(2, 'laptop');
+    await login(host, 'https://a.example', 'k2');
+    answers['/me'] = key(0);
+    await login(host, 'https://a.example', 'k3');
+    await login(host, 'https://a.example', 'k3');
+    expect(config.servers.map((site) => site.keyId)).toEqual([1, 2, 0, 0]);
+    expect(config.activeServerId).toBe(config.servers[3]?.id);
+  });
+
+  it.each([
+    ['a title wins over an earlier name', '  我的博客 ', '旧名字', '我的博客'],
+    ['no title and no name give the address', undefined, '', 'https://a.example'],
+    [
+      'no title and the plugin name give the address',
+      undefined,
+      'Orbex Open API',
+      'https://a.example',
+    ],
+    ['no title keeps any other name', undefined, '旧名字', '旧名字'],
+  ])('%s', async (_, title, earlierName, name) => {
+    const { host } = fakeHost({ '/me': key(5), '/': siteRoot, '/site': { title } }, [
+      { id: 's1', baseUrl: 'https://a.example', keyId: 5, name: earlierName },
+    ]);
+    const record = await login(host, 'https://a.example', 'k');
+    expect(record.name).toBe(name);
+    expect(record.siteName).toBe(title?.trim() ?? '');
+  });
+
+  it.each([
+    [' \u3000', 'ok', '请填写站点地址'],
+    ['a.example', ' \u0085 ', '请填写 API Key'],
+  ])('refuses address %j with key %j before asking anything', async (address, token, message) => {
+    const { host, calls, counts } = fakeHost({});
+    await expect(login(host, address, token)).rejects.toEqual(
+      new ApiError('validation_error', message),
+    );
+    expect(calls).toEqual([]);
+    expect(counts.saveNow).toBe(0);
+  });
+
+  it('stores nothing when the key check fails', async () => {
+    const refused = new ApiError('invalid_api_key', '');
+    const { host, config, counts } = fakeHost({ '/me': refused });
+    await expect(login(host, 'https://a.example', 'wrong')).rejects.toBe(refused);
+    expect(config.servers).toEqual([]);
+    expect(counts).toMatchObject({ saveNow: 0, notify: 0 });
+  });
+
+  it('logs in with empty versions and the address as name when "/" and "/site" fail', async () => {
+    const down = new ApiError('network_error', 'down');
+    const { host, counts } = fakeHost({ '/me': key(3), '/': down, '/site': down });
+    const record = await login(host, 'https://a.example', 'k');
+    expect(record).toMatchObject({ typechoVersion: '', pluginVersion: '', siteName: '' });
+    expect(record.name).toBe('https://a.example');
+    expect(counts).toMatchObject({ clearCache: 1, saveNow: 1, notify: 1 });
+  });
+});
+
+describe('probeSite', () => {
+  it('asks the API root of the typed address without the key', async () => {
+    const { host, calls } = fakeHost({ '/': siteRoot });
+    const reply = await probeSite(host, 'http://a.example/index.php/');
+    expect(reply.data).toEqual(siteRoot);
+    expect(calls).toEqual([
+      {
+        path: '/',
+        options: { baseOverride: 'http://a.example/index.php/api/orbex/v1', sendKey: false },
+      },
+    ]);
+  });
+});
+
+const twoSites: Partial<SiteConnection>[] = [
+  { id: 'a', baseUrl: 'https://a.example', token: 'ka', keyId: 1 },
+  { id: 'b', baseUrl: 'https://b.example', token: 'kb', keyId: 2 },
+];
+
+describe('switchSite', () => {
+  it('does nothing for the active site', async () => {
+    const { host, counts, calls } = fakeHost({}, twoSites);
+    await switchSite(host, 'a');
+    expect(counts).toMatchObject({ clearCache: 0, notify: 0, saveNow: 0 });
+    expect(calls).toEqual([]);
+  });
+
+  it('activates the site, empties the cache, saves and starts a refresh', async () => {
+    const { host, config, counts, calls } = fakeHost({ '/me': new Error('offline') }, twoSites);
+    await switchSite(host, 'b');
+    expect(config.activeServerId).toBe('b');
+    expect(counts).toMatchObject({ clearCache: 1, notify: 1, saveNow: 1 });
+    expect(calls.map((call) => call.path)).toEqual(['/me']);
+  });
+});
+
+describe('logoutCurrentSite and deleteSite', () => {
+  it('logging out of the only site leaves no active site and clears the lock', async () => {
+    const { host, config, counts } = fakeHost({}, [twoSites[0]!]);
+    await logoutCurrentSite(host);
+    expect(config.servers).toEqual([]);
+    expect(config.activeServerId).toBe('');
+    expect(host.locked).toBe(false);
+    expect(counts).toMatchObject({ clearCache: 1, notify: 1, saveNow: 1 });
+  });
+
+  it('logging out makes the first remaining site active', async () => {
+    const { host, config } = fakeHost({}, twoSites);
+    config.activeServerId = 'b';
+    await logoutCurrentSite(host);
+    expect(config.servers.map((site) => site.id)).toEqual(['a']);
+    expect(config.activeServerId).toBe('a');
+  });
+
+  it.each([
+    ['a site that is not active', 'b', 'a'],
+    ['the active site', 'a', 'b'],
+  ])('deleting %s', async (_, id, active) => {
+    const { host, config, counts } = fakeHost({}, twoSites);
+    await deleteSite(host, id);
+    expect(config.servers.map((site) => site.id)).toEqual([active]);
+    expect(config.activeServerId).toBe(active);
+    expect(counts).toMatchObject({ clearCache: 1, notify: 1, saveNow: 1 });
+  });
+});
+
+describe('refreshActiveSite', () => {
+  const stored: Partial<SiteConnection> = {
+    id: 'a',
+    baseUrl: 'https://a.example',
+    token: 'ka',
+    keyId: 7,
+    keyName: 'phone',
+    keyPrefix: 'ok_live_ab',
+    scopes: ['content.read', 'comments.write'],
+    rateLimit: 60,
+    name: '青杉',
+    siteName: '青杉',
+    typechoVersion: '1.2.1',
+    pluginVersion: '2.1.5',
+  };
+
+  it('neither saves nor notifies when nothing changed', async () => {
+    const { host, counts, calls } = fakeHost(
+      { '/me': key(7), '/': siteRoot, '/site': { title: '青杉' } },
+      [stored],
+    );
+    await refreshActiveSite(host);
+    expect(calls.map((call) => [call.path, call.options.maxAge])).toEqual([
+      ['/me', 10_000],
+      ['/', 300_000],
+      ['/site', 300_000],
+    ]);
+    expect(counts).toMatchObject({ scheduleSave: 0, notify: 0 });
+  });
+
+  it('takes new key fields and a new title, keeping versions that the site no longer tells', async () => {
+    const { host, config, counts } = fakeHost(
+      {
+        '/me': { ...key(7), scopes: ['content.read'], status: 'disabled' },
+        '/': { name: 'x' },
+        '/site': { title: '新标题' },
+      },
+      [stored],
+    );
+    await refreshActiveSite(host);
+    expect(config.servers[0]).toMatchObject({
+      scopes: ['content.read'],
+      keyStatus: 'disabled',
+      siteName: '新标题',
+      name: '新标题',
+      typechoVersion: '1.2.1',
+      pluginVersion: '2.1.5',
+    });
+    expect(counts).toMatchObject({ scheduleSave: 2, notify: 2, saveNow: 0 });
+  });
+
+  it('stops after "/me" when another site became active meanwhile', async () => {
+    const { host, config, calls } = fakeHost({ '/me': key(9, 'changed') }, [stored, twoSites[1]!]);
+    const refresh = refreshActiveSite(host);
+    config.activeServerId = 'b';
+    await refresh;
+    expect(config.servers[0]?.keyName).toBe('phone');
+    expect(calls.map((call) => call.path)).toEqual(['/me']);
+  });
+
+  it('writes the site phase into the record it began with, asking that site', async () => {
+    const { host, config, calls } = fakeHost(
+      { '/me': key(7), '/': siteRoot, '/site': { title: 'A 站' } },
+      [stored, twoSites[1]!],
+    );
+    const get = host.api.get;
+    host.api.get = vi.fn((path: string, options?: GetOptions) => {
+      if (path === '/') config.activeServerId = 'b';
+      return get(path, options);
+    });
+    await refreshActiveSite(host);
+    expect(config.servers[0]?.siteName).toBe('A 站');
+    expect(config.servers[1]?.siteName).toBe('');
+    expect(calls[2]?.options).toMatchObject({
+      baseOverride: 'https://a.example/index.php/api/orbex/v1',
+      keyOverride: 'ka',
+    });
+  });
+
+  it('skips the site phase when "/me" fails, and does nothing without a key', async () => {
+    const failing = fakeHost({ '/me': new ApiError('invalid_api_key', '') }, [stored]);
+    await refreshActiveSite(failing.host);
+    expect(failing.calls.map((call) => call.path)).toEqual(['/me']);
+
+    const keyless = fakeHost({}, [{ ...stored, token: '' }]);
+    await refreshActiveSite(keyless.host);
+    expect(keyless.calls).toEqual([]);
+  });
+});
+
+describe('refreshKeyInfo', () => {
+  it('copies the key into the active site, saves at once and gives the record', async () => {
+    const { host, config, calls, counts } = fakeHost({ '/me': key(8, 'tablet') }, twoSites);
+    const record = await refreshKeyInfo(host);
+    expect(record).toBe(config.servers[0]);
+    expect(record).toMatchObject({
+      keyId: 8,
+      keyName: 'tablet',
+      scopes: ['content.read', 'comments.write'],
+    });
+    expect(calls[0]?.options.query?._).toEqual(expect.any(Number));
+    expect(counts).toMatchObject({ notify: 1, saveNow: 1 });
+  });
+
+  it('passes a failure on and changes nothing; gives null without an active site', async () => {
+    const refused = new ApiError('key_disabled', '');
+    const { host, config, counts } = fakeHost({ '/me': refused }, twoSites);
+    await expect(refreshKeyInfo(host)).rejects.toBe(refused);
+    expect(config.servers[0]?.keyName).toBe('');
+    expect(counts.saveNow).toBe(0);
+
+    const none = fakeHost({});
+    expect(await refreshKeyInfo(none.host)).toBeNull();
+    expect(none.calls).toEqual([]);
+  });
+});

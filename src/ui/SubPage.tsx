@@ -1,0 +1,39 @@
+import { mdiArrowLeft } from '@mdi/js';
+import type { ReactNode } from 'react';
+import { usePage } from './navigation/usePage';
+import { IconButton } from './IconButton';
+import styles from './SubPage.module.css';
+
+/** An icon button at the end of the top bar; the label is its accessible name and tooltip. */
+export interface TopBarAction {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+}
+
+export interface SubPageProps {
+  title: string;
+  children: ReactNode;
+  /** Replaces the plain scrolling body, e.g. by a pull-to-refresh area. */
+  body?: (content: ReactNode) => ReactNode;
+  actions?: readonly TopBarAction[];
+}
+
+/** A page opened from the settings menu: a top bar with the back button, then its content. */
+export function SubPage({ title, children, body, actions = [] }: SubPageProps) {
+  const { closePage } = usePage();
+  const content = <div className={styles.content}>{children}</div>;
+  return (
+    <section className={styles.page} aria-label={title}>
+      <header className={styles.topBar}>
+        <IconButton icon={mdiArrowLeft} label="返回" onClick={() => closePage()} />
+        <h1 className={styles.title}>{title}</h1>
+        {actions.map((action) => (
+          <IconButton key={action.label} {...action} />
+        ))}
+      </header>
+      {body ? body(content) : <div className={styles.scroll}>{content}</div>}
+    </section>
+  );
+}

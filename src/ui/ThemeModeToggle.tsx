@@ -1,0 +1,24 @@
+import { Icon } from './Icon';
+import { useAppState } from '../state/AppScope';
+import { setThemeMode } from '../state/appearanceActions';
+import { nextThemeMode, normalThemeMode, themeModeNames } from './theme/themeColour';
+import { themeModeIcon } from './theme/themeModeIcon';
+import styles from './ThemeModeToggle.module.css';
+
+/** A small pill stepping the mode from system to light to dark and back. */
+export function ThemeModeToggle() {
+  const state = useAppState();
+  const mode = state.config.themeMode;
+  const name = themeModeNames[normalThemeMode(mode)];
+  return (
+    <button
+      type="button"
+      className={styles.toggle}
+      aria-label={`主题模式：${name}`}
+      onClick={() => setThemeMode(state, nextThemeMode(mode))}
+    >
+      <Icon path={themeModeIcon(mode)} size={16} />
+      <span>{name}</span>
+    </button>
+  );
+}

@@ -1,0 +1,26 @@
+import { Children, useId, type ReactNode } from 'react';
+import { textStyles } from '../theme/textStyles';
+import { cx } from '../classNames';
+import styles from './ActionSheet.module.css';
+
+export interface ActionSheetProps {
+  title: string;
+  /** `ActionTile`s or other blocks; they scroll while the title stays. */
+  rows: ReactNode[];
+  footer?: ReactNode;
+}
+
+/** The card of a bottom sheet: handle, title, rows and an optional footer. */
+export function ActionSheet({ title, rows, footer }: ActionSheetProps) {
+  const titleId = useId();
+  return (
+    <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <div className={styles.handle} />
+      <h2 id={titleId} className={cx(textStyles.title, styles.title)}>
+        {title}
+      </h2>
+      <div className={styles.rows}>{Children.toArray(rows)}</div>
+      {footer !== undefined && <div className={styles.footer}>{footer}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { Children, useId, type ReactNode } from 'react';
+import { textStyles } from '../theme/textStyles';
+import { cx } from '../classNames';
+import { DialogButton } from './DialogButton';
+import styles from './AppDialog.module.css';
+
+export interface AppDialogProps {
+  title: string;
+  children: ReactNode;
+  /** The buttons, given equal widths; without any, one "关闭" button. */
+  actions?: ReactNode[];
+}
+
+/** The centred dialog card: title, content, and a row of buttons. */
+export function AppDialog({ title, children, actions }: AppDialogProps) {
+  const titleId = useId();
+  const buttons =
+    actions && actions.length > 0 ? (
+      Children.toArray(actions)
+    ) : (
+      <DialogButton label="关闭" variant="outline" />
+    );
+  return (
+    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <h2 id={titleId} className={cx(textStyles.title, styles.title)}>
+        {title}
+      </h2>
+      <div className={styles.content}>{children}</div>
+      <div className={styles.actions}>{buttons}</div>
+    </div>
+  );
+}

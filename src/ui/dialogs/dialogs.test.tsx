@@ -1,0 +1,139 @@
+import { mdiDelete, mdiPencil } from '@mdi/js';
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { promptText } from '../promptText';
+import { OverlayHost } from '../navigation/OverlayHost';
+import { ActionTile } from './ActionTile';
+import { confirmAction } from './confirmAction';
+import { showActionSheet } from './showActionSheet';
+import { showAppDialog } from './showAppDialog';
+
+/** Settles the promise or reports that it is still open. */
+async function outcome<T>(promise: Promise<T>): Promise<T | 'open'> {
+  return Promise.race([promise, new Promise<'open'>((resolve) => setTimeout(resolve, 20, 'open'))]);
+}
+
+describe('confirmAction', () => {
+  const ask = () =>
+    confirmAction({
+      title: '清除全部本地数据',
+      message: '此操作不可撤销',
+      confirmLabel: '清除',
+      danger: true,
+      confirmWord: '清空',
+    });
+
+  it.each([
+    ['the word', '清空', true],
+    ['the word between blanks', ' 清空\u3000', true],
+    ['the word with a blank inside', '清 空', 'open'],
+    ['another word', '清除', 'open'],
+    ['nothing', '', 'open'],
+  ])('with %s typed (%j) gives %s', async (_case, typed, expected) => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const answer = ask();
+    const field = await screen.findByLabelText('请输入「清空」以确认：');
+    if (typed !== '') await user.type(field, typed);
+    await user.click(screen.getByRole('button', { name: '清除' }));
+    expect(await outcome(answer)).toBe(expected);
+  });
+
+  it('gives false on cancel and on dismissal', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const cancelled = ask();
+    await user.click(await screen.findByRole('button', { name: '取消' }));
+    expect(await cancelled).toBe(false);
+    const dismissed = ask();
+    await screen.findByRole('dialog', { name: '清除全部本地数据' });
+    await user.keyboard('{Escape}');
+    expect(await dismissed).toBe(false);
+  });
+
+  it('without a word shows no field and confirms on the first tap', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const answer = confirmAction({ title: '删除媒体', message: '确定删除？' });
+    await user.click(await screen.findByRole('button', { name: '确定' }));
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(await answer).toBe(true);
+  });
+});
+
+describe('showAppDialog', () => {
+  it('without actions offers one "关闭" button that yields nothing', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const answer = showAppDialog({ title: '关于', content: '版本 1.1.4' });
+    expect(await screen.findByText('版本 1.1.4')).toBeTruthy();
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(['关闭']);
+    await user.click(buttons[0]!);
+    expect(await answer).toBeUndefined();
+  });
+});
+
+describe('showActionSheet', () => {
+  const open = () =>
+    showActionSheet<string>({
+      title: '站点操作',
+      rows: [
+        <ActionTile key="rename" icon={mdiPencil} title="重命名" value="rename" />,
+        <ActionTile
+          key="delete"
+          icon={mdiDelete}
+          title="删除站点"
+          subtitle="此操作不可撤销"
+          colour="danger"
+          value="delete"
+        />,
+      ],
+    });
+
+  it('yields the value of the row tapped', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const answer = open();
+    await user.click(await screen.findByRole('button', { name: /删除站点/ }));
+    expect(await answer).toBe('delete');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('yields nothing when dismissed by a tap outside', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const answer = open();
+    const sheet = await screen.findByRole('dialog', { name: '站点操作' });
+    await user.click(sheet.parentElement!);
+    expect(await answer).toBeUndefined();
+  });
+});
+
+describe('promptText', () => {
+  it.each([
+    ['unchanged text between blanks', '  #2FA98A ', false, '#2FA98A'],
+    ['an emptied field', 'abc', true, ''],
+  ])('confirms %s trimmed', async (_case, initialText, clearField, expected) => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const answer = promptText({ title: '自定义主题色', initialText });
+    const field = await screen.findByRole('textbox', { name: '自定义主题色' });
+    expect(document.activeElement).toBe(field);
+    if (clearField) await user.clear(field);
+    await user.click(screen.getByRole('button', { name: '确定' }));
+    expect(await answer).toBe(expected);
+  });
+
+  it('gives null when cancelled, and the text on Enter', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const cancelled = promptText({ title: '图片地址' });
+    await user.click(await screen.findByRole('button', { name: '取消' }));
+    expect(await cancelled).toBeNull();
+    const entered = promptText({ title: '图片地址' });
+    await user.type(await screen.findByRole('textbox', { name: '图片地址' }), ' a.png {Enter}');
+    expect(await entered).toBe('a.png');
+  });
+});

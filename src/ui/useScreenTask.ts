@@ -1,0 +1,45 @@
+import { useCallback, useMemo, useState } from 'react';
+import { showErrorToast } from './toast/showToast';
+import { useStillShown } from './useStillShown';
+
+export interface RunOptions {
+  /** Sets `busy` while the work runs (default true). */
+  busy?: boolean;
+  /** Shows a failure as the error toast (default true); off when the caller shows it itself. */
+  toastError?: boolean;
+}
+
+export interface ScreenTask {
+  /** Whether the screen that owns the task is still shown; ask after every wait. */
+  isShown: () => boolean;
+  /** True while a busy run is in progress. */
+  busy: boolean;
+  /**
+   * Runs the work for this screen. A failure shows as the error toast while the screen is
+   * shown and resolves `undefined`; so does a run whose screen has gone.
+   */
+  run<T>(work: () => Promise<T>, options?: RunOptions): Promise<T | undefined>;
+}
+
+/** Owns a screen's "still shown" check, its busy flag and its error toast. */
+export function useScreenTask(): ScreenTask {
+  const isShown = useStillShown();
+  const [running, setRunning] = useState(0);
+  const run = useCallback(
+    async <T>(work: () => Promise<T>, options: RunOptions = {}): Promise<T | undefined> => {
+      const marksBusy = options.busy ?? true;
+      if (marksBusy) setRunning((count) => count + 1);
+      try {
+        const result = await work();
+        return isShown() ? result : undefined;
+      } catch (failure) {
+        if (isShown() && (options.toastError ?? true)) showErrorToast(failure);
+        return undefined;
+      } finally {
+        if (marksBusy && isShown()) setRunning((count) => count - 1);
+      }
+    },
+    [isShown],
+  );
+  return useMemo(() => ({ isShown, busy: running > 0, run }), [isShown, running, run]);
+}
