@@ -34,6 +34,7 @@ export default tseslint.config(
     files: [
       'host/server/**/*.ts',
       'sample-site/**/*.ts',
+      'sample-vendor/**/*.ts',
       'e2e/**/*.ts',
       'bench/**/*.ts',
       'scripts/**/*.ts',

@@ -12,7 +12,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['{src,host,sample-site,scripts}/**/*.test.ts'],
+          include: ['{src,host,sample-site,sample-vendor,scripts,eslint}/**/*.test.ts'],
         },
       },
       {

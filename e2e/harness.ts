@@ -45,7 +45,7 @@ export interface E2e {
   browser: Browser;
   /** A fresh browser context at phone size; closed after the test (screenshot first if it failed). */
   newPage(): Promise<Page>;
-  /** A fresh page showing the app as the host serves it. */
+  /** A fresh page showing the app, opened through the printed address as a user does. */
   openApp(): Promise<Page>;
   /**
    * Bundles a module of the repository (e.g. "src/platform/index.ts") and evaluates it in the
@@ -114,7 +114,7 @@ export function useE2e(options: E2eOptions = {}): () => E2e {
       },
       async openApp() {
         const page = await this.newPage();
-        const response = await page.goto(`${host.url}/`);
+        const response = await page.goto(host.launchUrl);
         if (!response?.ok())
           throw new Error(`the host answered the page with ${response?.status()}`);
         return page;
@@ -182,63 +182,37 @@ async function screenshotAll(contexts: BrowserContext[], context: TestContext): 
   }
 }
 
-const bundles = new Map<string, Promise<string>>();
-
-/** The module as one script that leaves its exports in a global. */
-function bundle(entry: string): Promise<string> {
-  let code = bundles.get(entry);
-  if (!code) {
-    code = build({
-      configFile: false,
-      root: repoRoot,
-      logLevel: 'silent',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      build: {
-        write: false,
-        minify: false,
-        emptyOutDir: false,
-        lib: { entry: join(repoRoot, entry), formats: ['iife'], name: '__korvelModule' },
-      },
-    }).then((result) => {
-      const output = (Array.isArray(result) ? result[0] : result) as {
-        output?: Array<{ code?: string }>;
-      };
-      const script = output.output?.[0]?.code;
-      if (!script) throw new Error(`bundling ${entry} gave no script`);
-      return script;
-    });
-    bundles.set(entry, code);
-  }
-  return code;
-}
-
-async function loadModule<T>(page: Page, entry: string): Promise<JSHandle<T>> {
-  await page.evaluate(`${await bundle(entry)}\n;globalThis.__korvelModule = __korvelModule;`);
-  return page.evaluateHandle(() => (globalThis as unknown as { __korvelModule: T }).__korvelModule);
-}
-
-interface StyledBundle {
+interface ModuleBundle {
   script: string;
+  /** The module's style sheet; empty when it has none. */
   css: string;
 }
 
-const styledBundles = new Map<string, Promise<StyledBundle>>();
+const bundles = new Map<string, Promise<ModuleBundle>>();
+let building: Promise<unknown> = Promise.resolve();
 
-function styledBundle(entry: string): Promise<StyledBundle> {
-  let built = styledBundles.get(entry);
+/**
+ * The module as one script that leaves its exports in a global, built the way the app is
+ * (its Vite config: CSS modules, production JSX), and its style sheet.
+ */
+function bundle(entry: string): Promise<ModuleBundle> {
+  let built = bundles.get(entry);
   if (!built) {
-    built = buildStyled(entry);
-    styledBundles.set(entry, built);
+    // One build at a time: each sets NODE_ENV for the length of its run.
+    built = building.then(() => buildModule(entry));
+    building = built.catch(() => undefined);
+    bundles.set(entry, built);
   }
   return built;
 }
 
-async function buildStyled(entry: string): Promise<StyledBundle> {
+async function buildModule(entry: string): Promise<ModuleBundle> {
   // The JSX transform follows NODE_ENV, which the test runner sets to "test".
   const testEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   const result = await build({
     configFile: join(repoRoot, 'vite.config.ts'),
+    root: repoRoot,
     mode: 'production',
     logLevel: 'silent',
     define: { 'process.env.NODE_ENV': '"production"' },
@@ -260,18 +234,27 @@ async function buildStyled(entry: string): Promise<StyledBundle> {
     .filter((item) => item.fileName.endsWith('.css'))
     .map((item) => String(item.source))
     .join('\n');
-  if (!script || !css) throw new Error(`bundling ${entry} gave no script or no styles`);
+  if (!script) throw new Error(`bundling ${entry} gave no script`);
   return { script, css };
 }
 
+async function evaluateModule<T>(page: Page, script: string): Promise<JSHandle<T>> {
+  await page.evaluate(`${script}\n;globalThis.__korvelModule = __korvelModule;`);
+  return page.evaluateHandle(() => (globalThis as unknown as { __korvelModule: T }).__korvelModule);
+}
+
+async function loadModule<T>(page: Page, entry: string): Promise<JSHandle<T>> {
+  return evaluateModule<T>(page, (await bundle(entry)).script);
+}
+
 async function loadStyledModule<T>(page: Page, entry: string): Promise<JSHandle<T>> {
-  const { script, css } = await styledBundle(entry);
+  const { script, css } = await bundle(entry);
+  if (!css) throw new Error(`${entry} brings no styles`);
   // The page's policy refuses style tags; a constructed sheet is applied like any CSSOM change.
   await page.evaluate((text) => {
     const sheet = new CSSStyleSheet();
     sheet.replaceSync(text);
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   }, css);
-  await page.evaluate(`${script}\n;globalThis.__korvelModule = __korvelModule;`);
-  return page.evaluateHandle(() => (globalThis as unknown as { __korvelModule: T }).__korvelModule);
+  return evaluateModule<T>(page, script);
 }

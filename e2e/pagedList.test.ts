@@ -1,29 +1,41 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
+import { API_PATH } from '../sample-site/server';
 import { useE2e } from './harness';
 
 const e2e = useE2e();
 
-interface PagedListFixture {
-  mountPagedList(options: { siteUrl: string; apiKey: string; perPage: number }): void;
+/** The content tab of the app signed in to the site, 10 rows a page. */
+async function openList(site: SampleSite): Promise<Page> {
+  await e2e().seedSite({
+    server: { baseUrl: site.siteUrl, token: site.apiKey, scopes: ['*'] },
+    config: { perPage: 10 },
+  });
+  const page = await e2e().openApp();
+  await page.getByRole('tab', { name: '内容' }).click();
+  return page;
 }
 
-async function openList(site: SampleSite): Promise<Page> {
-  const page = await e2e().openApp();
-  await page.getByRole('heading', { name: '连接站点' }).waitFor();
-  const fixture = await e2e().loadStyledModule<PagedListFixture>(page, 'src/ui/PagedList.e2e.tsx');
-  await fixture.evaluate((module, options) => module.mountPagedList(options), {
-    siteUrl: site.siteUrl,
-    apiKey: site.apiKey,
-    perPage: 10,
+const list = (page: Page) => page.getByRole('region', { name: '内容列表' });
+
+/** How many rows the list holds, drawn or not. */
+async function loadedRows(page: Page): Promise<number> {
+  const size = await list(page).getByRole('listitem').first().getAttribute('aria-setsize');
+  return Number(size);
+}
+
+async function postCount(site: SampleSite): Promise<number> {
+  const reply = await fetch(`${site.siteUrl}${API_PATH}/contents?type=post&page_size=1`, {
+    headers: { Authorization: `Bearer ${site.apiKey}` },
   });
-  return page;
+  return ((await reply.json()) as { data: { pagination: { total: number } } }).data.pagination
+    .total;
 }
 
 /** Drags the list down from its top with the mouse, as a finger would. */
 async function pullDown(page: Page, distance: number): Promise<void> {
-  const box = await page.getByRole('region', { name: '文章列表' }).boundingBox();
+  const box = await list(page).boundingBox();
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -35,7 +47,7 @@ async function pullDown(page: Page, distance: number): Promise<void> {
 
 /** The same pull with a finger, through the browser's touch input. */
 async function pullDownByTouch(page: Page, distance: number): Promise<void> {
-  const box = await page.getByRole('region', { name: '文章列表' }).boundingBox();
+  const box = await list(page).boundingBox();
   if (!box) throw new Error('the list is not on screen');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
@@ -54,27 +66,27 @@ async function pullDownByTouch(page: Page, distance: number): Promise<void> {
 describe('paged list', () => {
   it('loads the next page near the end and refreshes on a pull', async () => {
     const site = e2e().site;
+    const total = await postCount(site);
+    expect(total).toBeGreaterThan(20);
     const page = await openList(site);
-    const list = page.getByRole('region', { name: '文章列表' });
     await page.getByText('上拉加载更多').waitFor();
-    const firstCount = await list.locator('[class*="row"]').count();
-    expect(firstCount).toBe(10);
+    expect(await loadedRows(page)).toBe(10);
 
-    for (let loaded = 10; loaded < 40; loaded += 10) {
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      await expect.poll(() => list.locator('[class*="row"]').count()).toBe(loaded + 10);
+    for (let loaded = 10; loaded < total; loaded += 10) {
+      await list(page).hover();
+      await page.mouse.wheel(0, 8000);
+      await expect.poll(() => loadedRows(page)).toBe(Math.min(total, loaded + 10));
     }
-    await page.getByText('已经到底了 · 共 40 条').waitFor();
+    await page.getByText(`已经到底了 · 共 ${String(total)} 条`).waitFor();
 
     // The browser's own pull-to-reload must not take the gesture.
-    expect(await list.evaluate((element) => getComputedStyle(element).overscrollBehaviorY)).toBe(
-      'contain',
-    );
-    await list.evaluate((element) => element.scrollTo(0, 0));
+    expect(
+      await list(page).evaluate((element) => getComputedStyle(element).overscrollBehaviorY),
+    ).toBe('contain');
+    await list(page).evaluate((element) => element.scrollTo(0, 0));
     await pullDown(page, 200);
     await page.getByText('已刷新').waitFor();
-    expect(await list.locator('[class*="row"]').count()).toBe(10);
+    await expect.poll(() => loadedRows(page)).toBe(10);
   });
 
   it('refreshes on a pull by touch', async () => {
@@ -89,7 +101,6 @@ describe('paged list', () => {
     const port = Number(new URL(site.siteUrl).port);
     const key = site.apiKey;
     const page = await openList(site);
-    const list = page.getByRole('region', { name: '文章列表' });
     await page.getByText('上拉加载更多').waitFor();
 
     await site.close();
@@ -100,7 +111,7 @@ describe('paged list', () => {
     site = await startSampleSite({ port, key });
     try {
       await page.getByRole('button', { name: '重试' }).click();
-      await expect.poll(() => list.locator('[class*="row"]').count()).toBe(10);
+      await expect.poll(() => loadedRows(page)).toBe(10);
     } finally {
       await site.close();
     }

@@ -75,17 +75,6 @@ async function openMenu(page?: Page): Promise<Page> {
   return shown;
 }
 
-/** The harness bundles with the test runner's NODE_ENV, which the JSX transform follows. */
-async function loadInProduction<T>(page: Page, entry: string) {
-  const saved = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    return await e2e().loadModule<T>(page, entry);
-  } finally {
-    process.env.NODE_ENV = saved;
-  }
-}
-
 const rootVariable = (page: Page, name: string) =>
   page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
 const background = (page: Page) =>
@@ -114,7 +103,7 @@ describe('settings menu', () => {
       await page.getByText(text, { exact: true }).waitFor();
     }
     await page.getByRole('button', { name: 'API Key 管理' }).click();
-    await toast(page, '「API Key 管理」尚未开放，将在后续版本中提供').waitFor();
+    await page.getByRole('heading', { name: 'API Key 管理' }).waitFor();
   });
 
   it('clears the cache directory and keeps the configuration', async () => {
@@ -173,7 +162,7 @@ describe('appearance', () => {
     await seedSite();
     const page = await e2e().newPage();
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.goto(`${e2e().host.url}/`);
+    await page.goto(e2e().host.launchUrl);
     await openMenu(page);
     await page.getByRole('button', { name: '外观与主题' }).click();
     const modes = page.getByRole('radiogroup', { name: '明暗模式' });
@@ -221,22 +210,12 @@ describe('appearance', () => {
       await page.getByRole('button', { name: '每页 30 条' }).getAttribute('aria-pressed'),
     ).toBe('true');
 
-    // No list screen of the app exists yet: the shared paged list stands in, given the
-    // stored page size the way the list screens take it from the configuration.
-    const { site } = e2e();
-    const fixture = await loadInProduction<{ mountPagedList(options: object): void }>(
-      page,
-      'src/ui/PagedList.e2e.tsx',
-    );
-    const perPage = (await stored()).perPage;
-    await fixture.evaluate((module, options) => module.mountPagedList(options), {
-      siteUrl: site.siteUrl,
-      apiKey: site.apiKey,
-      perPage,
-    });
-    const list = page.getByRole('region', { name: '文章列表' });
+    // The content list asks for that many rows a page.
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('tab', { name: '内容' }).click();
+    const list = page.getByRole('region', { name: '内容列表' });
     await list.getByText('上拉加载更多').waitFor();
-    expect(await list.locator('[class*="row"]').count()).toBe(30);
+    expect(await list.getByRole('listitem').first().getAttribute('aria-setsize')).toBe('30');
   });
 });
 

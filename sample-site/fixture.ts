@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { UploadedFile } from './store';
+import { seedModeration } from './moderationSeed';
 import {
   MARKDOWN_MARK,
   type AttachmentFacts,
@@ -8,6 +8,7 @@ import {
   type FieldRow,
   type MetaRow,
   type SiteTables,
+  type UploadedFile,
   type UserRow,
 } from './tables';
 
@@ -457,6 +458,7 @@ export function seedTables(siteUrl: string): {
     addContent(tables, uploads, seed, created);
   }
   tables.comments = seedComments(tables);
+  seedModeration(tables);
   return { tables, uploads };
 }
 

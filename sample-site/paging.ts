@@ -13,16 +13,19 @@ export interface PagedData<T> {
 const DEFAULT_PAGE_SIZE = 20;
 const MAX_PAGE_SIZE = 100;
 
-/** Reads `page` (from 1) and `page_size` (1 … 100); absent values take the defaults. */
-export function readPaging(query: URLSearchParams): Paging {
+/**
+ * Reads `page` (from 1) and `page_size` (1 … `maxPageSize`, 100 unless a family lists more at
+ * once); absent values take the defaults.
+ */
+export function readPaging(query: URLSearchParams, maxPageSize = MAX_PAGE_SIZE): Paging {
   return {
     page: readCount(query, 'page', 1, Number.MAX_SAFE_INTEGER, 'page 必须是正整数'),
     pageSize: readCount(
       query,
       'page_size',
       DEFAULT_PAGE_SIZE,
-      MAX_PAGE_SIZE,
-      `page_size 必须是 1 到 ${MAX_PAGE_SIZE} 之间的整数`,
+      maxPageSize,
+      `page_size 必须是 1 到 ${maxPageSize} 之间的整数`,
     ),
   };
 }

@@ -1,11 +1,34 @@
+import { backupRoutes } from './backupRoutes';
+import { commentRoutes } from './commentRoutes';
 import { contentRoutes } from './contentRoutes';
+import { keyRoutes } from './keyRoutes';
+import { logRoutes } from './logRoutes';
+import { mediaRoutes } from './mediaRoutes';
+import { pluginRoutes } from './pluginRoutes';
 import type { Method, Route } from './route';
+import { settingsRoutes } from './settingsRoutes';
 import { siteRoutes } from './siteRoutes';
+import { taxonomyRoutes } from './taxonomyRoutes';
+import { themeRoutes } from './themeRoutes';
+import { userRoutes } from './userRoutes';
 
 export type { KeyedContext, Method, RequestContext, Route, Scope } from './route';
 
 /** Every endpoint of the sample site, one list per resource family. */
-export const routes: readonly Route[] = [...siteRoutes, ...contentRoutes];
+export const routes: readonly Route[] = [
+  ...siteRoutes,
+  ...contentRoutes,
+  ...taxonomyRoutes,
+  ...mediaRoutes,
+  ...commentRoutes,
+  ...userRoutes,
+  ...keyRoutes,
+  ...logRoutes,
+  ...backupRoutes,
+  ...pluginRoutes,
+  ...themeRoutes,
+  ...settingsRoutes,
+];
 
 export type RouteMatch =
   | { kind: 'found'; route: Route; params: Record<string, string> }

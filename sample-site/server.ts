@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { logApiCall } from './apiLog';
 import { authenticate, requireScope } from './auth';
 import { ApiFailure, invalidInput, notFound } from './failure';
+import { encodeReply } from './orderedReply';
 import { matchRoute, type Method, type Route } from './routes';
 import type { SiteStore } from './store';
 import { optionValue } from './tables';
@@ -22,7 +24,18 @@ export function createSiteHandler(store: SiteStore, routes: readonly Route[]) {
     if (rawPath === API_PATH || rawPath.startsWith(API_PATH + '/')) {
       const path = rawPath.slice(API_PATH.length).replace(/\/+$/, '') || '/';
       const query = new URLSearchParams(search);
-      void answerApi(response, () => dispatch(request, method, path, query));
+      const startedMs = Date.now();
+      const answered = dispatch(request, method, path, query);
+      void answerApi(response, () => answered);
+      // Every call, refused ones too, leaves a row in the site's call log.
+      logApiCall(store, {
+        request,
+        method,
+        path,
+        match: matchRoute(routes, method, path),
+        startedMs,
+        answered,
+      });
       return;
     }
     const upload = method === 'GET' ? store.uploads.get(rawPath) : undefined;
@@ -130,7 +143,7 @@ function sendJson(
   body: unknown,
   headers: Readonly<Record<string, string>> = {},
 ): void {
-  const text = JSON.stringify(body);
+  const text = encodeReply(body);
   response.writeHead(status, {
     ...JSON_HEADERS,
     ...headers,

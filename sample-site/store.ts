@@ -1,10 +1,6 @@
+import { discussionOptionRows, seedExtensions, type ExtensionState } from './configurationSeed';
 import { seedTables } from './fixture';
-import { refreshCounters, type SiteTables } from './tables';
-
-export interface UploadedFile {
-  mime: string;
-  body: Buffer;
-}
+import { refreshCounters, type SiteTables, type UploadedFile } from './tables';
 
 /** The plugin's own table: keys are kept only as digests. */
 export interface ApiKeyRow {
@@ -30,13 +26,16 @@ export interface SiteStore {
   /** Files under the site root, by path ("/usr/uploads/…"). */
   uploads: Map<string, UploadedFile>;
   siteUrl: string;
+  /** The plugin and theme directories with their options. */
+  extensions: ExtensionState;
 }
 
 /** A fresh store for one site; every running site has its own. */
 export function createStore(siteUrl: string): SiteStore {
   const { tables, uploads } = seedTables(siteUrl);
   refreshCounters(tables);
-  return { tables, apiKeys: [], uploads, siteUrl };
+  tables.options.push(...discussionOptionRows());
+  return { tables, apiKeys: [], uploads, siteUrl, extensions: seedExtensions() };
 }
 
 export function nextId<T>(rows: readonly T[], id: (row: T) => number): number {

@@ -34,7 +34,7 @@ export interface CommentRow {
   ip: string;
   agent: string;
   text: string;
-  type: 'comment';
+  type: 'comment' | 'pingback' | 'trackback';
   status: 'approved' | 'waiting' | 'spam';
   parent: number;
 }
@@ -123,4 +123,10 @@ export function refreshCounters(tables: SiteTables): void {
 
 export function optionValue(tables: SiteTables, name: string): string {
   return tables.options.find((option) => option.name === name && option.user === 0)?.value ?? '';
+}
+
+/** A file under the site root, as uploaded. */
+export interface UploadedFile {
+  mime: string;
+  body: Buffer;
 }

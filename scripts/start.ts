@@ -1,6 +1,7 @@
 import { parseArgs } from 'node:util';
 import { startHostServer, type HostServer } from '../host/server/hostServer';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
+import { startSampleVendor, type SampleVendor } from '../sample-vendor/index';
 import { buildApp } from './buildApp';
 
 // npm start [-- --port N] [--data-dir DIR] [--no-sample-site]
@@ -38,12 +39,15 @@ try {
 }
 
 let site: SampleSite | null = null;
+let vendor: SampleVendor | null = null;
 let host: HostServer;
 try {
-  if (!values['no-sample-site']) site = await startSampleSite();
+  if (!values['no-sample-site']) {
+    [site, vendor] = await Promise.all([startSampleSite(), startSampleVendor()]);
+  }
   host = await startHostServer({ port, dataDir: values['data-dir'] });
 } catch (error) {
-  await site?.close();
+  await Promise.all([site?.close(), vendor?.close()]);
   const inUse = (error as { code?: unknown }).code === 'EADDRINUSE';
   fail(
     inUse
@@ -53,17 +57,23 @@ try {
 }
 
 // localhost rather than 127.0.0.1: browsers allow the fingerprint prompt only under a host name.
-console.log(`Korvel: http://localhost:${new URL(host.url).port}/  (a phone-sized window suits it)`);
+const address = new URL(host.launchUrl);
+address.hostname = 'localhost';
+console.log(`Korvel: ${address.href}  (open this address; a phone-sized window suits it)`);
 if (site) {
   console.log(`Sample site: ${site.siteUrl}`);
   console.log(`Sample API Key: ${site.apiKey}`);
+}
+if (vendor) {
+  console.log(`Sample AI vendor: ${vendor.openAiBaseUrl}`);
+  console.log(`Sample AI vendor key: ${vendor.apiKey}`);
 }
 
 let stopping = false;
 const stop = () => {
   if (stopping) return;
   stopping = true;
-  void Promise.all([host.close(), site?.close()]).then(() => process.exit(0));
+  void Promise.all([host.close(), site?.close(), vendor?.close()]).then(() => process.exit(0));
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -3,6 +3,9 @@ import { lstat, mkdir, readFile, readdir, rename, rm, unlink, writeFile } from '
 import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { HostError, errorCode, requireString, type Operation } from './hostError';
 
+// In a Unicode pattern, a pair is one code point, so only unpaired halves match.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
 // Fatal, so a damaged file fails to read instead of loading with U+FFFD in its values.
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
@@ -16,7 +19,8 @@ function decodeText(bytes: Uint8Array): string {
 
 /**
  * The app's file operations, confined to the app directory: a path must be absolute, lie
- * inside the directory, hold no ".." and pass through no symbolic link.
+ * inside the directory, hold no ".." and pass through no symbolic link, the directory's own
+ * name included.
  */
 export function createAppFileOperations(appDir: string): Record<string, Operation> {
   const inside = (args: Record<string, unknown>, name: string, allowRoot = false) =>
@@ -34,6 +38,9 @@ export function createAppFileOperations(appDir: string): Record<string, Operatio
     async writeText(args) {
       const path = await inside(args, 'path');
       const text = requireString(args, 'text');
+      // A lone surrogate has no UTF-8 form; writing would store U+FFFD in its place.
+      if (LONE_SURROGATE.test(text))
+        throw new HostError('not_utf8', 'The text is not valid Unicode');
       await mkdir(dirname(path), { recursive: true, mode: 0o700 });
       await writeFile(path, text, { mode: 0o600 });
       return null;
@@ -76,13 +83,11 @@ async function confine(root: string, path: string, allowRoot: boolean): Promise<
   if (path.split(/[\\/]/).includes('..')) refuse();
   const target = resolve(path);
   const below = relative(root, target);
-  if (below === '') {
-    if (!allowRoot) refuse();
-    return target;
-  }
+  if (below === '' && !allowRoot) refuse();
   if (below === '..' || below.startsWith(`..${sep}`) || isAbsolute(below)) refuse();
+  // The directory itself first: a link in its place would lead every path elsewhere.
   let current = root;
-  for (const part of below.split(sep)) {
+  for (const part of ['', ...(below === '' ? [] : below.split(sep))]) {
     current = join(current, part);
     const stats = await lstatOrNull(current);
     if (!stats) break;

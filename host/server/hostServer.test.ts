@@ -1,4 +1,16 @@
-import { lstat, mkdir, readFile, stat, symlink, writeFile } from 'node:fs/promises';
+import {
+  chmod,
+  lstat,
+  mkdir,
+  mkdtemp,
+  readFile,
+  rm,
+  stat,
+  symlink,
+  writeFile,
+} from 'node:fs/promises';
+import http from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hostCall, rawRequest, startTestHost, type TestHost } from './testing';
@@ -26,6 +38,19 @@ describe('access', () => {
         'X-Korvel-Token': 'x' + host.token.slice(1),
       }),
     ],
+    [
+      'the token but no launch cookie',
+      () => ({ Host: own().host, Origin: own().origin, 'X-Korvel-Token': host.token }),
+    ],
+    [
+      'the token and a wrong launch cookie',
+      () => ({
+        Host: own().host,
+        'X-Korvel-Token': host.token,
+        Cookie: host.cookie.replace(/=./, (start) => (start === '=0' ? '=1' : '=0')),
+      }),
+    ],
+    ['the launch cookie but no token', () => ({ Host: own().host, Cookie: host.cookie })],
     ['a foreign Host', () => ({ Host: `evil.example:${host.port}`, 'X-Korvel-Token': host.token })],
     [
       'a foreign Origin',
@@ -46,7 +71,12 @@ describe('access', () => {
     const reply = await rawRequest(host.port, {
       method: 'POST',
       path: '/host/native/appDir',
-      headers: { Host: own().host, Origin: own().origin, 'X-Korvel-Token': host.token },
+      headers: {
+        Host: own().host,
+        Origin: own().origin,
+        'X-Korvel-Token': host.token,
+        Cookie: host.cookie,
+      },
       body: '{}',
     });
     expect(reply.status).toBe(200);
@@ -57,7 +87,10 @@ describe('access', () => {
   });
 
   it('puts the token into the page under a strict policy', async () => {
-    const reply = await rawRequest(host.port, { path: '/', headers: { Host: own().host } });
+    const reply = await rawRequest(host.port, {
+      path: '/',
+      headers: { Host: own().host, Cookie: host.cookie },
+    });
     expect(reply.status).toBe(200);
     expect(reply.body.toString()).toContain(
       `<meta name="korvel-host-token" content="${host.token}" />`,
@@ -69,10 +102,56 @@ describe('access', () => {
     expect(reply.headers['cache-control']).toBe('no-store');
   });
 
+  it.each([
+    ['/', ''],
+    ['/settings', ''],
+    ['/', 'a launch secret of another start'],
+  ])(
+    'asks a browser at %s without the launch cookie (%s) to open the printed address',
+    async (path, secret) => {
+      const query = secret === '' ? '' : '?k=not-the-secret';
+      const reply = await rawRequest(host.port, {
+        path: path + query,
+        headers: { Host: own().host },
+      });
+      expect(reply.status).toBe(403);
+      expect(reply.body.toString()).toContain('?k=');
+      expect(reply.body.toString()).not.toContain(host.token);
+      expect(reply.headers['set-cookie']).toBeUndefined();
+    },
+  );
+
+  it('lets in the printed address with an HttpOnly strict cookie and drops the secret', async () => {
+    const { search } = new URL(host.launchUrl);
+    const entered = await rawRequest(host.port, {
+      path: `/settings${search}&tab=2`,
+      headers: { Host: own().host },
+    });
+    expect(entered.status).toBe(303);
+    expect(entered.headers.location).toBe('/settings?tab=2');
+    const cookie = entered.headers['set-cookie']?.[0] ?? '';
+    expect(cookie).toMatch(
+      new RegExp(`^korvel_launch_${host.port}=\\w+; Path=/; HttpOnly; SameSite=Strict$`),
+    );
+    const page = await rawRequest(host.port, {
+      path: '/settings?tab=2',
+      headers: { Host: own().host, Cookie: cookie.split(';')[0]! },
+    });
+    expect(page.body.toString()).toContain(host.token);
+  });
+
+  it('serves the app files without the cookie: they hold no secret', async () => {
+    const reply = await rawRequest(host.port, {
+      path: '/assets/app.js',
+      headers: { Host: own().host },
+    });
+    expect(reply.status).toBe(200);
+  });
+
   it('does not hand the page (and its token) to a renamed host', async () => {
     const reply = await rawRequest(host.port, {
       path: '/',
-      headers: { Host: `rebound.example:${host.port}` },
+      headers: { Host: `rebound.example:${host.port}`, Cookie: host.cookie },
     });
     expect(reply.status).toBe(403);
     expect(reply.body.toString()).not.toContain(host.token);
@@ -227,5 +306,173 @@ describe('app files', () => {
     ).toMatchObject({ ok: false, code: 'path_refused' });
     expect(await readFile(join(outside, 'victim.txt'), 'utf8')).toBe('keep');
     await expect(lstat(join(outside, 'escape.txt'))).rejects.toThrow();
+  });
+});
+
+describe('a key store left in a bad state', () => {
+  async function withFreshHost(prepare: (keystore: string) => Promise<void>) {
+    const dataDir = await mkdtemp(join(tmpdir(), 'korvel-keys-'));
+    const keystore = join(dataDir, 'keystore');
+    await mkdir(keystore, { recursive: true });
+    await prepare(keystore);
+    return { dataDir, keystore, fresh: await startTestHost({ dataDir }) };
+  }
+
+  it.each([
+    ['an empty key file', Buffer.alloc(0)],
+    ['a key file of the wrong length', Buffer.alloc(31, 7)],
+  ])('replaces %s with a new 0600 key that survives a restart', async (_case, content) => {
+    const { dataDir, keystore, fresh } = await withFreshHost(async (folder) => {
+      await writeFile(join(folder, 'secure.key'), content, { mode: 0o644 });
+      await chmod(folder, 0o755);
+    });
+    const sealed = (await hostCall(fresh, '/host/native/secureEncrypt', { text: 'sk-kept' })) as {
+      ok: boolean;
+      value: string;
+    };
+    expect(sealed.ok).toBe(true);
+    expect((await readFile(join(keystore, 'secure.key'))).length).toBe(32);
+    expect((await stat(join(keystore, 'secure.key'))).mode & 0o777).toBe(0o600);
+    expect((await stat(keystore)).mode & 0o777).toBe(0o700);
+    await fresh.close();
+    const restarted = await startTestHost({ dataDir });
+    try {
+      expect(
+        await hostCall(restarted, '/host/native/secureDecrypt', { data: sealed.value }),
+      ).toEqual({ ok: true, value: 'sk-kept' });
+    } finally {
+      await restarted.dispose();
+      await rm(dataDir, { recursive: true, force: true });
+      await rm(fresh.root, { recursive: true, force: true });
+    }
+  });
+
+  it('tightens a valid key file with loose permissions and keeps the key', async () => {
+    const key = Buffer.alloc(32, 9);
+    const { dataDir, keystore, fresh } = await withFreshHost((folder) =>
+      writeFile(join(folder, 'secure.key'), key, { mode: 0o644 }),
+    );
+    try {
+      await hostCall(fresh, '/host/native/secureEncrypt', { text: 'k' });
+      expect((await stat(join(keystore, 'secure.key'))).mode & 0o777).toBe(0o600);
+      expect(await readFile(join(keystore, 'secure.key'))).toEqual(key);
+    } finally {
+      await fresh.dispose();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('refuses a key file that is a symbolic link and leaves its target alone', async () => {
+    const { dataDir, fresh } = await withFreshHost(async (folder) => {
+      await writeFile(join(folder, 'elsewhere.key'), 'not a key');
+      await symlink(join(folder, 'elsewhere.key'), join(folder, 'secure.key'));
+    });
+    try {
+      expect(await hostCall(fresh, '/host/native/secureEncrypt', { text: 'k' })).toMatchObject({
+        ok: false,
+        code: 'key_unreadable',
+      });
+      expect(await readFile(join(dataDir, 'keystore', 'elsewhere.key'), 'utf8')).toBe('not a key');
+    } finally {
+      await fresh.dispose();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('app file safety', () => {
+  it('refuses every path when the app directory itself is a symbolic link', async () => {
+    const linked = await startTestHost();
+    try {
+      const outside = join(linked.root, 'outside');
+      await mkdir(outside);
+      await writeFile(join(outside, 'config.json'), 'keep');
+      await rm(linked.appDir, { recursive: true });
+      await symlink(outside, linked.appDir);
+      const path = join(linked.appDir, 'config.json');
+      for (const [operation, args] of [
+        ['writeText', { path, text: 'x' }],
+        ['readText', { path }],
+        ['exists', { path: linked.appDir }],
+        ['clearFolder', { path: linked.appDir }],
+      ] as const) {
+        expect(await hostCall(linked, `/host/files/${operation}`, args)).toMatchObject({
+          ok: false,
+          code: 'path_refused',
+        });
+      }
+      expect(await readFile(join(outside, 'config.json'), 'utf8')).toBe('keep');
+    } finally {
+      await linked.dispose();
+    }
+  });
+
+  it('refuses to write a lone surrogate and a body that is not UTF-8', async () => {
+    const path = join(host.appDir, 'surrogate.txt');
+    expect(await hostCall(host, '/host/files/writeText', { path, text: 'a\ud800b' })).toMatchObject(
+      {
+        ok: false,
+        code: 'not_utf8',
+      },
+    );
+    const raw = await rawRequest(host.port, {
+      method: 'POST',
+      path: '/host/files/writeText',
+      headers: { Host: own().host, 'X-Korvel-Token': host.token, Cookie: host.cookie },
+      body: Buffer.concat([
+        Buffer.from(`{"path":${JSON.stringify(path)},"text":"a`),
+        Buffer.from([0xff]),
+        Buffer.from('b"}'),
+      ]),
+    });
+    expect(raw.status).toBe(400);
+    await expect(lstat(path)).rejects.toThrow();
+    expect(await hostCall(host, '/host/files/writeText', { path, text: 'a😀b' })).toMatchObject({
+      ok: true,
+    });
+  });
+
+  it('takes large writes one at a time', async () => {
+    const size = 4 * 1024 * 1024;
+    const finished: string[] = [];
+    const send = (name: string, untilHalf: boolean) => {
+      const body = Buffer.from(
+        JSON.stringify({ path: join(host.appDir, `${name}.txt`), text: 'x'.repeat(size) }),
+      );
+      const req = http.request({
+        host: '127.0.0.1',
+        port: host.port,
+        method: 'POST',
+        path: '/host/files/writeText',
+        agent: false,
+        headers: {
+          'X-Korvel-Token': host.token,
+          Cookie: host.cookie,
+          'Content-Length': String(body.length),
+        },
+      });
+      const answered = new Promise<number>((resolve, reject) => {
+        req.on('response', (res) => {
+          res.resume();
+          res.on('end', () => {
+            finished.push(name);
+            resolve(res.statusCode ?? 0);
+          });
+        });
+        req.on('error', reject);
+      });
+      const half = body.length >> 1;
+      if (untilHalf) req.write(body.subarray(0, half));
+      else req.end(body);
+      return { answered, finish: () => req.end(body.subarray(half)) };
+    };
+    const first = send('first', true);
+    // The first body has taken its turn once the host reads beyond the large-body mark.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const second = send('second', false);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    first.finish();
+    expect(await Promise.all([first.answered, second.answered])).toEqual([200, 200]);
+    expect(finished).toEqual(['first', 'second']);
   });
 });

@@ -4,14 +4,16 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { refusal, type AccessRules } from './access';
+import { holdsLaunchCookie, refusal, type AccessRules } from './access';
 import { createAppFileOperations } from './appFileStore';
 import { defaultDataDir } from './dataDir';
 import { createExchangeAgents } from './exchangeAgents';
 import { decodeExchangeRequest } from './exchangeFrames';
 import { HostError, errorCode, type Operation } from './hostError';
 import { CONNECT_TIMEOUT_MS, performExchange, type ExchangeContext } from './httpExchange';
+import { LAUNCH_PARAMETER, admitLaunch } from './launch';
 import { createMachineMethods } from './machineMethods';
+import { createTurn, type Turn } from './turn';
 import { serveApp } from './staticApp';
 
 export interface HostServerOptions {
@@ -30,6 +32,8 @@ export interface HostServerOptions {
 export interface HostServer {
   /** The address of the app, e.g. http://127.0.0.1:4310 */
   url: string;
+  /** The printed address: `url` with this launch's secret, which lets a browser in. */
+  launchUrl: string;
   /** The launch token the page carries on every /host/ request. */
   token: string;
   /** The app's private directory, as the page's "appDir" answers it. */
@@ -40,6 +44,11 @@ export interface HostServer {
 const MAX_CALL_BYTES = 64 * 1024 * 1024;
 /** Uploads go through the exchange; the largest pick is 32 MB before any encoding. */
 const MAX_EXCHANGE_BYTES = 160 * 1024 * 1024;
+/** Bodies above this wait for their turn, so parallel large writes are held one at a time. */
+const LARGE_BODY_BYTES = 1024 * 1024;
+
+// Fatal, so a damaged call fails instead of passing U+FFFD on into a file.
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
 const SAFETY_HEADERS = {
   'X-Content-Type-Options': 'nosniff',
@@ -58,6 +67,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   await mkdir(appDir, { recursive: true, mode: 0o700 });
 
   const token = randomBytes(32).toString('hex');
+  const launchSecret = randomBytes(24).toString('base64url');
   const distDir = options.distDir ?? fileURLToPath(new URL('../../dist', import.meta.url));
   const agents = createExchangeAgents({
     idleSocketMs: options.idleSocketMs,
@@ -74,7 +84,8 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     operations.set(`/host/files/${name}`, run);
   }
 
-  const rules: AccessRules = { port: 0, token };
+  const rules: AccessRules = { port: 0, token, launchCookie: randomBytes(32).toString('hex') };
+  const largeBodyTurn = createTurn();
   const server = http.createServer((req, res) => {
     for (const [name, value] of Object.entries(SAFETY_HEADERS)) res.setHeader(name, value);
     handle(req, res).catch(() => {
@@ -89,17 +100,28 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     const isHostCall = path.startsWith('/host/');
     const reason = refusal(req, rules, isHostCall);
     if (reason) return refuse(res, 403, 'forbidden', reason);
-    if (!isHostCall) return serveApp(req, res, distDir, token);
+    if (!isHostCall) {
+      if (admitLaunch(req, res, rules, launchSecret)) return;
+      return serveApp(req, res, distDir, holdsLaunchCookie(req, rules) ? token : null);
+    }
     if (req.method !== 'POST') return refuse(res, 405, 'method_not_allowed', 'POST only');
-    if (path === '/host/http') return exchangeFor(req, res);
     const operation = operations.get(path);
-    if (!operation) return refuse(res, 404, 'not_implemented', path);
-    return runOperation(operation, req, res);
+    if (path !== '/host/http' && !operation) return refuse(res, 404, 'not_implemented', path);
+    const body = await readBody(
+      req,
+      path === '/host/http' ? MAX_EXCHANGE_BYTES : MAX_CALL_BYTES,
+      largeBodyTurn,
+    );
+    if (!body) return tooLarge(res);
+    try {
+      if (operation) await runOperation(operation, body.bytes, res);
+      else await exchangeFor(body.bytes, res);
+    } finally {
+      body.release();
+    }
   }
 
-  async function exchangeFor(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const raw = await readBody(req, MAX_EXCHANGE_BYTES);
-    if (!raw) return tooLarge(res);
+  async function exchangeFor(raw: Buffer, res: ServerResponse): Promise<void> {
     const request = decodeExchangeRequest(raw);
     if (!request) return refuse(res, 400, 'bad_request', 'malformed exchange');
     return performExchange(exchange, request.head, request.body, res);
@@ -114,8 +136,10 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   });
   rules.port = (server.address() as AddressInfo).port;
 
+  const url = `http://127.0.0.1:${rules.port}`;
   return {
-    url: `http://127.0.0.1:${rules.port}`,
+    url,
+    launchUrl: `${url}/?${LAUNCH_PARAMETER}=${launchSecret}`,
     token,
     appDir,
     close: () =>
@@ -127,13 +151,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   };
 }
 
-async function runOperation(
-  operation: Operation,
-  req: IncomingMessage,
-  res: ServerResponse,
-): Promise<void> {
-  const raw = await readBody(req, MAX_CALL_BYTES);
-  if (!raw) return tooLarge(res);
+async function runOperation(operation: Operation, raw: Buffer, res: ServerResponse): Promise<void> {
   const args = parseArgs(raw);
   if (!args) return refuse(res, 400, 'bad_request', 'malformed arguments');
   try {
@@ -162,21 +180,40 @@ function tooLarge(res: ServerResponse): void {
   refuse(res, 413, 'too_large', 'request body too large');
 }
 
-/** The whole request body, or null when it is over the limit. */
-async function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+interface Body {
+  bytes: Buffer;
+  /** Ends a large body's turn; the caller calls it once the request is answered. */
+  release(): void;
+}
+
+/**
+ * The whole request body, or null when it is over the limit. A large body waits for its turn
+ * before more of it is read; meanwhile the socket holds the rest.
+ */
+async function readBody(req: IncomingMessage, limit: number, turn: Turn): Promise<Body | null> {
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    size += (chunk as Buffer).length;
-    if (size > limit) return null;
-    chunks.push(chunk as Buffer);
+  let release: (() => void) | null = null;
+  try {
+    for await (const chunk of req) {
+      size += (chunk as Buffer).length;
+      if (size > limit) {
+        release?.();
+        return null;
+      }
+      chunks.push(chunk as Buffer);
+      if (size > LARGE_BODY_BYTES && !release) release = await turn();
+    }
+  } catch (error) {
+    release?.();
+    throw error;
   }
-  return Buffer.concat(chunks);
+  return { bytes: Buffer.concat(chunks), release: release ?? (() => undefined) };
 }
 
 function parseArgs(raw: Buffer): Record<string, unknown> | null {
   try {
-    const value: unknown = JSON.parse(raw.toString('utf8') || '{}');
+    const value: unknown = JSON.parse(strictUtf8.decode(raw) || '{}');
     return typeof value === 'object' && value !== null && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : null;

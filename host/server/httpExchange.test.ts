@@ -67,7 +67,7 @@ function exchange(
     port: host.port,
     method: 'POST',
     path: '/host/http',
-    headers: { 'X-Korvel-Token': host.token },
+    headers: { 'X-Korvel-Token': host.token, Cookie: host.cookie },
     agent: false,
   });
   const finished = new Promise<Frame[]>((resolve, reject) => {

@@ -1,5 +1,6 @@
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
-import { mkdir, readFile, unlink, writeFile } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { chmod, lstat, mkdir, open, rename, unlink, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { HostError, errorCode } from './hostError';
 
@@ -11,7 +12,8 @@ const FORM_PREFIX = 'k1.';
 
 /**
  * Protects keys with AES-256-GCM under one random key kept in a file of mode 0600. The key
- * file is made on first use and removed by `wipe`, which makes every earlier form unreadable.
+ * file is made on first use, replaced when it holds no valid key, and removed by `wipe`, which
+ * makes every earlier form unreadable.
  */
 export class SecureStore {
   private cached: Buffer | null = null;
@@ -62,39 +64,75 @@ export class SecureStore {
   private async loadKey(create: boolean): Promise<Buffer | null> {
     if (this.cached) return this.cached;
     const existing = await readKey(this.keyFile);
-    if (existing) return (this.cached = existing);
+    if (existing !== 'missing' && existing !== 'damaged') return (this.cached = existing);
     if (!create) return null;
-    // Concurrent first uses share one new key.
-    this.creating ??= createKey(this.keyFile).finally(() => {
+    // Concurrent first uses share one new key. A damaged key protects nothing, so it is
+    // replaced; what it protected reads as empty either way.
+    this.creating ??= createKey(this.keyFile, existing === 'damaged').finally(() => {
       this.creating = null;
     });
     return (this.cached = await this.creating);
   }
 }
 
-async function readKey(file: string): Promise<Buffer | null> {
+/**
+ * The key in the file, tightening the file's and its folder's permissions on the way.
+ * A symbolic link at either is refused, as the app directory refuses them.
+ */
+async function readKey(file: string): Promise<Buffer | 'missing' | 'damaged'> {
+  const folder = await lstatOrNull(dirname(file));
+  if (!folder) return 'missing';
+  if (!folder.isDirectory())
+    throw new HostError('key_unreadable', 'the key folder is not a folder');
+  if ((folder.mode & 0o077) !== 0) await chmod(dirname(file), 0o700);
+  let handle;
   try {
-    return checked(await readFile(file));
+    handle = await open(file, constants.O_RDONLY | constants.O_NOFOLLOW);
   } catch (error) {
-    if (errorCode(error) === 'ENOENT') return null;
+    const code = errorCode(error);
+    if (code === 'ENOENT') return 'missing';
+    if (code === 'ELOOP') throw new HostError('key_unreadable', 'the key file is a link');
     throw error;
+  }
+  try {
+    const stats = await handle.stat();
+    if (!stats.isFile()) throw new HostError('key_unreadable', 'the key file is not a file');
+    if ((stats.mode & 0o077) !== 0) await handle.chmod(0o600);
+    const key = await handle.readFile();
+    return key.length === KEY_BYTES ? key : 'damaged';
+  } finally {
+    await handle.close();
   }
 }
 
-async function createKey(file: string): Promise<Buffer> {
+async function createKey(file: string, replace: boolean): Promise<Buffer> {
   await mkdir(dirname(file), { recursive: true, mode: 0o700 });
   const key = randomBytes(KEY_BYTES);
+  if (replace) {
+    // Written beside and renamed over, so the file is never half a key.
+    const temporary = `${file}.new`;
+    await unlink(temporary).catch(() => undefined);
+    await writeFile(temporary, key, { mode: 0o600, flag: 'wx' });
+    await rename(temporary, file);
+    return key;
+  }
   try {
     await writeFile(file, key, { mode: 0o600, flag: 'wx' });
     return key;
   } catch (error) {
     // Made meanwhile by another host process: use that one.
-    if (errorCode(error) === 'EEXIST') return checked(await readFile(file));
-    throw error;
+    if (errorCode(error) !== 'EEXIST') throw error;
+    const made = await readKey(file);
+    if (typeof made === 'string') throw new HostError('key_unreadable', 'the key file is damaged');
+    return made;
   }
 }
 
-function checked(key: Buffer): Buffer {
-  if (key.length !== KEY_BYTES) throw new HostError('key_unreadable', 'the key file is damaged');
-  return key;
+async function lstatOrNull(path: string) {
+  try {
+    return await lstat(path);
+  } catch (error) {
+    if (errorCode(error) === 'ENOENT') return null;
+    throw error;
+  }
 }

@@ -2,6 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, relative, sep } from 'node:path';
 import { TOKEN_META_NAME } from '../../src/platform/wire/hostWire';
+import { refuseWithoutLaunch } from './launch';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -32,12 +33,16 @@ const CONTENT_SECURITY_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
-/** Serves the built app; the page gets the launch token, paths without a file get the page. */
+/**
+ * Serves the built app; the page gets the launch token, paths without a file get the page.
+ * `token` is null for a browser that did not come through the printed address: it gets the
+ * app's files but not the page.
+ */
 export async function serveApp(
   req: IncomingMessage,
   res: ServerResponse,
   distDir: string,
-  token: string,
+  token: string | null,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -64,6 +69,10 @@ export async function serveApp(
       res.writeHead(404).end();
       return;
     }
+  }
+  if (token === null) {
+    refuseWithoutLaunch(req, res);
+    return;
   }
   const page = await readFile(join(distDir, 'index.html'), 'utf8').catch(() => null);
   if (page === null) {

@@ -11,6 +11,8 @@ import { startHostServer, type HostServer, type HostServerOptions } from './host
 export interface TestHost extends HostServer {
   root: string;
   port: number;
+  /** The launch cookie as a browser sends it after opening the printed address. */
+  cookie: string;
   dispose(): Promise<void>;
 }
 
@@ -24,15 +26,29 @@ export async function startTestHost(options: HostServerOptions = {}): Promise<Te
   );
   await writeFile(join(distDir, 'assets', 'app.js'), 'console.log(1);');
   const host = await startHostServer({ dataDir: join(root, 'data'), distDir, ...options });
+  const port = Number(new URL(host.url).port);
   return {
     ...host,
     root,
-    port: Number(new URL(host.url).port),
+    port,
+    cookie: await launchCookie(port, host.launchUrl),
     async dispose() {
       await host.close();
       await rm(root, { recursive: true, force: true });
     },
   };
+}
+
+/** Opens the printed address as a browser does and keeps the cookie it is given. */
+async function launchCookie(port: number, launchUrl: string): Promise<string> {
+  const { pathname, search } = new URL(launchUrl);
+  const reply = await rawRequest(port, {
+    path: pathname + search,
+    headers: { Host: `127.0.0.1:${port}` },
+  });
+  const cookie = reply.headers['set-cookie']?.[0]?.split(';')[0];
+  if (reply.status !== 303 || !cookie) throw new Error('the printed address let nobody in');
+  return cookie;
 }
 
 export interface RawReply {
@@ -79,7 +95,7 @@ export function rawRequest(
   });
 }
 
-/** A JSON call as the page makes it: own Host, own Origin and the token. */
+/** A JSON call as the page makes it: own Host, own Origin, the token and the launch cookie. */
 export async function hostCall(
   host: TestHost,
   path: string,
@@ -92,6 +108,7 @@ export async function hostCall(
       Host: `127.0.0.1:${host.port}`,
       Origin: `http://127.0.0.1:${host.port}`,
       [TOKEN_HEADER]: host.token,
+      Cookie: host.cookie,
       'Content-Type': 'application/json',
     },
     body: JSON.stringify(args),

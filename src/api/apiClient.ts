@@ -5,8 +5,9 @@ import { ApiError, failureText } from './errors';
 import { keyFingerprint } from './keyFingerprint';
 import { buildRequestUrl, type QueryMap } from './requestUrl';
 import { ResponseCache } from './responseCache';
-import { sendHttp } from './sendHttp';
+import { sendHttp, type RawHttpResponse } from './sendHttp';
 import { activeApiBase } from './siteAddress';
+import { CLIENT_USER_AGENT } from './userAgent';
 
 /** The active site's normalised address and its API Key. */
 export interface ApiSiteAccess {
@@ -49,15 +50,19 @@ export interface RequestOptions {
   keyOverride?: string;
   /** Milliseconds for the whole exchange. */
   timeout?: number;
+  /**
+   * Reads the raw reply instead, for documents too large to decode whole: what it gives becomes
+   * the response's data; undefined (not a success envelope) decodes the reply as usual.
+   */
+  readReply?: (reply: RawHttpResponse) => unknown;
 }
 
 export type GetOptions = Pick<
   RequestOptions,
-  'query' | 'sendKey' | 'maxAge' | 'baseOverride' | 'keyOverride' | 'timeout'
+  'query' | 'sendKey' | 'maxAge' | 'baseOverride' | 'keyOverride' | 'timeout' | 'readReply'
 >;
 export type PostOptions = Pick<RequestOptions, 'jsonBody' | 'rawBody' | 'timeout'>;
 
-const USER_AGENT = 'Korvel/1.1.4 (React)';
 const DEFAULT_TIMEOUT_MS = 20_000;
 const UPLOAD_TIMEOUT_MS = 120_000;
 
@@ -142,7 +147,7 @@ export class ApiClient {
   ): Promise<ApiResponse> {
     const headers: Array<[string, string]> = [
       ['Accept', 'application/json'],
-      ['User-Agent', this.options.userAgent ?? USER_AGENT],
+      ['User-Agent', this.options.userAgent ?? CLIENT_USER_AGENT],
     ];
     if (key !== '') headers.push(['Authorization', `Bearer ${key}`]);
     let body: Uint8Array | undefined;
@@ -165,6 +170,8 @@ export class ApiClient {
     } catch (failure) {
       throw new ApiError('network_error', `无法连接服务器：${failureText(failure)}`);
     }
+    const read = options.readReply?.(reply);
+    if (read !== undefined) return new ApiResponse(read);
     return decodeApiReply(reply, this.options.onKeyProblem);
   }
 }

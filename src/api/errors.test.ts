@@ -69,6 +69,31 @@ describe('describeError', () => {
       new NativeCallError('failed', 'no activity'),
       '系统功能调用失败，请更新到最新版本后重试',
     ],
+    [
+      'a transport failure by its kind',
+      new TransportError('aborted', 'x'),
+      '网络连接失败，请检查网络或服务器地址',
+    ],
+    [
+      'a host call by its type, whatever its message says',
+      new NativeCallError('host_unreachable', 'NetworkError when attempting to fetch'),
+      '系统功能调用失败，请更新到最新版本后重试',
+    ],
+    [
+      'a host call with its own sentence',
+      new NativeCallError('too_large', '文件超过 32 MB'),
+      '文件超过 32 MB',
+    ],
+    [
+      'a browser network failure',
+      new DOMException('offline', 'NetworkError'),
+      '网络连接失败，请检查网络或服务器地址',
+    ],
+    [
+      'a type word only in the name',
+      Object.assign(new Error('boom'), { name: 'SocketError' }),
+      '操作失败，请稍后重试',
+    ],
     ['malformed text', new SyntaxError('Unexpected token <'), '数据格式异常，请确认服务端版本'],
     ['a type mismatch', new TypeError('x.map is not a function'), '数据格式异常，请确认服务端版本'],
     ['a refusal', new Error('permission denied'), '操作被系统拒绝，请检查权限设置'],

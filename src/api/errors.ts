@@ -51,7 +51,7 @@ export function describeApiError(error: ApiError): string {
   return error.message || error.code || GENERIC_FAILURE;
 }
 
-// Every transport failure names its kind in words that the network test below recognises.
+// How the detail text of a network failure names its kind.
 const TRANSPORT_WORDS: Readonly<Record<TransportFailureKind, string>> = {
   host_lookup: 'Failed host lookup',
   connection_refused: 'Connection refused',
@@ -62,21 +62,14 @@ const TRANSPORT_WORDS: Readonly<Record<TransportFailureKind, string>> = {
   network: 'Network error',
 };
 
-/**
- * The text form of any failure. Kinds that the sentence rules recognise carry their keyword:
- * network failures a network word, host calls "PlatformException", malformed text
- * "FormatException" and type mismatches "type '".
- */
+/** The detail text of any failure, for messages that carry what went wrong underneath. */
 export function failureText(failure: unknown): string {
   if (failure instanceof ApiError) return failure.toString();
   if (failure instanceof TransportError) {
     return `${TRANSPORT_WORDS[failure.kind]}: ${failure.message}`;
   }
-  if (failure instanceof NativeCallError) {
-    return `PlatformException(${failure.code}): ${failure.message}`;
-  }
-  if (failure instanceof SyntaxError) return `FormatException: ${failure.message}`;
-  if (failure instanceof TypeError) return `TypeError: type '${failure.message}'`;
+  if (failure instanceof NativeCallError)
+    return `${failure.name}(${failure.code}): ${failure.message}`;
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   return String(failure);
 }
@@ -95,26 +88,43 @@ export function stripErrorPrefix(text: string): string {
 
 const CHINESE = /[\u4e00-\u9fff]/;
 
+const NETWORK_FAILURE = '网络连接失败，请检查网络或服务器地址';
+const HOST_CALL_FAILURE = '系统功能调用失败，请更新到最新版本后重试';
+const MALFORMED_DATA = '数据格式异常，请确认服务端版本';
+
+/** Browser failures that mean the network, by their name. */
+const NETWORK_ERROR_NAMES: ReadonlySet<string> = new Set(['TimeoutError', 'NetworkError']);
+
+// Only failures of no known type are judged by words in their own message.
 const KEYWORD_SENTENCES: ReadonlyArray<readonly [readonly string[], string]> = [
-  [
-    ['socket', 'connection', 'network', 'host lookup', 'handshake', 'timeout'],
-    '网络连接失败，请检查网络或服务器地址',
-  ],
-  [['platformexception', 'missingplugin'], '系统功能调用失败，请更新到最新版本后重试'],
-  [['formatexception', "type '"], '数据格式异常，请确认服务端版本'],
+  [['socket', 'connection', 'network', 'host lookup', 'handshake', 'timeout'], NETWORK_FAILURE],
+  [['platformexception', 'missingplugin'], HOST_CALL_FAILURE],
+  [['formatexception', "type '"], MALFORMED_DATA],
   [['permission', 'denied'], '操作被系统拒绝，请检查权限设置'],
 ];
 
-/** The one Chinese sentence the user sees for any failure. */
-export function describeError(failure: unknown): string {
-  if (failure instanceof ApiError) return describeApiError(failure);
-  const text = failureText(failure);
-  const short = stripErrorPrefix(text);
-  // Failures the app raises itself already carry a Chinese sentence.
-  if (CHINESE.test(short)) return short;
-  const lower = text.toLowerCase();
+/** The failure's own first line when it is already a Chinese sentence (the app's own failures). */
+function ownSentence(message: string): string | null {
+  const short = stripErrorPrefix(message);
+  return CHINESE.test(short) ? short : null;
+}
+
+function sentenceByKeyword(message: string): string {
+  const lower = message.toLowerCase();
   for (const [keywords, sentence] of KEYWORD_SENTENCES) {
     if (keywords.some((keyword) => lower.includes(keyword))) return sentence;
   }
   return GENERIC_FAILURE;
+}
+
+/** The one Chinese sentence the user sees for any failure. */
+export function describeError(failure: unknown): string {
+  if (failure instanceof ApiError) return describeApiError(failure);
+  if (failure instanceof TransportError) return NETWORK_FAILURE;
+  if (failure instanceof NativeCallError) return ownSentence(failure.message) ?? HOST_CALL_FAILURE;
+  if (failure instanceof SyntaxError || failure instanceof TypeError) return MALFORMED_DATA;
+  if (!(failure instanceof Error))
+    return ownSentence(String(failure)) ?? sentenceByKeyword(String(failure));
+  if (NETWORK_ERROR_NAMES.has(failure.name)) return NETWORK_FAILURE;
+  return ownSentence(failure.message) ?? sentenceByKeyword(failure.message);
 }

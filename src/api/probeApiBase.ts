@@ -2,11 +2,12 @@ import type { HttpTransport } from '../platform/httpTransport';
 import { sendHttp } from './sendHttp';
 import { apiBaseFor } from './siteAddress';
 import type { ProbeResult } from './selfTestResult';
+import { PRODUCT_TOKEN } from './userAgent';
 
 const probeTimeout = 15_000;
 const probeHeaders: ReadonlyArray<readonly [string, string]> = [
   ['Accept', 'application/json'],
-  ['User-Agent', 'Korvel/1.1.4'],
+  ['User-Agent', PRODUCT_TOKEN],
 ];
 
 /**

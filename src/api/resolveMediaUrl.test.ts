@@ -16,6 +16,8 @@ describe('resolveMediaUrl', () => {
     ['not a url', '/a.png', '/a.png'],
     ['mailto:someone@example.com', '/a.png', '/a.png'],
     ['https://blog.example', '   ', ''],
+    ['https://blog.example/site', '//cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://127.0.0.1:8080', '//cdn.example/a.png', 'http://cdn.example/a.png'],
   ])('site %j and file %j give %j', (site, file, expected) => {
     expect(resolveMediaUrl(site, file)).toBe(expected);
   });

@@ -31,7 +31,12 @@ const headerNames = (transport: FakeTransport, index: number) =>
 describe('isSameSite and isLoginPageUrl', () => {
   it.each([
     ['http://a.com/x', 'https://www.a.com/y', true],
-    ['https://A.com', 'https://a.com:8443', true],
+    ['http://a.com:80/x', 'https://a.com:443/y', true],
+    ['http://a.com:8080', 'https://a.com:8080', true],
+    ['http://a.com:8080', 'https://a.com', false],
+    ['https://A.com', 'https://a.com:443', true],
+    ['https://A.com', 'https://a.com:8443', false],
+    ['http://127.0.0.1:4590/', 'http://127.0.0.1:4591/', false],
     ['https://a.com', 'http://a.com', false],
     ['https://a.com', 'https://b.com', false],
     ['https://www.a.com', 'https://a.com', true],
@@ -69,16 +74,19 @@ describe('sendHttp redirects', () => {
     );
   });
 
-  it('sends no credentials and no body to another host on the very first 302', async () => {
-    const transport = script(redirect(302, 'https://evil.example/steal'));
-    await sendHttp(transport, post('https://a.com/api'));
+  it.each(['https://evil.example/steal', 'https://a.com:8443/api'])(
+    'sends no credentials and no body to another host or port on the very first 302: %s',
+    async (location) => {
+      const transport = script(redirect(302, location));
+      await sendHttp(transport, post('https://a.com/api'));
 
-    expect(headerNames(transport, 1)).not.toEqual(
-      expect.arrayContaining([expect.stringMatching(/authorization|cookie|api-key/)]),
-    );
-    expect(transport.requests[1]?.method).toBe('GET');
-    expect(transport.requests[1]?.body).toBeUndefined();
-  });
+      expect(headerNames(transport, 1)).not.toEqual(
+        expect.arrayContaining([expect.stringMatching(/authorization|cookie|api-key/)]),
+      );
+      expect(transport.requests[1]?.method).toBe('GET');
+      expect(transport.requests[1]?.body).toBeUndefined();
+    },
+  );
 
   it('keeps POST and body on a 307 to another host but strips every credential', async () => {
     const transport = script(redirect(307, 'https://b.com/api'), redirect(302, '/next'));

@@ -35,13 +35,22 @@ const CREDENTIAL_HEADERS = new Set([
 
 /**
  * Same site for the purpose of sending credentials: never from https down to http; hosts equal
- * ignoring case, or equal once a leading "www." is dropped. Ports are not compared.
+ * ignoring case, or equal once a leading "www." is dropped; and the same port, since another
+ * port of a host may be another program. The step from http to https may go from 80 to 443.
  */
 export function isSameSite(first: URL, other: URL): boolean {
   if (first.protocol === 'https:' && other.protocol === 'http:') return false;
   const a = first.hostname.toLowerCase();
   const b = other.hostname.toLowerCase();
-  return a === b || a.replace(/^www\./, '') === b.replace(/^www\./, '');
+  if (a !== b && a.replace(/^www\./, '') !== b.replace(/^www\./, '')) return false;
+  const from = effectivePort(first);
+  const to = effectivePort(other);
+  return from === to || (first.protocol === 'http:' && from === 80 && to === 443);
+}
+
+function effectivePort(address: URL): number {
+  if (address.port !== '') return Number(address.port);
+  return address.protocol === 'https:' ? 443 : 80;
 }
 
 export function isLoginPageUrl(address: string): boolean {

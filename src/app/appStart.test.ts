@@ -155,6 +155,7 @@ describe('saving', () => {
   it('waits at most 3 s for a write that hangs', async () => {
     const { state, files } = await startedState();
     files.writeText = () => new Promise(() => undefined);
+    state.config.perPage = 30;
     let settled = false;
     void state.saveNow().then(() => {
       settled = true;

@@ -1,39 +1,34 @@
-import {
-  mdiAccountGroupOutline,
-  mdiCogOutline,
-  mdiCreationOutline,
-  mdiDatabaseOutline,
-  mdiKeyOutline,
-  mdiPaletteOutline,
-  mdiPuzzleOutline,
-  mdiReceiptTextOutline,
-  mdiShapeOutline,
-  mdiTune,
-} from '@mdi/js';
+import { aiAssistant, aiVendors, commentAiReplier } from '../features/ai';
+import { provideCommentAiReplier } from '../features/comments';
+import { backupScreens } from '../features/backup';
+import { keyScreens } from '../features/keys';
+import { logScreens } from '../features/logs';
 import { lockScreens } from '../features/lock';
 import { settingsScreens } from '../features/settings';
 import { siteScreens } from '../features/sites';
-import type { ScreenEntry } from '../ui/screens/screenEntry';
+import { taxonomyScreens } from '../features/taxonomy';
+import { userScreens } from '../features/users';
+import { pluginScreens } from '../features/plugins';
+import { siteSettingsScreens } from '../features/site-settings';
+import { themeScreens } from '../features/themes';
 import { screenLookup } from '../ui/screens/ScreenRegistry';
 
-// Screens whose feature is not built yet: opening one says so.
-const comingLater: readonly ScreenEntry[] = [
-  { id: 'siteSettings', title: '站点设置', icon: mdiTune, scope: 'settings.read' },
-  { id: 'taxonomy', title: '分类与标签', icon: mdiShapeOutline, scope: 'taxonomy.read' },
-  { id: 'users', title: '用户管理', icon: mdiAccountGroupOutline, scope: 'users.read' },
-  { id: 'themes', title: '主题模板', icon: mdiPaletteOutline, scope: 'themes.read' },
-  { id: 'plugins', title: '插件', icon: mdiPuzzleOutline, scope: 'plugins.read' },
-  { id: 'keys', title: 'API Key 管理', icon: mdiKeyOutline, scope: 'keys.read' },
-  { id: 'logs', title: '接口日志', icon: mdiReceiptTextOutline, scope: 'logs.read' },
-  { id: 'backup', title: '数据备份', icon: mdiDatabaseOutline, scope: 'backup.read' },
-  { id: 'aiAssistant', title: 'AI 助手', icon: mdiCreationOutline },
-  { id: 'aiVendors', title: 'AI 厂商配置', icon: mdiCogOutline },
-];
+// The comment detail's "AI 生成回复" drafts through the AI assistant.
+provideCommentAiReplier(commentAiReplier);
 
 /** Every screen the menu, the quick tiles and the dashboard open by name. */
 export const appScreens = screenLookup([
   ...siteScreens,
   ...settingsScreens,
   ...lockScreens,
-  ...comingLater,
+  ...taxonomyScreens,
+  ...userScreens,
+  ...siteSettingsScreens,
+  ...themeScreens,
+  ...pluginScreens,
+  aiAssistant,
+  aiVendors,
+  ...keyScreens,
+  ...logScreens,
+  ...backupScreens,
 ]);

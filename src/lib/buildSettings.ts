@@ -47,3 +47,29 @@ export const WEAVATAR_AVATAR_BASE = setting(
   env.VITE_WEAVATAR_AVATAR_BASE,
   'https://weavatar.com/avatar/',
 );
+
+/**
+ * Server addresses of the AI vendors: the kinds' defaults and the presets. Each preset's
+ * path is part of its address and stays as given.
+ */
+export const OPENAI_BASE_URL = setting(env.VITE_OPENAI_BASE_URL, 'https://api.openai.com/v1');
+export const ANTHROPIC_BASE_URL = setting(env.VITE_ANTHROPIC_BASE_URL, 'https://api.anthropic.com');
+export const GEMINI_BASE_URL = setting(
+  env.VITE_GEMINI_BASE_URL,
+  'https://generativelanguage.googleapis.com',
+);
+export const OLLAMA_BASE_URL = setting(env.VITE_OLLAMA_BASE_URL, 'http://127.0.0.1:11434');
+export const DEEPSEEK_BASE_URL = setting(env.VITE_DEEPSEEK_BASE_URL, 'https://api.deepseek.com/v1');
+export const SILICONFLOW_BASE_URL = setting(
+  env.VITE_SILICONFLOW_BASE_URL,
+  'https://api.siliconflow.cn/v1',
+);
+export const DASHSCOPE_BASE_URL = setting(
+  env.VITE_DASHSCOPE_BASE_URL,
+  'https://dashscope.aliyuncs.com/compatible-mode/v1',
+);
+export const MOONSHOT_BASE_URL = setting(env.VITE_MOONSHOT_BASE_URL, 'https://api.moonshot.cn/v1');
+export const ZHIPU_BASE_URL = setting(
+  env.VITE_ZHIPU_BASE_URL,
+  'https://open.bigmodel.cn/api/paas/v4',
+);

@@ -10,7 +10,7 @@ import {
   isListItemStart,
   isRuleLine,
   matchFence,
-} from './lineTests';
+} from './blockStarts';
 import { parseList } from './lists';
 import { TableScanner } from './tables';
 import { isSpaceCode, trimSpace } from '../lib/trimSpace';

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { matchAtxHeading } from './atxHeading';
-import { matchFence, matchListItem } from './lineTests';
+import { matchFence, matchListItem } from './blockStarts';
 
 // The line patterns are matched without backtracking; these are the patterns they stand for.
 const headingPattern = /^\s{0,3}(#{1,6})\s+(.*?)\s*#*\s*$/;

@@ -1,7 +1,7 @@
 import type { LinkReferences, ListBlock, ListItem } from './blocks';
 import type { InlineRun } from './inline';
 import { parseInlineText } from './inlineParser';
-import { isListItemStart, matchListItem } from './lineTests';
+import { isListItemStart, matchListItem } from './blockStarts';
 import { normalizeRuns } from './normalizeRuns';
 import { leadingSpaceLength } from './textScan';
 import { isBlank, trimSpace } from '../lib/trimSpace';

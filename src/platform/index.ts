@@ -40,6 +40,11 @@ function readHostToken(doc: Document): string {
   return token;
 }
 
-export { NativeBridge, FileTooLargeError, type PickedBinary } from './nativeBridge';
+export {
+  NativeBridge,
+  FileTooLargeError,
+  type ExportOutcome,
+  type PickedBinary,
+} from './nativeBridge';
 export type { Clipboard } from './clipboard';
 export type { Lifecycle, LifecycleState } from './lifecycle';

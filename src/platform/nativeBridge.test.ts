@@ -112,8 +112,18 @@ describe('NativeBridge failure rules', () => {
       answers({ name: 'a.png', bytes: [255, 0] }),
       { name: 'a.png', bytes: new Uint8Array([255, 0]) },
     ],
-    ['a list with a non-byte', answers({ name: 'a.png', bytes: [256] }), null],
-    ['no name', answers({ bytes: [1] }), null],
+    [
+      'a list with a non-byte',
+      answers({ name: 'a.png', bytes: [256] }),
+      { name: 'a.png', bytes: null },
+    ],
+    ['bytes as text', answers({ name: 'a.png', bytes: 'AAEC' }), { name: 'a.png', bytes: null }],
+    ['no name', answers({ bytes: [1] }), { name: null, bytes: new Uint8Array([1]) }],
+    [
+      'a number as the name',
+      answers({ name: 7, bytes: [] }),
+      { name: '7', bytes: new Uint8Array() },
+    ],
     ['nothing (cancelled)', answers(null), null],
     ['"too_large"', fails('too_large'), { error: 'too_large' }],
     ['another error', fails('io_error'), null],
@@ -124,8 +134,15 @@ describe('NativeBridge failure rules', () => {
   it('exportFile and shareText pass their arguments and read only true as success', async () => {
     const bytes = new Uint8Array([7]);
     const exported = bridgeWith('exportFile', answers(true));
-    expect(await exported.bridge.exportFile('backup.json', bytes)).toBe(true);
+    expect(await exported.bridge.exportFile('backup.json', bytes)).toBe('saved');
     expect(exported.channel.callsOf('exportFile')).toEqual([{ name: 'backup.json', bytes }]);
+    const downloaded = bridgeWith('exportFile', answers('downloaded')).bridge;
+    expect(await downloaded.exportFile('backup.json', bytes)).toBe('downloaded');
+    for (const answer of [false, 'yes', null]) {
+      expect(await bridgeWith('exportFile', answers(answer)).bridge.exportFile('a', bytes)).toBe(
+        null,
+      );
+    }
     expect(await bridgeWith('shareText', answers(undefined)).bridge.shareText('{}', 'a.json')).toBe(
       false,
     );

@@ -9,7 +9,14 @@ export class FileTooLargeError extends Error {
   }
 }
 
-export type PickedBinary = { name: string; bytes: Uint8Array } | { error: 'too_large' };
+/**
+ * A picked file: `name` null when the host gave none, `bytes` null when its answer held no
+ * readable bytes (the caller says the file could not be read).
+ */
+export type ExportOutcome = 'saved' | 'downloaded' | null;
+
+export type PickedBinary =
+  { name: string | null; bytes: Uint8Array | null } | { error: 'too_large' };
 
 /**
  * The app's wrappers of the host channel. No host failure ever reaches the caller as an
@@ -85,8 +92,14 @@ export class NativeBridge {
     }
   }
 
-  exportFile(name: string, bytes: Uint8Array): Promise<boolean> {
-    return this.truth('exportFile', { name, bytes });
+  /**
+   * "saved": written where the user chose or by the host; "downloaded": handed to the browser's
+   * downloads, where the user may still drop it; null: cancelled or failed.
+   */
+  async exportFile(name: string, bytes: Uint8Array): Promise<ExportOutcome> {
+    const answer = await this.settle('exportFile', { name, bytes });
+    if (answer === 'downloaded') return 'downloaded';
+    return answer === true ? 'saved' : null;
   }
 
   shareText(text: string, name: string): Promise<boolean> {
@@ -112,14 +125,24 @@ function isTooLarge(error: unknown): boolean {
   return error instanceof NativeCallError && error.code === 'too_large';
 }
 
-/** Accepts the bytes as a byte array or as a list of byte values; anything else is a cancel. */
+/**
+ * Any object answer is a pick; its bytes count as a byte array or a list of byte values.
+ * Unreadable bytes are passed on as null rather than read as a cancel.
+ */
 function readPickedBinary(answer: unknown): PickedBinary | null {
-  if (typeof answer !== 'object' || answer === null) return null;
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return null;
   const { name, bytes } = answer as { name?: unknown; bytes?: unknown };
-  if (typeof name !== 'string') return null;
-  if (bytes instanceof Uint8Array) return { name, bytes };
-  if (Array.isArray(bytes) && bytes.every(isByteValue))
-    return { name, bytes: Uint8Array.from(bytes) };
+  return { name: readPickedName(name), bytes: readPickedBytes(bytes) };
+}
+
+function readPickedName(name: unknown): string | null {
+  if (typeof name === 'string') return name;
+  return typeof name === 'number' || typeof name === 'boolean' ? String(name) : null;
+}
+
+function readPickedBytes(bytes: unknown): Uint8Array | null {
+  if (bytes instanceof Uint8Array) return bytes;
+  if (Array.isArray(bytes) && bytes.every(isByteValue)) return Uint8Array.from(bytes);
   return null;
 }
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { createFakePlatform } from '../test/fakePlatform';
-import { AppScope, useAppState } from './AppScope';
+import { AppScope, useAppSelector, useAppState } from './AppScope';
 import { AppState } from './appState';
 
 function ThemeModeProbe() {
@@ -28,5 +28,45 @@ describe('AppScope', () => {
       state.notifyListeners();
     });
     expect(screen.getByText('dark')).toBeTruthy();
+  });
+
+  it('rebuilds a selecting element only when what it selects changes', () => {
+    const state = new AppState(createFakePlatform());
+    const renders: string[] = [];
+    function PageSizeProbe() {
+      const perPage = useAppSelector((current) => current.config.perPage);
+      renders.push(String(perPage));
+      return <p>{perPage}</p>;
+    }
+    render(
+      <AppScope state={state}>
+        <PageSizeProbe />
+      </AppScope>,
+    );
+    act(() => state.update(() => (state.config.themeMode = 'dark'), { save: 'soon' }));
+    act(() => state.update(() => (state.config.perPage = 30), { save: 'soon' }));
+    act(() => state.notifyListeners());
+    expect(screen.getByText('30')).toBeTruthy();
+    expect(renders).toEqual(['20', '30']);
+  });
+
+  it('compares a selected shape by the given equality', () => {
+    const state = new AppState(createFakePlatform());
+    const renders: string[] = [];
+    function SiteNamesProbe() {
+      const names = useAppSelector(
+        (current) => current.config.servers.map((site) => site.name),
+        (a, b) => a.join('\n') === b.join('\n'),
+      );
+      renders.push(names.join(','));
+      return <p>{names.join(',') || '-'}</p>;
+    }
+    render(
+      <AppScope state={state}>
+        <SiteNamesProbe />
+      </AppScope>,
+    );
+    act(() => state.notifyListeners());
+    expect(renders).toEqual(['']);
   });
 });

@@ -6,6 +6,7 @@ import type { Platform } from '../platform';
 import { AppConfig, type SiteConnection } from './config/appConfig';
 import { ConfigStore } from './config/configStore';
 import { AppLockController, shouldLockOnResume } from './lock/AppLockController';
+import type { SaveWhen, StateUpdates } from './stateUpdate';
 
 export const SAVE_DELAY_MS = 500;
 export const SAVE_NOW_LIMIT_MS = 3000;
@@ -28,7 +29,7 @@ function delay(ms: number): { done: Promise<void>; cancel: () => void } {
  * The one app-wide state: the configuration in use, the API client over it, the app lock
  * and the two flags the root routes on. It notifies its listeners after every change.
  */
-export class AppState {
+export class AppState implements StateUpdates {
   config: AppConfig = AppConfig.defaults();
   readonly api: ApiClient;
   lock: AppLockController;
@@ -44,6 +45,8 @@ export class AppState {
   private readonly listeners = new Set<() => void>();
   private revision = 0;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the wipes of all local data. */
+  private wipes = 0;
   // Saves wait for the stored file to have been read, so that the defaults in use before
   // that can never overwrite a configuration that was simply slow to load.
   private readonly configReadSignal: Promise<void>;
@@ -79,6 +82,16 @@ export class AppState {
   /** Changes with every notification. */
   readonly getRevision = (): number => this.revision;
 
+  /** Applies the change, tells the listeners once, then schedules the save or awaits it. */
+  update(change: () => void, when: { save: 'soon' }): void;
+  update(change: () => void, when: { save: 'now' }): Promise<void>;
+  update(change: () => void, when: SaveWhen): void | Promise<void> {
+    change();
+    this.notifyListeners();
+    if (when.save === 'now') return this.saveNow();
+    this.scheduleSave();
+  }
+
   notifyListeners(): void {
     this.revision += 1;
     for (const listener of [...this.listeners]) listener();
@@ -106,6 +119,7 @@ export class AppState {
       }
     }
     this.config = config;
+    void this.store.markInUse(AppConfig.asDocument(config));
     this.lock = new AppLockController(config);
     this.signalConfigRead();
     this.applySecureScreen();
@@ -149,8 +163,10 @@ export class AppState {
   }
 
   private writeCurrentConfig(): Promise<void> {
+    // A save asked for before a wipe must not write the file again after it.
+    const wipes = this.wipes;
     return this.configReadSignal.then(() =>
-      this.store.writeConfig(AppConfig.asDocument(this.config)),
+      wipes === this.wipes ? this.store.writeConfig(AppConfig.asDocument(this.config)) : undefined,
     );
   }
 
@@ -168,6 +184,40 @@ export class AppState {
       this.notifyListeners();
     }
     this.backgroundedAtMs = 0;
+  }
+
+  // Local data: an imported configuration, or a wipe of everything kept on the device.
+
+  /** Puts a configuration in use in place of the current one and saves it at once. */
+  async replaceSettings(config: AppConfig): Promise<void> {
+    this.cancelScheduledSave();
+    this.useConfig(config);
+    this.locked = config.lockEnabled && config.lockHash !== '';
+    this.applySecureScreen();
+    this.notifyListeners();
+    await this.saveNow();
+  }
+
+  /**
+   * Goes back to the defaults and deletes the stored files and protected keys; nothing is
+   * saved until the next change. False when a file could not be removed.
+   */
+  async clearAllLocalData(): Promise<boolean> {
+    this.cancelScheduledSave();
+    this.wipes += 1;
+    this.useConfig(AppConfig.defaults());
+    const wiped = await this.store.wipe();
+    await this.platform.bridge.secureWipe();
+    this.applySecureScreen();
+    this.locked = false;
+    this.notifyListeners();
+    return wiped;
+  }
+
+  private useConfig(config: AppConfig): void {
+    this.config = config;
+    this.lock = new AppLockController(config);
+    this.api.clearCache();
   }
 
   // Site connections: the operations live in api/connections; these only hand them the state.

@@ -1,24 +1,19 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppConfig } from './config/appConfig';
 import { setPerPage, setThemeMode } from './appearanceActions';
+import { countingHost } from '../test/countingUpdate';
 
-function host(overrides: Partial<AppConfig> = {}) {
-  return {
-    config: { ...AppConfig.defaults(), ...overrides },
-    notifyListeners: vi.fn(),
-    scheduleSave: vi.fn(),
-    saveNow: vi.fn(() => Promise.resolve()),
-  };
-}
+const host = (overrides: Partial<AppConfig> = {}) =>
+  countingHost({ ...AppConfig.defaults(), ...overrides });
 
 describe('mode and page size', () => {
   it('writes a changed mode only', () => {
     const h = host({ themeMode: 'dark' });
     setThemeMode(h, 'dark');
-    expect(h.notifyListeners).not.toHaveBeenCalled();
+    expect(h.counts.notify).toBe(0);
     setThemeMode(h, 'light');
     expect(h.config.themeMode).toBe('light');
-    expect(h.scheduleSave).toHaveBeenCalledOnce();
+    expect(h.counts).toEqual({ notify: 1, saveNow: 0, scheduleSave: 1 });
   });
 
   it.each([
@@ -30,6 +25,6 @@ describe('mode and page size', () => {
     const h = host({ perPage: 20 });
     setPerPage(h, size);
     expect(h.config.perPage).toBe(stored);
-    expect(h.scheduleSave).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(h.counts.scheduleSave).toBe(saved ? 1 : 0);
   });
 });

@@ -1,4 +1,4 @@
-import { useAppState } from '../state/AppScope';
+import { useAppActions } from '../state/AppScope';
 import { usePage } from './navigation/usePage';
 import { ImageViewer } from './ImageViewer';
 import { shareImageLink } from './shareImageLink';
@@ -19,7 +19,7 @@ export function ImageViewerPage({
   ...viewer
 }: ImageViewerPageProps) {
   const { closePage } = usePage();
-  const { platform } = useAppState();
+  const { platform } = useAppActions();
   return (
     <ImageViewer
       {...viewer}

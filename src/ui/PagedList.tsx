@@ -9,6 +9,7 @@ import { PullToRefresh } from './PullToRefresh';
 import { SkeletonList } from './SkeletonList';
 import { PagedListModel, pagedListFace } from './pagedListModel';
 import { useStillShown } from './useStillShown';
+import { WindowedRows } from './WindowedRows';
 import styles from './PagedList.module.css';
 
 export interface PagedListProps<T> {
@@ -31,7 +32,8 @@ export interface PagedListProps<T> {
 /**
  * A list of the site that loads page by page: a skeleton first, the error face with "重试"
  * when the first page fails, and otherwise a pull-to-refresh list that asks for the next
- * page as the user nears its end.
+ * page as the user nears its end. Only the rows near the view are drawn, so thousands of
+ * loaded rows scroll as lightly as a few.
  */
 export function PagedList<T>(props: PagedListProps<T>) {
   const { reloadToken = 0, padding, label } = props;
@@ -39,6 +41,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const state = useSyncExternalStore(model.subscribe, () => model.state);
   const isShown = useStillShown();
   const lastToken = useRef(reloadToken);
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     model.update(props);
@@ -97,16 +100,18 @@ export function PagedList<T>(props: PagedListProps<T>) {
     <PullToRefresh
       onRefresh={refresh}
       label={label}
+      scrollerRef={scrollerRef}
       onScroll={(scroller) =>
         model.onScroll(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight)
       }
     >
       <div className={styles.content} style={{ padding }}>
-        {state.items.map((item, index) => (
-          <div key={itemKey ? itemKey(item, index) : index} className={styles.row}>
-            {renderItem(item, index)}
-          </div>
-        ))}
+        <WindowedRows
+          items={state.items}
+          renderItem={renderItem}
+          itemKey={itemKey}
+          scrollerRef={scrollerRef}
+        />
         {state.items.length > 0 ? (
           <PagingFooter
             loading={state.loading}

@@ -1,4 +1,12 @@
-import { useRef, useState, type PointerEvent, type ReactNode, type UIEvent } from 'react';
+import {
+  useCallback,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import { cx } from './classNames';
 import styles from './PullToRefresh.module.css';
 import { isPullArmed, pullDistance, pullSlop, pullTriggerDistance } from './pullGesture';
@@ -14,6 +22,8 @@ export interface PullToRefreshProps {
   /** Accessible name of the scrolling area. */
   label?: string;
   className?: string;
+  /** Receives the scrolling area, for content that follows its scroll position. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
 }
 
 interface Drag {
@@ -32,8 +42,17 @@ export function PullToRefresh({
   onScroll,
   label,
   className,
+  scrollerRef,
 }: PullToRefreshProps) {
   const ownRef = useRef<HTMLDivElement | null>(null);
+  // Stable, so the scroller is not detached and attached again on every render.
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      ownRef.current = element;
+      if (scrollerRef) scrollerRef.current = element;
+    },
+    [scrollerRef],
+  );
   const drag = useRef<Drag | null>(null);
   const isShown = useStillShown();
   const [distance, setDistance] = useState(0);
@@ -122,7 +141,7 @@ export function PullToRefresh({
         <Spinner size={20} stroke={2.5} spinning={refreshing} />
       </div>
       <div
-        ref={ownRef}
+        ref={attachScroller}
         className={cx(
           styles.scroller,
           atTop ? styles.atTop : styles.scrolled,

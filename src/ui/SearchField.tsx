@@ -8,6 +8,8 @@ export interface SearchFieldProps {
   /** Every edit of the text. */
   onChange: (text: string) => void;
   onClear: () => void;
+  /** The search key of the keyboard (Enter), for lists that search on submit. */
+  onSubmit?: (text: string) => void;
   hint: string;
   /** The accessible name; the hint by default. */
   label?: string;
@@ -19,6 +21,7 @@ export function SearchField({
   value,
   onChange,
   onClear,
+  onSubmit,
   hint,
   label,
   autoFocus = false,
@@ -35,6 +38,9 @@ export function SearchField({
         autoFocus={autoFocus}
         enterKeyHint="search"
         onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmit?.(value);
+        }}
       />
       <IconButton
         icon={mdiClose}

@@ -13,14 +13,19 @@ export interface SettingsRowProps {
   subtitle?: string;
   trailing?: ReactNode;
   onClick?: () => void;
-  /** Colours the icon and the title, e.g. "danger" for a row that switches something off. */
+  /**
+   * Colours the icon and the title, e.g. "danger" for a row that switches something off; in a
+   * sheet only the icon.
+   */
   colour?: PaletteRole;
   /** Shown only with a tap action and without a trailing element. */
   showChevron?: boolean;
   dense?: boolean;
+  /** The rounded, tighter form of a row in an action sheet. */
+  inSheet?: boolean;
 }
 
-/** A row of a settings list: icon box, title and subtitle, then a trailing element or chevron. */
+/** A row of a settings list or an action sheet: icon box, texts, then a trailing element or chevron. */
 export function SettingsRow({
   icon,
   title,
@@ -30,15 +35,16 @@ export function SettingsRow({
   colour,
   showChevron = true,
   dense = false,
+  inSheet = false,
 }: SettingsRowProps) {
   const tint = colour ? { color: `var(--c-${colour})` } : undefined;
   const content = (
     <>
-      <span className={styles.box} style={tint}>
-        <Icon path={icon} size={19} />
+      <span className={cx(styles.box, inSheet && colour && styles.tintedBox)} style={tint}>
+        <Icon path={icon} size={inSheet ? 18 : 19} />
       </span>
       <span className={styles.texts}>
-        <span className={cx(textStyles.body, styles.title)} style={tint}>
+        <span className={cx(textStyles.body, styles.title)} style={inSheet ? undefined : tint}>
           {title}
         </span>
         {subtitle !== undefined && subtitle !== '' && (
@@ -51,7 +57,7 @@ export function SettingsRow({
       )}
     </>
   );
-  const classes = cx(styles.row, dense && styles.dense);
+  const classes = cx(styles.row, dense && styles.dense, inSheet && styles.sheet);
   if (!onClick) return <div className={classes}>{content}</div>;
   return (
     <button type="button" className={cx(classes, ripple.ripple)} onClick={onClick}>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { tagColourPairs, toneCss, type PaletteRole } from './theme/palette';
+import { tagColourPairs, toneCss, type Tone } from './theme/palette';
 import { Icon } from './Icon';
 import { cx } from './classNames';
 import { tagColourIndex } from './tagColourIndex';
@@ -9,7 +9,7 @@ export interface TagChipProps {
   label: string;
   icon?: string;
   /** A fixed colour; without one the chip takes a colour pair by the hash of its text. */
-  colour?: PaletteRole;
+  colour?: Tone;
   /** The text hashed instead of the label. */
   colourKey?: string;
 }

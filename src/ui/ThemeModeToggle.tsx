@@ -1,5 +1,5 @@
 import { Icon } from './Icon';
-import { useAppState } from '../state/AppScope';
+import { useAppActions, useAppSelector } from '../state/AppScope';
 import { setThemeMode } from '../state/appearanceActions';
 import { nextThemeMode, normalThemeMode, themeModeNames } from './theme/themeColour';
 import { themeModeIcon } from './theme/themeModeIcon';
@@ -7,8 +7,8 @@ import styles from './ThemeModeToggle.module.css';
 
 /** A small pill stepping the mode from system to light to dark and back. */
 export function ThemeModeToggle() {
-  const state = useAppState();
-  const mode = state.config.themeMode;
+  const state = useAppActions();
+  const mode = useAppSelector((current) => current.config.themeMode);
   const name = themeModeNames[normalThemeMode(mode)];
   return (
     <button

@@ -18,7 +18,7 @@ export interface ScreenTask {
    * Runs the work for this screen. A failure shows as the error toast while the screen is
    * shown and resolves `undefined`; so does a run whose screen has gone.
    */
-  run<T>(work: () => Promise<T>, options?: RunOptions): Promise<T | undefined>;
+  run: <T>(work: () => Promise<T>, options?: RunOptions) => Promise<T | undefined>;
 }
 
 /** Owns a screen's "still shown" check, its busy flag and its error toast. */

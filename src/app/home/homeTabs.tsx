@@ -11,7 +11,10 @@ import {
   mdiViewDashboardOutline,
 } from '@mdi/js';
 import type { ReactNode } from 'react';
-import { NotYetAvailable } from '../root/NotYetAvailable';
+import { CommentsTab } from '../../features/comments';
+import { DashboardTab } from '../../features/dashboard';
+import { ContentTab } from '../../features/content';
+import { MediaTab } from '../../features/media';
 import { SettingsMenu } from '../../features/settings';
 
 export interface HomeTab {
@@ -28,25 +31,25 @@ export const homeTabs: readonly HomeTab[] = [
     label: '概览',
     icon: mdiViewDashboardOutline,
     selectedIcon: mdiViewDashboard,
-    page: () => <NotYetAvailable title="概览" subject="站点概览" />,
+    page: (switchTab) => <DashboardTab switchTab={switchTab} />,
   },
   {
     label: '内容',
     icon: mdiNewspaperVariantOutline,
     selectedIcon: mdiNewspaperVariant,
-    page: () => <NotYetAvailable title="内容" subject="文章与页面管理" />,
+    page: () => <ContentTab />,
   },
   {
     label: '评论',
     icon: mdiMessageOutline,
     selectedIcon: mdiMessage,
-    page: () => <NotYetAvailable title="评论" subject="评论审核" />,
+    page: () => <CommentsTab />,
   },
   {
     label: '媒体',
     icon: mdiImageMultipleOutline,
     selectedIcon: mdiImageMultiple,
-    page: () => <NotYetAvailable title="媒体" subject="媒体库" />,
+    page: () => <MediaTab />,
   },
   {
     label: '我的',

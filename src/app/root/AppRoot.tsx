@@ -13,6 +13,7 @@ import { OverlayHost } from '../../ui/navigation/OverlayHost';
 import { overlayStack } from '../../ui/navigation/overlayStack';
 import { buildPalette, paletteCssVariables, themeColourOf } from '../../ui/theme/palette';
 import { ToastHost } from '../../ui/toast/ToastHost';
+import { showToast } from '../../ui/toast/showToast';
 import { ScreenRegistry } from '../../ui/screens/ScreenRegistry';
 import { appScreens } from '../screenRegistry';
 import { LockScreenSlot } from './LockScreenSlot';
@@ -37,6 +38,9 @@ export function AppRoot({ state, lifecycle, history }: AppRootProps) {
       }),
     [state, lifecycle],
   );
+
+  // A refused save is told once, not hidden.
+  useEffect(() => state.store.onSaveFailure(showToast), [state]);
 
   useEffect(() => {
     const binding = new HistoryBinding(

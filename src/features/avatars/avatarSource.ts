@@ -3,6 +3,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { encodeQueryComponent } from '../../lib/formEncoding';
 import { CRAVATAR_AVATAR_BASE, WEAVATAR_AVATAR_BASE } from '../../lib/buildSettings';
 import { trimSpace } from '../../lib/trimSpace';
+import type { StateUpdates } from '../../state/stateUpdate';
 
 export type AvatarSourceKey = 'cravatar' | 'cravatar_retro' | 'weavatar' | 'letter' | 'custom';
 
@@ -78,16 +79,17 @@ function fillTemplate(template: string, hash: string, email: string, name: strin
 }
 
 /** What changing the setting needs of the app state. */
-export interface AvatarSettingHost {
+export interface AvatarSettingHost extends StateUpdates {
   readonly config: AvatarSettings;
-  notifyListeners(): void;
-  saveNow(): Promise<void>;
 }
 
 /** Saved at once (not awaited) so every visible avatar can rebuild right away. */
 export function setAvatarSource(host: AvatarSettingHost, source: string, template?: string): void {
-  host.config.avatarSource = source;
-  if (template !== undefined) host.config.avatarCustomUrl = trimSpace(template);
-  void host.saveNow();
-  host.notifyListeners();
+  void host.update(
+    () => {
+      host.config.avatarSource = source;
+      if (template !== undefined) host.config.avatarCustomUrl = trimSpace(template);
+    },
+    { save: 'now' },
+  );
 }

@@ -35,7 +35,7 @@ import { lockGraceLabel, lockGraceOptions } from '../../state/lock/lockGrace';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showToast } from '../../ui/toast/showToast';
 import { SubPage } from '../../ui/SubPage';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import styles from './AppLockSettingsScreen.module.css';
 
 const MIN_PASSWORD_LENGTH = 4;
@@ -105,7 +105,9 @@ async function pickGrace(state: AppState): Promise<void> {
 /** Lock on and off, password, auto-lock delay, fingerprint and the screen protection. */
 export function AppLockSettingsScreen() {
   const state = useAppState();
-  const isShown = useStillShown();
+  const { isShown, run } = useScreenTask();
+  // A failure of any of these shows as the error toast.
+  const act = (task: () => Promise<void>) => () => void run(task, { busy: false });
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const { bridge } = state.platform;
 
@@ -165,21 +167,21 @@ export function AppLockSettingsScreen() {
               key="change"
               icon={mdiLockReset}
               title="修改密码"
-              onClick={() => void changePassword(state, isShown)}
+              onClick={act(() => changePassword(state, isShown))}
             />,
             <SettingsRow
               key="grace"
               icon={mdiTimerOutline}
               title="自动锁定时间"
               subtitle={lockGraceLabel(config.lockGraceSeconds)}
-              onClick={() => void pickGrace(state)}
+              onClick={act(() => pickGrace(state))}
             />,
             <SettingsRow
               key="off"
               icon={mdiLockOpenVariantOutline}
               colour="danger"
               title="关闭应用锁"
-              onClick={() => void switchLockOff(state, isShown)}
+              onClick={act(() => switchLockOff(state, isShown))}
             />,
           ]
         ) : (
@@ -187,7 +189,7 @@ export function AppLockSettingsScreen() {
             icon={mdiLockOutline}
             title="开启应用锁"
             subtitle="设置密码保护应用"
-            onClick={() => void switchLockOn(state, isShown)}
+            onClick={act(() => switchLockOn(state, isShown))}
           />
         )}
       </GroupCard>

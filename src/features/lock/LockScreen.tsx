@@ -1,103 +1,34 @@
 import { mdiFingerprint, mdiLock, mdiLockOpenVariantOutline, mdiLockOutline } from '@mdi/js';
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import type { FormEvent } from 'react';
 import { AppButton } from '../../ui/AppButton';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
 import { cx } from '../../ui/classNames';
 import { useAppState } from '../../state/AppScope';
 import { textStyles } from '../../ui/theme/textStyles';
-import { unlockWithFingerprint, unlockWithPassword } from './lockActions';
+import { useUnlock } from './useUnlock';
 import styles from './LockScreen.module.css';
-
-const TICK_MS = 1000;
-// Lets the progress indicator show before the digest work blocks the thread.
-const CHECK_DELAY_MS = 60;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Stands in front of the app until the password or the fingerprint opens it. */
 export function LockScreen() {
   const state = useAppState();
-  const { lock, config } = state;
-  const { bridge } = state.platform;
-  const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [biometricAvailable, setBiometricAvailable] = useState(false);
-  const [, setTick] = useState(0);
-  const shown = useRef(false);
-  const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stopTicker = useCallback(() => {
-    if (ticker.current !== null) clearInterval(ticker.current);
-    ticker.current = null;
-  }, []);
-
-  // While a lock-out runs the countdown moves on each second; after it, one last rebuild
-  // gives the field and the buttons back.
-  const startTicker = useCallback(() => {
-    if (ticker.current !== null) return;
-    ticker.current = setInterval(() => {
-      if (!shown.current) return;
-      if (!lock.isLockedOut()) stopTicker();
-      setTick((tick) => tick + 1);
-    }, TICK_MS);
-  }, [lock, stopTicker]);
-
-  const tryFingerprint = useCallback(
-    async (silent: boolean) => {
-      const passed = await unlockWithFingerprint(state, bridge);
-      if (!passed && !silent && shown.current) {
-        setError('验证未通过或已取消，可使用应用密码解锁');
-      }
-    },
-    [state, bridge],
-  );
-
-  const opening = useRef({ startTicker, tryFingerprint });
-  useEffect(() => {
-    shown.current = true;
-    const { startTicker: start, tryFingerprint: offerFingerprint } = opening.current;
-    start();
-    void bridge.canBiometric().then((available) => {
-      if (shown.current) setBiometricAvailable(available);
-    });
-    const frame = requestAnimationFrame(() => {
-      if (shown.current) void offerFingerprint(true);
-    });
-    return () => {
-      shown.current = false;
-      cancelAnimationFrame(frame);
-      stopTicker();
-    };
-  }, [bridge, stopTicker]);
-
-  const tryPassword = async () => {
-    if (lock.isLockedOut()) {
-      setError(`已锁定，请等待 ${lock.remainingLockSeconds()} 秒后重试`);
-      return;
-    }
-    setBusy(true);
-    setError(null);
-    await wait(CHECK_DELAY_MS);
-    const opened = unlockWithPassword(state, password);
-    if (!shown.current || opened) return;
-    setBusy(false);
-    setPassword('');
-    if (lock.isLockedOut()) {
-      setError(`尝试过多，已锁定 ${lock.remainingLockSeconds()} 秒`);
-      startTicker();
-    } else {
-      setError('密码错误，请重试');
-    }
-  };
+  const {
+    password,
+    setPassword,
+    checking: busy,
+    error,
+    fingerprintOffered,
+    lockedOut,
+    remainingSeconds,
+    tryPassword,
+    tryFingerprint,
+  } = useUnlock(state);
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
     if (!busy) void tryPassword();
   };
 
-  const lockedOut = lock.isLockedOut();
   return (
     <section className={styles.screen} aria-label="应用锁">
       <form className={styles.panel} onSubmit={onSubmit}>
@@ -112,7 +43,7 @@ export function LockScreen() {
             type="password"
             className={styles.input}
             aria-label="应用密码"
-            placeholder={lockedOut ? `已锁定 ${lock.remainingLockSeconds()}s` : '应用密码'}
+            placeholder={lockedOut ? `已锁定 ${remainingSeconds}s` : '应用密码'}
             value={password}
             disabled={lockedOut || busy}
             autoComplete="current-password"
@@ -138,7 +69,7 @@ export function LockScreen() {
                 height={44}
                 onClick={() => void tryPassword()}
               />
-              {config.biometricEnabled && biometricAvailable && (
+              {fingerprintOffered && (
                 <AppButton
                   label="使用指纹解锁"
                   icon={mdiFingerprint}

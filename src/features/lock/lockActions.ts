@@ -1,14 +1,12 @@
 import type { NativeBridge } from '../../platform/nativeBridge';
 import type { AppLockController, AppLockFields } from '../../state/lock/AppLockController';
+import type { StateUpdates } from '../../state/stateUpdate';
 
 /** What the lock operations need of the app state. */
-export interface LockHost {
+export interface LockHost extends StateUpdates {
   readonly config: AppLockFields;
   readonly lock: AppLockController;
   locked: boolean;
-  notifyListeners(): void;
-  scheduleSave(): void;
-  saveNow(): Promise<void>;
   applySecureScreen(): void;
 }
 
@@ -17,15 +15,11 @@ export interface LockHost {
  * the app cannot reset a lock-out.
  */
 export function unlockWithPassword(host: LockHost, password: string): boolean {
-  if (host.lock.verifyPassword(password)) {
-    host.locked = false;
-    host.notifyListeners();
-    host.scheduleSave();
-    return true;
-  }
-  host.notifyListeners();
-  void host.saveNow();
-  return false;
+  const passed = host.lock.verifyPassword(password);
+  if (passed) host.update(() => (host.locked = false), { save: 'soon' });
+  // A failed attempt has already counted itself in the lock fields; that is written at once.
+  else void host.update(() => undefined, { save: 'now' });
+  return passed;
 }
 
 /** A fingerprint success unlocks also during a lock-out, and ends it. */
@@ -36,47 +30,55 @@ export async function unlockWithFingerprint(
   if (!host.config.biometricEnabled) return false;
   const passed = await bridge.authenticate();
   if (passed) {
-    host.locked = false;
-    host.lock.clearFailures();
-    host.notifyListeners();
-    host.scheduleSave();
+    host.update(
+      () => {
+        host.locked = false;
+        host.lock.clearFailures();
+      },
+      { save: 'soon' },
+    );
   }
   return passed;
 }
 
 /** Switches the lock on, or changes the password; the app is locked from now on. */
 export async function setLockPassword(host: LockHost, password: string): Promise<void> {
-  host.lock.setPassword(password);
-  host.locked = true;
-  host.applySecureScreen();
-  host.notifyListeners();
-  await host.saveNow();
+  await host.update(
+    () => {
+      host.lock.setPassword(password);
+      host.locked = true;
+      host.applySecureScreen();
+    },
+    { save: 'now' },
+  );
 }
 
 export async function disableLock(host: LockHost): Promise<void> {
-  host.lock.disableLockFields();
-  host.locked = false;
-  host.applySecureScreen();
-  host.notifyListeners();
-  await host.saveNow();
+  await host.update(
+    () => {
+      host.lock.disableLockFields();
+      host.locked = false;
+      host.applySecureScreen();
+    },
+    { save: 'now' },
+  );
 }
 
 export function setBiometricEnabled(host: LockHost, enabled: boolean): void {
-  host.config.biometricEnabled = enabled;
-  host.notifyListeners();
-  host.scheduleSave();
+  host.update(() => (host.config.biometricEnabled = enabled), { save: 'soon' });
 }
 
 /** Applied to the window at once, with or without the lock. */
 export function setSecureScreen(host: LockHost, secure: boolean): void {
-  host.config.secureScreen = secure;
-  host.applySecureScreen();
-  host.notifyListeners();
-  host.scheduleSave();
+  host.update(
+    () => {
+      host.config.secureScreen = secure;
+      host.applySecureScreen();
+    },
+    { save: 'soon' },
+  );
 }
 
 export async function setLockGraceSeconds(host: LockHost, seconds: number): Promise<void> {
-  host.config.lockGraceSeconds = seconds;
-  await host.saveNow();
-  host.notifyListeners();
+  await host.update(() => (host.config.lockGraceSeconds = seconds), { save: 'now' });
 }

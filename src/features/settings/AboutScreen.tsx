@@ -16,7 +16,7 @@ import { SettingsRow } from '../../ui/SettingsRow';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
 import { copySiteAddress } from '../../ui/copyActions';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions } from '../../state/AppScope';
 import {
   APP_NAME,
   COPYRIGHT_YEAR,
@@ -32,7 +32,7 @@ import { textStyles } from '../../ui/theme/textStyles';
 import { LicencesPage } from './LicencesPage';
 import { SubPage } from '../../ui/SubPage';
 import { checkForUpdate } from './updateCheck';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import styles from './AboutScreen.module.css';
 
 const features = [
@@ -53,8 +53,8 @@ function Value({ text, accent = false }: { text: string; accent?: boolean }) {
 
 /** Who the app is, what it does, its legal notes, the update check and the licences. */
 export function AboutScreen() {
-  const state = useAppState();
-  const isShown = useStillShown();
+  const state = useAppActions();
+  const { isShown } = useScreenTask();
   return (
     <SubPage title="关于">
       <SurfaceCard padding="16px">

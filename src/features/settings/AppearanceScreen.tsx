@@ -7,7 +7,8 @@ import { SegmentedChoice } from '../../ui/SegmentedChoice';
 import { cx } from '../../ui/classNames';
 import { promptText } from '../../ui/promptText';
 import type { AppState } from '../../state/appState';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
+import { sameFields } from '../../lib/sameFields';
 import { useBrightness } from '../../ui/theme/brightness';
 import { showToast } from '../../ui/toast/showToast';
 import { setPerPage, setThemeColour, setThemeMode } from '../../state/appearanceActions';
@@ -23,7 +24,7 @@ import {
   themeModes,
 } from '../../ui/theme/themeColour';
 import { themeModeIcon } from '../../ui/theme/themeModeIcon';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import styles from './AppearanceScreen.module.css';
 
 const MODE_LABELS = themeModes.map((mode) => themeModeNames[mode]);
@@ -46,10 +47,18 @@ async function editCustomThemeColour(state: AppState, isShown: () => boolean): P
 
 /** Mode, theme colour and page size; every change shows in the whole app at once. */
 export function AppearanceScreen() {
-  const state = useAppState();
-  const isShown = useStillShown();
+  const state = useAppActions();
+  const { isShown } = useScreenTask();
   const brightness = useBrightness();
-  const { themeMode, skinKey, skinPrimary, perPage } = state.config;
+  const { themeMode, skinKey, skinPrimary, perPage } = useAppSelector(
+    ({ config }) => ({
+      themeMode: config.themeMode,
+      skinKey: config.skinKey,
+      skinPrimary: config.skinPrimary,
+      perPage: config.perPage,
+    }),
+    sameFields,
+  );
   const isCustom = skinKey === CUSTOM_SKIN_KEY;
   const modeIndex = themeModes.indexOf(normalThemeMode(themeMode));
 

@@ -13,7 +13,7 @@ import { openPage } from '../../ui/navigation/openPage';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { LicenceEntry } from '../../platform/wire/licenceEntry';
 import { SubPage } from '../../ui/SubPage';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import styles from './LicencesPage.module.css';
 
 type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; entries: LicenceEntry[] };
@@ -27,7 +27,7 @@ const licenceLine = (entry: LicenceEntry) =>
 
 /** The licences of the open-source packages in this build, under the app's head. */
 export function LicencesPage() {
-  const isShown = useStillShown();
+  const { isShown } = useScreenTask();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
 
   const fetchEntries = useCallback(

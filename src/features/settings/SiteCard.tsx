@@ -3,28 +3,23 @@ import { refreshKeyInfo } from '../../state/connections/siteConnections';
 import { showSiteSwitcher } from '../sites';
 import { Icon } from '../../ui/Icon';
 import { cx } from '../../ui/classNames';
-import type { AppState } from '../../state/appState';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
+import { sameFields } from '../../lib/sameFields';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { showToast } from '../../ui/toast/showToast';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { siteCardFacts } from './siteCardFacts';
-import { useStillShown } from '../../ui/useStillShown';
 import styles from './SiteCard.module.css';
-
-async function refreshKeyFromMenu(state: AppState, isShown: () => boolean): Promise<void> {
-  try {
-    await refreshKeyInfo(state);
-    if (isShown()) showToast('Key 信息已刷新');
-  } catch (failure) {
-    if (isShown()) showErrorToast(failure);
-  }
-}
 
 /** The active site and its key on the accent gradient, with switch and refresh. */
 export function SiteCard() {
-  const state = useAppState();
-  const isShown = useStillShown();
-  const facts = siteCardFacts(state.activeSite());
+  const state = useAppActions();
+  const facts = useAppSelector((current) => siteCardFacts(current.activeSite()), sameFields);
+  const { isShown, run } = useScreenTask();
+  const refreshKey = async () => {
+    const refreshed = await run(() => refreshKeyInfo(state), { busy: false });
+    if (refreshed !== undefined) showToast('Key 信息已刷新');
+  };
   return (
     <div className={styles.card}>
       <div className={styles.top}>
@@ -52,16 +47,12 @@ export function SiteCard() {
         <button
           type="button"
           className={styles.button}
-          onClick={() => void showSiteSwitcher(state, isShown)}
+          onClick={() => void run(() => showSiteSwitcher(state, isShown), { busy: false })}
         >
           <Icon path={mdiSwapHorizontal} size={16} />
           切换站点
         </button>
-        <button
-          type="button"
-          className={styles.button}
-          onClick={() => void refreshKeyFromMenu(state, isShown)}
-        >
+        <button type="button" className={styles.button} onClick={() => void refreshKey()}>
           <Icon path={mdiRefresh} size={16} />
           刷新 Key
         </button>

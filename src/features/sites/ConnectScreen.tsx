@@ -10,17 +10,13 @@ import {
   mdiRadar,
   mdiServer,
 } from '@mdi/js';
-import { useContext, useId, useState, type ReactNode } from 'react';
+import { useContext, useId, type ReactNode } from 'react';
 import { useAppState } from '../../state/AppScope';
 import type { SiteConnection } from '../../state/config/appConfig';
-import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { OverlayContext } from '../../ui/navigation/overlayContext';
 import { ThemeModeToggle } from '../../ui/ThemeModeToggle';
-import { useStillShown } from '../../ui/useStillShown';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showToast } from '../../ui/toast/showToast';
-import { trimSpace } from '../../lib/trimSpace';
 import { AppButton } from '../../ui/AppButton';
 import { AppLogoMark } from '../../ui/AppLogoMark';
 import { Icon } from '../../ui/Icon';
@@ -29,9 +25,9 @@ import { Spinner } from '../../ui/Spinner';
 import { cx } from '../../ui/classNames';
 import { isPlainHttpAddress } from './plainHttp';
 import { siteLabel } from '../../state/connections/siteIdentity';
-import { describeError } from '../../api/errors';
 import { apiBaseFor } from '../../api/siteAddress';
-import { parseSiteInfo } from '../../api/siteInfo';
+import type { SiteInfo } from '../../api/siteInfo';
+import { useConnectForm } from './useConnectForm';
 import styles from './ConnectScreen.module.css';
 
 /**
@@ -41,83 +37,13 @@ import styles from './ConnectScreen.module.css';
 export function ConnectScreen() {
   const state = useAppState();
   const page = useContext(OverlayContext);
-  const isShown = useStillShown();
   const { servers } = state.config;
-  const [address, setAddress] = useState(() => {
-    const prefill = state.activeSite() ?? servers[0];
-    return prefill?.baseUrl ?? '';
+  const form = useConnectForm(state, {
+    onLoggedIn: () => page?.close(true),
+    showCheck: showConnectionCheck,
   });
-  const [key, setKey] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [checking, setChecking] = useState(false);
-  const [keyHidden, setKeyHidden] = useState(true);
-
-  const checkConnection = async () => {
-    const text = trimSpace(address);
-    if (text === '') {
-      showToast('请填写站点地址');
-      return;
-    }
-    setChecking(true);
-    try {
-      const reply = await state.probeSite(text);
-      const info = parseSiteInfo(reply.data);
-      if (!isShown()) return;
-      await showAppDialog({
-        title: '连接正常',
-        content: (
-          <div className={styles.checkLines}>
-            <p>接口：{info.name || 'Orbex'}</p>
-            <p>插件版本：{info.pluginVersion || '—'}</p>
-            <p>Typecho：{info.typechoVersion || '—'}</p>
-            {/* Without a base in the reply, the one the check asked, in its normalised form. */}
-            <p>接口基址：{info.apiBase || apiBaseFor(text)}</p>
-          </div>
-        ),
-      });
-    } catch (failure) {
-      if (isShown()) showToast(describeError(failure));
-    } finally {
-      if (isShown()) setChecking(false);
-    }
-  };
-
-  const submitLogin = async () => {
-    const typedAddress = trimSpace(address);
-    const typedKey = trimSpace(key);
-    if (typedAddress === '') {
-      showToast('请填写站点地址');
-      return;
-    }
-    if (typedKey === '') {
-      showToast('请粘贴 API Key');
-      return;
-    }
-    setBusy(true);
-    try {
-      await state.login(typedAddress, typedKey);
-      if (!isShown()) return;
-      setKey('');
-      page?.close(true);
-    } catch (failure) {
-      if (isShown()) showToast(describeError(failure));
-    } finally {
-      if (isShown()) setBusy(false);
-    }
-  };
-
-  const openStoredSite = (site: SiteConnection) => {
-    void state.switchSite(site.id);
-  };
-
-  const confirmDeleteSite = async (site: SiteConnection) => {
-    const confirmed = await confirmAction({
-      title: '删除站点',
-      message: `删除「${siteLabel(site)}」的本地连接记录？`,
-      danger: true,
-    });
-    if (confirmed && isShown()) await state.deleteSite(site.id);
-  };
+  const { address, key, keyHidden, checking } = form;
+  const busy = form.loggingIn;
 
   return (
     <div className={styles.screen}>
@@ -149,8 +75,8 @@ export function ConnectScreen() {
               <StoredSiteCard
                 key={site.id}
                 site={site}
-                onOpen={() => openStoredSite(site)}
-                onDelete={() => void confirmDeleteSite(site)}
+                onOpen={() => void state.switchSite(site.id)}
+                onDelete={() => void form.deleteSite(site)}
               />
             ))}
             <hr className={styles.divider} />
@@ -161,7 +87,7 @@ export function ConnectScreen() {
           label="站点地址"
           icon={mdiLinkVariant}
           value={address}
-          onChange={setAddress}
+          onChange={form.setAddress}
           placeholder="https://blog.example.com（子目录部署请带前缀）"
           inputMode="url"
         />
@@ -177,7 +103,7 @@ export function ConnectScreen() {
           label="API Key"
           icon={mdiKeyVariant}
           value={key}
-          onChange={setKey}
+          onChange={form.setKey}
           placeholder="orbex_..."
           hidden={keyHidden}
           trailing={
@@ -186,7 +112,7 @@ export function ConnectScreen() {
               label={keyHidden ? '显示 API Key' : '隐藏 API Key'}
               iconSize={20}
               colour="textFaint"
-              onClick={() => setKeyHidden((hidden) => !hidden)}
+              onClick={form.toggleKeyHidden}
             />
           }
         />
@@ -205,7 +131,7 @@ export function ConnectScreen() {
               variant="primary"
               expand
               height={46}
-              onClick={() => void submitLogin()}
+              onClick={() => void form.submitLogin()}
             />
             <AppButton
               label={checking ? '检测中…' : '检测连接'}
@@ -214,7 +140,7 @@ export function ConnectScreen() {
               expand
               height={46}
               disabled={checking}
-              onClick={() => void checkConnection()}
+              onClick={() => void form.checkConnection()}
             />
           </div>
         )}
@@ -222,6 +148,22 @@ export function ConnectScreen() {
       </div>
     </div>
   );
+}
+
+/** The answer of a connection check. */
+async function showConnectionCheck(info: SiteInfo, typedAddress: string): Promise<void> {
+  await showAppDialog({
+    title: '连接正常',
+    content: (
+      <div className={styles.checkLines}>
+        <p>接口：{info.name || 'Orbex'}</p>
+        <p>插件版本：{info.pluginVersion || '—'}</p>
+        <p>Typecho：{info.typechoVersion || '—'}</p>
+        {/* Without a base in the reply, the one the check asked, in its normalised form. */}
+        <p>接口基址：{info.apiBase || apiBaseFor(typedAddress)}</p>
+      </div>
+    ),
+  });
 }
 
 function StoredSiteCard({

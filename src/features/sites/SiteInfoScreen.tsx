@@ -6,9 +6,7 @@ import {
   mdiRefresh,
   mdiServer,
 } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
 import { useAppState } from '../../state/AppScope';
-import type { AppState } from '../../state/appState';
 import {
   APP_NAME,
   COPYRIGHT_YEAR,
@@ -19,9 +17,7 @@ import {
   VERSION_LABEL,
 } from '../../lib/buildSettings';
 import { SubPage } from '../../ui/SubPage';
-import { useStillShown } from '../../ui/useStillShown';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
 import { AppButton } from '../../ui/AppButton';
 import { Icon } from '../../ui/Icon';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -30,13 +26,11 @@ import { SkeletonList } from '../../ui/SkeletonList';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
 import { copyApiBase } from '../../ui/copyActions';
-import { parseApiKeyInfo, type ApiKeyInfo } from '../../api/apiKeyInfo';
-import { probeApiBase } from '../../api/probeApiBase';
 import { summariseSelfTest, type ProbeResult } from '../../api/selfTestResult';
-import { refreshKeyInfo } from '../../state/connections/siteConnections';
+import { useScreenTask } from '../../ui/useScreenTask';
+import { useSelfTest } from './useSelfTest';
+import { useSiteInfo } from './useSiteInfo';
 import { softWrapText } from './softWrapText';
-import { describeError } from '../../api/errors';
-import { parseSiteInfo, type SiteInfo } from '../../api/siteInfo';
 import {
   keyRows,
   siteHeader,
@@ -47,84 +41,22 @@ import {
 import styles from './SiteInfoScreen.module.css';
 
 const exampleSiteRoot = 'https://blog.example.com';
-const siteAnswerMaxAge = 20_000;
-
-interface Loaded {
-  siteInfo: SiteInfo | null;
-  siteSettings: SiteInfo | null;
-  keyInfo: ApiKeyInfo | null;
-}
 
 /** What the site says about itself and the key in use, next to what is stored, and a self-test. */
 export function SiteInfoScreen() {
   const state = useAppState();
-  const isShown = useStillShown();
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<Loaded>({
-    siteInfo: null,
-    siteSettings: null,
-    keyInfo: null,
-  });
-  const [probing, setProbing] = useState(false);
-  const [probeError, setProbeError] = useState<string | null>(null);
-  const [probeResult, setProbeResult] = useState<ProbeResult | null>(null);
-
-  /** Gives the sentence of the first failure, or null when every counted request succeeded. */
-  const loadSiteInfo = async (): Promise<string | null> => {
-    setLoading(true);
-    setErrorText(null);
-    const { failure, ...answers } = await askSite(state);
-    if (isShown()) {
-      setLoaded((before) => ({
-        siteInfo: answers.siteInfo ?? before.siteInfo,
-        siteSettings: answers.siteSettings ?? before.siteSettings,
-        keyInfo: answers.keyInfo ?? before.keyInfo,
-      }));
-      setLoading(false);
-      setErrorText(failure);
-    }
-    return failure;
-  };
-
-  const refreshSiteInfo = async () => {
-    try {
-      await refreshKeyInfo(state);
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-      return;
-    }
-    const failure = await loadSiteInfo();
-    if (isShown()) showToast(failure === null ? '已刷新' : failure);
-  };
-
-  const runSelfTest = async () => {
-    const site = state.activeSite();
-    if (!site || site.baseUrl === '') {
-      showToast('尚未连接站点');
-      return;
-    }
-    setProbing(true);
-    setProbeError(null);
-    setProbeResult(null);
-    try {
-      const result = await probeApiBase(state.platform.transport, site.baseUrl);
-      if (isShown()) setProbeResult(result);
-    } catch (failure) {
-      if (isShown()) setProbeError(describeError(failure));
-    } finally {
-      if (isShown()) setProbing(false);
-    }
-  };
-
-  const firstLoad = useRef(loadSiteInfo);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  const { isShown } = useScreenTask();
+  const { loading, errorText, answers, refresh: refreshSiteInfo } = useSiteInfo(state);
+  const {
+    probing,
+    failure: probeError,
+    result: probeResult,
+    start: startSelfTest,
+  } = useSelfTest(state);
 
   const facts: SiteInfoFacts = {
     errorText,
-    ...loaded,
+    ...answers,
     stored: state.activeSite(),
     apiBase: state.api.apiBase,
   };
@@ -172,7 +104,7 @@ export function SiteInfoScreen() {
                 icon={mdiLanCheck}
                 variant="primary"
                 disabled={probing}
-                onClick={() => void runSelfTest()}
+                onClick={() => void startSelfTest()}
               />
               <AppButton
                 label="复制基址"
@@ -210,28 +142,6 @@ export function SiteInfoScreen() {
       )}
     </SubPage>
   );
-}
-
-/** The three requests of a load; a request that fails leaves its answer null. */
-async function askSite(state: AppState): Promise<Loaded & { failure: string | null }> {
-  let failure: string | null = null;
-  const note = (error: unknown) => {
-    failure ??= describeError(error);
-    return null;
-  };
-  const siteInfo = await state.api
-    .get('/', { maxAge: siteAnswerMaxAge })
-    .then((reply) => parseSiteInfo(reply.data), note);
-  const keyInfo = await state.api
-    .get('/me', { query: { _: Date.now() } })
-    .then((reply) => parseApiKeyInfo(reply.data), note);
-  const siteSettings = state.hasScope('site.read')
-    ? await state.api
-        .get('/site', { maxAge: siteAnswerMaxAge })
-        .then((reply) => parseSiteInfo(reply.data))
-        .catch(() => null)
-    : null;
-  return { siteInfo, keyInfo, siteSettings, failure };
 }
 
 function SiteHeaderCard({ facts }: { facts: SiteInfoFacts }) {

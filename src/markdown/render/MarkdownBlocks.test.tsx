@@ -8,6 +8,7 @@ import { createFakePlatform, type FakePlatform } from '../../test/fakePlatform';
 import type { ListBlock, ListItem, MarkdownBlock, QuoteBlock, TableBlock } from '../blocks';
 import { imageRun, plainStyle, textRun, type InlineRun, type InlineStyle } from '../inline';
 import { MarkdownBlocks } from './MarkdownBlocks';
+import { resolveImageAddresses } from './resolveImageAddresses';
 
 const text = (value: string, style: Partial<InlineStyle> = {}): InlineRun =>
   textRun(value, { ...plainStyle, ...style });
@@ -40,7 +41,7 @@ function show(blocks: MarkdownBlock[], siteAddress = '') {
   platform = createFakePlatform();
   return render(
     <AppScope state={new AppState(platform)}>
-      <MarkdownBlocks blocks={blocks} siteAddress={siteAddress} />
+      <MarkdownBlocks blocks={resolveImageAddresses(blocks, siteAddress)} />
     </AppScope>,
   );
 }

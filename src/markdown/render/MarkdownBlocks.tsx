@@ -18,11 +18,10 @@ const headingClass: Record<HeadingBlock['level'], string | undefined> = {
 
 interface BlockProps {
   block: MarkdownBlock;
-  siteAddress: string;
   depth: number;
 }
 
-function Block({ block, siteAddress, depth }: BlockProps) {
+function Block({ block, depth }: BlockProps) {
   switch (block.kind) {
     case 'heading': {
       const Tag = `h${block.level}` as const;
@@ -35,13 +34,13 @@ function Block({ block, siteAddress, depth }: BlockProps) {
     case 'paragraph':
       return (
         <div className={styles.paragraph}>
-          <RunBlocks runs={block.runs} siteAddress={siteAddress} />
+          <RunBlocks runs={block.runs} />
         </div>
       );
     case 'list':
       return (
         <div className={styles.list}>
-          <MarkdownList list={block} siteAddress={siteAddress} depth={depth} />
+          <MarkdownList list={block} depth={depth} />
         </div>
       );
     case 'quote':
@@ -49,14 +48,14 @@ function Block({ block, siteAddress, depth }: BlockProps) {
         return (
           <blockquote className={styles.quote}>
             {flattenQuotes(block.blocks).map((inner, position) => (
-              <Block key={position} block={inner} siteAddress={siteAddress} depth={depth + 1} />
+              <Block key={position} block={inner} depth={depth + 1} />
             ))}
           </blockquote>
         );
       }
       return (
         <blockquote className={styles.quote}>
-          <MarkdownBlocks blocks={block.blocks} siteAddress={siteAddress} depth={depth + 1} />
+          <MarkdownBlocks blocks={block.blocks} depth={depth + 1} />
         </blockquote>
       );
     case 'code':
@@ -70,17 +69,16 @@ function Block({ block, siteAddress, depth }: BlockProps) {
 
 export interface MarkdownBlocksProps {
   blocks: readonly MarkdownBlock[];
-  siteAddress: string;
   /** Boxes (quotes and lists) around these blocks. */
   depth?: number;
 }
 
 /** Blocks one under another, aligned to the start, without outer spacing. */
-export function MarkdownBlocks({ blocks, siteAddress, depth = 0 }: MarkdownBlocksProps) {
+export function MarkdownBlocks({ blocks, depth = 0 }: MarkdownBlocksProps) {
   return (
     <div className={styles.column}>
       {blocks.map((block, position) => (
-        <Block key={position} block={block} siteAddress={siteAddress} depth={depth} />
+        <Block key={position} block={block} depth={depth} />
       ))}
     </div>
   );

@@ -4,24 +4,21 @@ import { textStyles } from '../../ui/theme/textStyles';
 import { cx } from '../../ui/classNames';
 import { LazyNetworkImage } from '../../ui/LazyNetworkImage';
 import { openImageViewer } from '../../ui/openImageViewer';
-import { resolveMediaUrl } from '../../api/resolveMediaUrl';
 import { Icon } from '../../ui/Icon';
 import styles from './MarkdownImage.module.css';
 import { Spinner } from '../../ui/Spinner';
 
 export interface MarkdownImageProps {
-  /** The address as written in the post; relative ones are completed with the site. */
-  source: string;
+  /** Already completed with the site address. */
+  address: string;
   alt: string;
-  siteAddress: string;
 }
 
 /**
  * A picture of a post at full width, loaded when near the view; a tap opens it full-screen.
  * An address that is no web address even with the site shows as its alt text.
  */
-export function MarkdownImage({ source, alt, siteAddress }: MarkdownImageProps) {
-  const address = resolveMediaUrl(siteAddress, source);
+export function MarkdownImage({ address, alt }: MarkdownImageProps) {
   if (!address.startsWith('http')) {
     return <p className={cx(textStyles.caption, styles.altText)}>{alt === '' ? '[图片]' : alt}</p>;
   }

@@ -32,16 +32,15 @@ interface RowProps {
   item: ListItem;
   ordered: boolean;
   number: number;
-  siteAddress: string;
   children?: ReactNode;
 }
 
-function Row({ item, ordered, number, siteAddress, children }: RowProps) {
+function Row({ item, ordered, number, children }: RowProps) {
   return (
     <li className={styles.item}>
       <Marker item={item} ordered={ordered} number={number} />
       <div className={styles.content}>
-        <RunBlocks runs={item.runs} siteAddress={siteAddress} />
+        <RunBlocks runs={item.runs} />
         {children}
       </div>
     </li>
@@ -50,7 +49,6 @@ function Row({ item, ordered, number, siteAddress, children }: RowProps) {
 
 export interface MarkdownListProps {
   list: ListBlock;
-  siteAddress: string;
   /** Boxes (quotes and lists) around this list. */
   depth?: number;
 }
@@ -60,27 +58,21 @@ export interface MarkdownListProps {
  * lists below. Task items show their box in place of the number; numbering goes on by
  * position, so the items after them keep theirs.
  */
-export function MarkdownList({ list, siteAddress, depth = 0 }: MarkdownListProps) {
+export function MarkdownList({ list, depth = 0 }: MarkdownListProps) {
   const Tag = list.ordered ? 'ol' : 'ul';
   const nestedDepth = depth + 1;
   return (
     <Tag className={styles.list}>
       {list.items.map((item, position) => (
-        <Row
-          key={position}
-          item={item}
-          ordered={list.ordered}
-          number={list.start + position}
-          siteAddress={siteAddress}
-        >
+        <Row key={position} item={item} ordered={list.ordered} number={list.start + position}>
           {item.children.map((child, childPosition) => (
             <div key={childPosition} className={styles.nested}>
               {nestedDepth < maxNesting ? (
-                <MarkdownList list={child} siteAddress={siteAddress} depth={nestedDepth} />
+                <MarkdownList list={child} depth={nestedDepth} />
               ) : (
                 <ul className={styles.list}>
                   {flattenListItems(child).map((row, rowPosition) => (
-                    <Row key={rowPosition} {...row} siteAddress={siteAddress} />
+                    <Row key={rowPosition} {...row} />
                   ))}
                 </ul>
               )}

@@ -28,7 +28,7 @@ export function HeadingSpans({ runs }: { runs: RunList }) {
 }
 
 type RunGroup =
-  { kind: 'text'; runs: InlineRun[] } | { kind: 'image'; source: string; alt: string };
+  { kind: 'text'; runs: InlineRun[] } | { kind: 'image'; address: string; alt: string };
 
 function groupAtImages(runs: RunList): RunGroup[] {
   const groups: RunGroup[] = [];
@@ -40,7 +40,7 @@ function groupAtImages(runs: RunList): RunGroup[] {
     }
     if (pending.length > 0) groups.push({ kind: 'text', runs: pending });
     pending = [];
-    groups.push({ kind: 'image', source: run.imageSource, alt: run.imageAlt });
+    groups.push({ kind: 'image', address: run.imageSource, alt: run.imageAlt });
   }
   if (pending.length > 0) groups.push({ kind: 'text', runs: pending });
   return groups;
@@ -50,19 +50,14 @@ function groupAtImages(runs: RunList): RunGroup[] {
  * Runs of a paragraph or list item: the text cut at each picture, so text before and after
  * a picture stands above and below it.
  */
-export function RunBlocks({ runs, siteAddress }: { runs: RunList; siteAddress: string }) {
+export function RunBlocks({ runs }: { runs: RunList }) {
   return groupAtImages(runs).map((group, position) =>
     group.kind === 'text' ? (
       <p key={position} className={styles.richText}>
         {group.runs.map(textPiece)}
       </p>
     ) : (
-      <MarkdownImage
-        key={position}
-        source={group.source}
-        alt={group.alt}
-        siteAddress={siteAddress}
-      />
+      <MarkdownImage key={position} address={group.address} alt={group.alt} />
     ),
   );
 }

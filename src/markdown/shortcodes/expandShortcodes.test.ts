@@ -120,7 +120,7 @@ describe('expandShortcodes', () => {
       ['{audio wy=123}', '\n\n音乐 [网易云音乐](https://music.163.com/#/song?id=123)\n\n'],
       ['[mp3 tx=abc name=N]', '\n\n音乐：N [QQ 音乐](https://y.qq.com/n/ryqq/songDetail/abc)\n\n'],
       ['[player kg=9]', '\n\n音乐（酷狗 9）\n\n'],
-      ['[music]https://b.mp3[/music]', '\n\n音乐：https://b.mp3\n\n'],
+      ['[music]https://b.mp3[/music]', '\n\n音乐：https://b.mp3 [播放](https://b.mp3)\n\n'],
       ['[music title=T]words[/music]', '\n\n音乐：T\n\nwords\n\n'],
     ])('%j', (text, expected) => {
       expect(expandShortcodes(text)).toBe(expected);

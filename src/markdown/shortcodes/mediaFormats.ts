@@ -127,7 +127,8 @@ export function formatMusicLine(attributes: ShortcodeAttributes, body: string): 
   if (tx !== '') return `${head} [QQ 音乐](${qqMusicSite}/n/ryqq/songDetail/${tx})`;
   if (kg !== '') return `${head}（酷狗 ${kg}）`;
   const s = trimSpace(body);
-  if (s === '' || s === title) return head;
+  if (s === '') return head;
+  // Before the title test: a bare address is also the title, and must keep its link.
   if (s.startsWith('http://') || s.startsWith('https://')) return `${head} [播放](${s})`;
-  return `${head}\n\n${s}`;
+  return s === title ? head : `${head}\n\n${s}`;
 }

@@ -45,7 +45,7 @@ describe('browser actions', () => {
     const click = vi
       .spyOn(HTMLAnchorElement.prototype, 'click')
       .mockImplementation(() => undefined);
-    expect(await exportFile('backup.json', new Uint8Array([1]))).toBe(true);
+    expect(await exportFile('backup.json', new Uint8Array([1]))).toBe('downloaded');
     const link = click.mock.contexts[0] as HTMLAnchorElement;
     expect(link.download).toBe('backup.json');
     expect(link.href).toBe('blob:korvel/1');

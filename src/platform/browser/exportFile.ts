@@ -6,14 +6,15 @@ type SaveFilePicker = (options: { suggestedName: string }) => Promise<SaveFileHa
 
 /**
  * Saves the bytes under the given name. True means the file was written through the save
- * picker or, where there is none, handed to the browser's downloads (whether the user then
- * keeps the download cannot be known). False: the user cancelled or saving failed.
+ * picker; "downloaded" that it was handed to the browser's downloads where there is none
+ * (whether the user then keeps the download cannot be known). False: the user cancelled or
+ * saving failed.
  */
 export async function exportFile(
   name: string,
   bytes: Uint8Array,
   win: Window = window,
-): Promise<boolean> {
+): Promise<boolean | 'downloaded'> {
   const blob = new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' });
   const picker = (win as Window & { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
   if (typeof picker === 'function') {
@@ -37,7 +38,7 @@ export async function exportFile(
   return download(name, blob, win.document);
 }
 
-function download(name: string, blob: Blob, doc: Document): boolean {
+function download(name: string, blob: Blob, doc: Document): 'downloaded' {
   const url = URL.createObjectURL(blob);
   const link = doc.createElement('a');
   link.href = url;
@@ -48,7 +49,7 @@ function download(name: string, blob: Blob, doc: Document): boolean {
   link.remove();
   // The download reads the blob after the click returns.
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
-  return true;
+  return 'downloaded';
 }
 
 function isAbort(error: unknown): boolean {

@@ -5,7 +5,7 @@ import {
   fakeSeal,
   type FakePlatformOptions,
 } from '../../test/fakePlatform';
-import { ConfigStore } from './configStore';
+import { ConfigStore, SAVE_FAILED_SENTENCE } from './configStore';
 
 const CONFIG = '/app/config.json';
 
@@ -202,6 +202,86 @@ describe('writing the configuration file', () => {
     const { store } = setUp({ handlers: { appDir: () => '' } });
     expect(await store.configFile()).toBe('/korvel/config.json');
     expect(await store.cacheDirectory()).toBe('/korvel/cache');
+  });
+});
+
+describe('a configuration file that cannot be loaded', () => {
+  const DEFAULTS = { servers: [], activeServerId: '' };
+  const CHANGED = { servers: [{ id: 's2', token: 'k2' }], activeServerId: 's2' };
+  const stamp = () => new Date(2026, 0, 2, 3, 4, 5);
+
+  it.each([
+    ['cut short', '{"servers":[{"id":"s1","token":"","tokenEnc":"v'],
+    ['garbage', '\u0000\u0001garbage'],
+    ['a list', '[{"id":"s1"}]'],
+    ['unreadable', null],
+  ])('is kept aside unchanged before the first real write when it is %s', async (_case, text) => {
+    const original = text ?? '{"servers":[\uFFFD\uFFFD]}';
+    const files = createMemoryFiles({ [CONFIG]: original });
+    if (text === null) files.readText = () => Promise.reject(new Error('not_utf8'));
+    const store = new ConfigStore(createFakePlatform().bridge, files, stamp);
+    expect(await store.readConfig()).toEqual({});
+    await store.markInUse(DEFAULTS);
+    await store.writeConfig(DEFAULTS);
+    expect([...files.contents]).toEqual([[CONFIG, original]]);
+    await store.writeConfig(CHANGED);
+    expect(files.contents.get('/app/config.damaged-20260102-030405.json')).toBe(original);
+    expect(JSON.parse(files.contents.get(CONFIG) ?? '')).toMatchObject({ activeServerId: 's2' });
+  });
+
+  it('keeps an earlier copy of the same second under its own name', async () => {
+    const files = createMemoryFiles({
+      [CONFIG]: 'new damage',
+      '/app/config.damaged-20260102-030405.json': 'old damage',
+    });
+    const store = new ConfigStore(createFakePlatform().bridge, files, stamp);
+    await store.readConfig();
+    await store.writeConfig(CHANGED);
+    expect(files.contents.get('/app/config.damaged-20260102-030405.json')).toBe('old damage');
+    expect(files.contents.get('/app/config.damaged-20260102-030405-2.json')).toBe('new damage');
+  });
+
+  it('writes nothing when the damaged file cannot be moved aside', async () => {
+    const files = createMemoryFiles({ [CONFIG]: '{' });
+    files.rename = () => Promise.reject(new Error('EACCES'));
+    const store = new ConfigStore(createFakePlatform().bridge, files, stamp);
+    await store.readConfig();
+    await store.writeConfig(CHANGED);
+    expect(files.contents.get(CONFIG)).toBe('{');
+  });
+});
+
+describe('the document in use at start-up', () => {
+  it('is not written again, and its protected key is not sealed anew', async () => {
+    const files = siteFile({ id: 's1', token: '', tokenEnc: fakeSeal('k1') });
+    const before = files.contents.get(CONFIG);
+    const { store, channel } = setUp({ files });
+    const loaded = await store.readConfig();
+    await store.markInUse(loaded);
+    await store.writeConfig(loaded);
+    expect(files.contents.get(CONFIG)).toBe(before);
+    expect(channel.callsOf('secureEncrypt')).toEqual([]);
+  });
+});
+
+describe('a save that fails', () => {
+  it('is told once per run of failures', async () => {
+    const files = createMemoryFiles();
+    let failing = true;
+    const { writeText } = files;
+    files.writeText = (path, text) =>
+      failing ? Promise.reject(new Error('too_large')) : writeText(path, text);
+    const { store } = setUp({ files });
+    const told: string[] = [];
+    store.onSaveFailure((sentence) => told.push(sentence));
+    await store.writeConfig({ n: 1 });
+    await store.writeConfig({ n: 2 });
+    expect(told).toEqual([SAVE_FAILED_SENTENCE]);
+    failing = false;
+    await store.writeConfig({ n: 3 });
+    failing = true;
+    await store.writeConfig({ n: 4 });
+    expect(told).toHaveLength(2);
   });
 });
 

@@ -13,6 +13,19 @@ export const FALLBACK_APP_DIRECTORY = '/korvel';
 const LOCAL_FORM_PREFIX = 'b64:';
 const ENCRYPT_ATTEMPTS = 2;
 
+/** Told once when saving starts failing; again only after a save has worked in between. */
+export const SAVE_FAILED_SENTENCE = '设置未能保存到本机，最近的更改在重启后会丢失';
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Local time as yyyyMMdd-HHmmss, for the name of a damaged file's copy. */
+function fileStamp(date: Date): string {
+  const day = `${date.getFullYear()}${twoDigits(date.getMonth() + 1)}${twoDigits(date.getDate())}`;
+  return `${day}-${twoDigits(date.getHours())}${twoDigits(date.getMinutes())}${twoDigits(date.getSeconds())}`;
+}
+
 /** The two kinds of records that carry a key, with the key's plain and protected fields. */
 const KEYED_LISTS = [
   { list: 'servers', plain: 'token', sealed: 'tokenEnc' },
@@ -41,17 +54,28 @@ function keyedRecords(document: JsonObject, list: string): JsonObject[] {
 /**
  * `config.json` in the app directory: the only reader and writer of the file, and the
  * protection of the API Keys in it. Writes run one after another, so overlapping saves
- * never interleave on the temporary file.
+ * never interleave on the temporary file. A file that exists but cannot be loaded is never
+ * written over: before the first write its bytes are moved aside, unchanged.
  */
 export class ConfigStore {
   private readonly protectedValues = new ProtectedValueCache();
   private lastWrittenText: string | null = null;
   private writes: Promise<void> = Promise.resolve();
+  private damagedFileFound = false;
+  private readonly saveFailureListeners = new Set<(sentence: string) => void>();
+  private saveFailureTold = false;
 
   constructor(
     private readonly host: SecretHost,
     private readonly files: AppFiles,
+    private readonly now: () => Date = () => new Date(),
   ) {}
+
+  /** Hears, as one sentence, that saving failed; the result stops listening. */
+  onSaveFailure(listener: (sentence: string) => void): () => void {
+    this.saveFailureListeners.add(listener);
+    return () => this.saveFailureListeners.delete(listener);
+  }
 
   private async appDirectory(): Promise<string> {
     return (await this.host.appDir()) ?? FALLBACK_APP_DIRECTORY;
@@ -84,15 +108,61 @@ export class ConfigStore {
   }
 
   /**
+   * Deletes the stored configuration once the saves queued before it have run: the file is
+   * blanked and removed with its temporary copy, and the cache folder emptied. What the store
+   * remembers goes too (the last written text, the protected forms of keys), so the next save
+   * writes a new file in any case. Gives whether every file is gone; never fails.
+   */
+  wipe(): Promise<boolean> {
+    const wiped = this.writes.then(() => this.deleteFiles());
+    this.writes = wiped.then(() => undefined);
+    return wiped;
+  }
+
+  private async deleteFiles(): Promise<boolean> {
+    this.lastWrittenText = null;
+    this.protectedValues.clear();
+    const file = await this.configFile();
+    const temporary = `${file}.tmp`;
+    try {
+      if (await this.files.exists(file)) {
+        await this.files.writeText(file, ' '.repeat(256));
+        await this.files.remove(file);
+      }
+    } catch {
+      // Told by the check below.
+    }
+    try {
+      if (await this.files.exists(temporary)) await this.files.remove(temporary);
+    } catch {
+      // Told by the check below.
+    }
+    await this.clearCache();
+    try {
+      return !(await this.files.exists(file)) && !(await this.files.exists(temporary));
+    } catch {
+      return false;
+    }
+  }
+
+  /**
    * The stored document with its keys restored, or an empty object when the file is
    * missing, blank or unreadable. A key found unprotected is written protected at once.
    */
   async readConfig(): Promise<JsonObject> {
+    let decoded: unknown = null;
     try {
       const text = await this.files.readText(await this.configFile());
       if (text === null || isBlank(text)) return {};
-      const decoded: unknown = JSON.parse(text);
-      if (!isJsonObject(decoded)) return {};
+      decoded = JSON.parse(text);
+    } catch {
+      // Cut, garbage, bad UTF-8 or not readable now: kept for the user either way.
+    }
+    if (!isJsonObject(decoded)) {
+      this.damagedFileFound = true;
+      return {};
+    }
+    try {
       const document = copyDocument(decoded);
       if (await this.restoreKeys(document)) await this.writeConfig(document);
       return document;
@@ -101,20 +171,44 @@ export class ConfigStore {
     }
   }
 
+  /**
+   * The document start-up put in use: saving it unchanged writes nothing, so merely opening
+   * and leaving the app never rewrites the file. Never fails.
+   */
+  markInUse(document: JsonObject): Promise<void> {
+    const copy = copyDocument(document);
+    return this.queue(async () => {
+      try {
+        this.lastWrittenText = await this.encode(copy);
+      } catch {
+        // Then the next save simply writes.
+      }
+    });
+  }
+
   /** Writes the document with its keys protected; never fails and never changes the document. */
   writeConfig(document: JsonObject): Promise<void> {
     const copy = copyDocument(document);
-    const write = this.writes.then(() => this.write(copy));
-    this.writes = write;
-    return write;
+    return this.queue(() => this.write(copy));
+  }
+
+  private queue(step: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(step);
+    this.writes = next;
+    return next;
+  }
+
+  private async encode(document: JsonObject): Promise<string> {
+    await this.protectKeys(document);
+    return JSON.stringify(document);
   }
 
   private async write(document: JsonObject): Promise<void> {
     try {
-      await this.protectKeys(document);
-      const text = JSON.stringify(document);
+      const text = await this.encode(document);
       if (text === this.lastWrittenText) return;
       const file = await this.configFile();
+      await this.setDamagedFileAside(file);
       try {
         const temporary = `${file}.tmp`;
         await this.files.writeText(temporary, text);
@@ -123,9 +217,29 @@ export class ConfigStore {
         await this.files.writeText(file, text);
       }
       this.lastWrittenText = text;
+      this.saveFailureTold = false;
     } catch {
       // The file keeps its previous content; the next save writes again.
+      this.tellSaveFailure();
     }
+  }
+
+  private tellSaveFailure(): void {
+    if (this.saveFailureTold) return;
+    this.saveFailureTold = true;
+    for (const listener of [...this.saveFailureListeners]) listener(SAVE_FAILED_SENTENCE);
+  }
+
+  /** Moves a file that could not be loaded to a name of its own, bytes unchanged. */
+  private async setDamagedFileAside(file: string): Promise<void> {
+    if (!this.damagedFileFound) return;
+    if (await this.files.exists(file)) {
+      const base = `${await this.appDirectory()}/config.damaged-${fileStamp(this.now())}`;
+      let copy = `${base}.json`;
+      for (let n = 2; await this.files.exists(copy); n += 1) copy = `${base}-${n}.json`;
+      await this.files.rename(file, copy);
+    }
+    this.damagedFileFound = false;
   }
 
   /**
@@ -180,10 +294,14 @@ export class ConfigStore {
         const stored = readString(record[sealed]);
         if (key !== '' && stored === '') unprotected = true;
         if (key !== '' || stored === '') continue;
-        record[plain] = await this.unprotectSecret(stored);
+        const restored = await this.unprotectSecret(stored);
+        record[plain] = restored;
         if (stored.startsWith(LOCAL_FORM_PREFIX)) {
           unprotected = true;
           delete record[sealed];
+        } else if (restored !== '') {
+          // Saving the key again then keeps the form already in the file.
+          this.protectedValues.add(restored, stored);
         }
       }
     }

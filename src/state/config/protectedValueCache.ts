@@ -11,6 +11,10 @@ export class ProtectedValueCache {
     return this.entries.get(plain);
   }
 
+  clear(): void {
+    this.entries.clear();
+  }
+
   add(plain: string, protectedForm: string): void {
     if (this.entries.size >= CAPACITY) this.entries.clear();
     this.entries.set(plain, protectedForm);

@@ -11,16 +11,25 @@ import {
   refreshActiveSite,
   refreshKeyInfo,
   switchSite,
+  KEY_NOT_PROTECTED,
   type ConnectionHost,
 } from './siteConnections';
+import { countingUpdate } from '../../test/countingUpdate';
 
 interface Call {
   path: string;
   options: GetOptions;
 }
 
-/** A host whose API answers each path from a table; an Error entry fails that path. */
-function fakeHost(answers: Record<string, unknown>, servers: Partial<SiteConnection>[] = []) {
+/**
+ * A host whose API answers each path from a table; an Error entry fails that path. Keys are
+ * protected unless `protects` says otherwise.
+ */
+function fakeHost(
+  answers: Record<string, unknown>,
+  servers: Partial<SiteConnection>[] = [],
+  protects = true,
+) {
   const config = AppConfig.defaults();
   config.servers = servers.map((site) => ({ ...SiteConnection.fromDocument({}), ...site }));
   config.activeServerId = config.servers[0]?.id ?? '';
@@ -38,12 +47,8 @@ function fakeHost(answers: Record<string, unknown>, servers: Partial<SiteConnect
       clearCache: () => void counts.clearCache++,
     },
     locked: true,
-    notifyListeners: () => void counts.notify++,
-    scheduleSave: () => void counts.scheduleSave++,
-    saveNow: () => {
-      counts.saveNow++;
-      return Promise.resolve();
-    },
+    update: countingUpdate(counts),
+    store: { protectSecret: (secret) => Promise.resolve(protects ? `sealed:${secret}` : '') },
   };
   return { host, config, calls, counts, answers };
 }
@@ -139,6 +144,42 @@ describe('login', () => {
     await expect(login(host, 'https://a.example', 'wrong')).rejects.toBe(refused);
     expect(config.servers).toEqual([]);
     expect(counts).toMatchObject({ saveNow: 0, notify: 0 });
+  });
+
+  it('says so and stores nothing when the key cannot be protected on this device', async () => {
+    const { host, config, counts } = fakeHost(
+      { '/me': key(3), '/': siteRoot, '/site': {} },
+      [],
+      false,
+    );
+    await expect(login(host, 'https://a.example', 'k')).rejects.toThrow(KEY_NOT_PROTECTED);
+    expect(config.servers).toEqual([]);
+    expect(counts).toMatchObject({ saveNow: 0, notify: 0 });
+  });
+
+  it('stores texts from the site cut to 200 characters, and a refresh sees no change in them', async () => {
+    const long = (text: string) => text.repeat(100_000);
+    const answers = {
+      '/me': { ...key(5, long('名')), key_prefix: long('p'), status: long('s') },
+      '/': { ...siteRoot, plugin_version: long('2'), typecho_version: long('1') },
+      '/site': { title: `${'标'.repeat(199)}😀${long('题')}` },
+    };
+    const { host, counts } = fakeHost(answers);
+    const record = await login(host, 'https://a.example', 'k');
+    for (const field of [
+      'keyName',
+      'keyPrefix',
+      'keyStatus',
+      'typechoVersion',
+      'pluginVersion',
+    ] as const)
+      expect(record[field]).toHaveLength(200);
+    // The cut never splits a character in two.
+    expect(record.siteName).toBe('标'.repeat(199));
+    expect(record.name).toBe(record.siteName);
+    counts.scheduleSave = 0;
+    await refreshActiveSite(host);
+    expect(counts.scheduleSave).toBe(0);
   });
 
   it('logs in with empty versions and the address as name when "/" and "/site" fail', async () => {

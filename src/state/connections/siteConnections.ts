@@ -6,27 +6,53 @@ import type { ApiResponse } from '../../api/apiResponse';
 import { ApiError } from '../../api/errors';
 import { isJsonObject, readString } from '../../api/readers';
 import { apiBaseFor, normalizeSiteAddress } from '../../api/siteAddress';
-import { parseSiteInfo } from '../../api/siteInfo';
+import { parseSiteInfo, type SiteInfo } from '../../api/siteInfo';
+import type { ConfigStore } from '../config/configStore';
 import { findLoginRecord, newSiteId } from './siteIdentity';
+import { cutForStorage } from './storedText';
+import type { StateUpdates } from '../stateUpdate';
 
 /** What the site operations need of the app state. */
-export interface ConnectionHost {
+export interface ConnectionHost extends StateUpdates {
   readonly config: AppConfig;
   readonly api: Pick<ApiClient, 'get' | 'clearCache'>;
   /** The lock screen is due; logging out clears it. */
   locked: boolean;
-  notifyListeners(): void;
-  scheduleSave(): void;
-  saveNow(): Promise<void>;
+  readonly store: Pick<ConfigStore, 'protectSecret'>;
 }
+
+export const KEY_NOT_PROTECTED = '本机未能加密保存 API Key，未登录，请重试';
 
 const keyAnswerMaxAge = 10_000;
 const siteAnswerMaxAge = 300_000;
 const defaultPluginName = 'Orbex Open API';
 
-/** The title of a "/site" answer, trimmed; empty when the answer holds none. */
+/** The title of a "/site" answer, trimmed and cut; empty when the answer holds none. */
 function readSiteTitle(response: ApiResponse): string {
-  return isJsonObject(response.data) ? trimSpace(readString(response.data.title)) : '';
+  return isJsonObject(response.data)
+    ? cutForStorage(trimSpace(readString(response.data.title)))
+    : '';
+}
+
+/** The key's description from a "/me" answer, its texts cut for storing. */
+function readKeyInfo(response: ApiResponse): ApiKeyInfo {
+  const key = parseApiKeyInfo(response.data);
+  return {
+    ...key,
+    name: cutForStorage(key.name),
+    prefix: cutForStorage(key.prefix),
+    status: cutForStorage(key.status),
+  };
+}
+
+/** The site's API root from a "/" answer, its versions cut for storing. */
+function readSiteRoot(response: ApiResponse): SiteInfo {
+  const root = parseSiteInfo(response.data);
+  return {
+    ...root,
+    typechoVersion: cutForStorage(root.typechoVersion),
+    pluginVersion: cutForStorage(root.pluginVersion),
+  };
 }
 
 function sameScopes(a: readonly string[], b: readonly string[]): boolean {
@@ -67,12 +93,10 @@ export async function login(
   if (token === '') throw new ApiError('validation_error', '请填写 API Key');
   const baseOverride = apiBaseFor(baseUrl);
 
-  const keyInfo = parseApiKeyInfo(
-    (await host.api.get('/me', { baseOverride, keyOverride: token })).data,
-  );
+  const keyInfo = readKeyInfo(await host.api.get('/me', { baseOverride, keyOverride: token }));
   const root = await host.api
     .get('/', { baseOverride, sendKey: false })
-    .then((response) => parseSiteInfo(response.data))
+    .then(readSiteRoot)
     .catch(() => null);
   const title = await host.api
     .get('/site', { baseOverride, keyOverride: token })
@@ -91,24 +115,33 @@ export async function login(
   record.pluginVersion = root?.pluginVersion ?? '';
   if (title !== '') record.name = title;
   else if (record.name === '' || record.name === defaultPluginName) record.name = baseUrl;
+  // A key that cannot be protected is not stored, which would end this log-in at the next start.
+  if ((await host.store.protectSecret(token)) === '')
+    throw new ApiError('key_not_protected', KEY_NOT_PROTECTED);
 
-  const servers = host.config.servers;
-  const index = servers.findIndex((site) => site.id === record.id);
-  if (index >= 0) servers[index] = record;
-  else servers.push(record);
-  host.config.activeServerId = record.id;
-  host.api.clearCache();
-  await host.saveNow();
-  host.notifyListeners();
+  await host.update(
+    () => {
+      const servers = host.config.servers;
+      const index = servers.findIndex((site) => site.id === record.id);
+      if (index >= 0) servers[index] = record;
+      else servers.push(record);
+      host.config.activeServerId = record.id;
+      host.api.clearCache();
+    },
+    { save: 'now' },
+  );
   return record;
 }
 
 export async function switchSite(host: ConnectionHost, id: string): Promise<void> {
   if (id === host.config.activeServerId) return;
-  host.config.activeServerId = id;
-  host.api.clearCache();
-  host.notifyListeners();
-  await host.saveNow();
+  await host.update(
+    () => {
+      host.config.activeServerId = id;
+      host.api.clearCache();
+    },
+    { save: 'now' },
+  );
   void refreshActiveSite(host);
 }
 
@@ -123,23 +156,20 @@ export async function refreshActiveSite(host: ConnectionHost): Promise<void> {
 
   let keyInfo: ApiKeyInfo;
   try {
-    keyInfo = parseApiKeyInfo((await host.api.get('/me', { maxAge: keyAnswerMaxAge })).data);
+    keyInfo = readKeyInfo(await host.api.get('/me', { maxAge: keyAnswerMaxAge }));
   } catch {
     return;
   }
   const site = siteById(host, id);
   if (host.config.activeServerId !== id || !site) return;
-  if (!holdsKeyInfo(site, keyInfo)) {
-    applyKeyInfo(site, keyInfo);
-    host.scheduleSave();
-    host.notifyListeners();
-  }
+  if (!holdsKeyInfo(site, keyInfo))
+    host.update(() => applyKeyInfo(site, keyInfo), { save: 'soon' });
 
   // The site phase asks the site it began with, even when another one becomes active meanwhile.
   const own = { baseOverride: apiBaseFor(baseUrl), keyOverride: token, maxAge: siteAnswerMaxAge };
   let root;
   try {
-    root = parseSiteInfo((await host.api.get('/', own)).data);
+    root = readSiteRoot(await host.api.get('/', own));
   } catch {
     return;
   }
@@ -149,29 +179,17 @@ export async function refreshActiveSite(host: ConnectionHost): Promise<void> {
     .catch(() => '');
   const record = siteById(host, id);
   if (!record) return;
-  let changed = false;
-  if (title !== '') {
-    if (record.siteName !== title) {
-      record.siteName = title;
-      changed = true;
-    }
-    if (record.name !== title) {
-      record.name = title;
-      changed = true;
-    }
-  }
-  if (root.typechoVersion !== '' && record.typechoVersion !== root.typechoVersion) {
-    record.typechoVersion = root.typechoVersion;
-    changed = true;
-  }
-  if (root.pluginVersion !== '' && record.pluginVersion !== root.pluginVersion) {
-    record.pluginVersion = root.pluginVersion;
-    changed = true;
-  }
-  if (changed) {
-    host.scheduleSave();
-    host.notifyListeners();
-  }
+  // Empty answers keep what the record holds.
+  const fresh: Pick<SiteConnection, 'siteName' | 'name' | 'typechoVersion' | 'pluginVersion'> = {
+    siteName: title || record.siteName,
+    name: title || record.name,
+    typechoVersion: root.typechoVersion || record.typechoVersion,
+    pluginVersion: root.pluginVersion || record.pluginVersion,
+  };
+  const changed = (Object.keys(fresh) as Array<keyof typeof fresh>).some(
+    (field) => record[field] !== fresh[field],
+  );
+  if (changed) host.update(() => Object.assign(record, fresh), { save: 'soon' });
 }
 
 /** Whether the record already holds the key's description as the site gives it. */
@@ -189,19 +207,25 @@ function holdsKeyInfo(site: SiteConnection, key: ApiKeyInfo): boolean {
 
 /** Forgets the active site and its key locally; the key stays valid on the site. */
 export async function logoutCurrentSite(host: ConnectionHost): Promise<void> {
-  const active = AppConfig.activeSite(host.config);
-  if (active) removeSite(host.config, active.id);
-  host.api.clearCache();
-  host.locked = false;
-  host.notifyListeners();
-  await host.saveNow();
+  await host.update(
+    () => {
+      const active = AppConfig.activeSite(host.config);
+      if (active) removeSite(host.config, active.id);
+      host.api.clearCache();
+      host.locked = false;
+    },
+    { save: 'now' },
+  );
 }
 
 export async function deleteSite(host: ConnectionHost, id: string): Promise<void> {
-  removeSite(host.config, id);
-  host.api.clearCache();
-  host.notifyListeners();
-  await host.saveNow();
+  await host.update(
+    () => {
+      removeSite(host.config, id);
+      host.api.clearCache();
+    },
+    { save: 'now' },
+  );
 }
 
 function removeSite(config: AppConfig, id: string): void {
@@ -217,13 +241,10 @@ function removeSite(config: AppConfig, id: string): void {
 export async function refreshKeyInfo(host: ConnectionHost): Promise<SiteConnection | null> {
   const active = AppConfig.activeSite(host.config);
   if (!active) return null;
-  const response = await host.api.get('/me', { query: { _: Date.now() } });
-  const keyInfo = parseApiKeyInfo(response.data);
+  const keyInfo = readKeyInfo(await host.api.get('/me', { query: { _: Date.now() } }));
   // The answer describes the site that was asked, so it goes into that record.
   const site = siteById(host, active.id);
   if (!site) return null;
-  applyKeyInfo(site, keyInfo);
-  host.notifyListeners();
-  await host.saveNow();
+  await host.update(() => applyKeyInfo(site, keyInfo), { save: 'now' });
   return site;
 }

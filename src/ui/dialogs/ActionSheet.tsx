@@ -1,6 +1,7 @@
 import { Children, useId, type ReactNode } from 'react';
 import { textStyles } from '../theme/textStyles';
 import { cx } from '../classNames';
+import { useSheetGestures } from './useSheetGestures';
 import styles from './ActionSheet.module.css';
 
 export interface ActionSheetProps {
@@ -10,15 +11,27 @@ export interface ActionSheetProps {
   footer?: ReactNode;
 }
 
-/** The card of a bottom sheet: handle, title, rows and an optional footer. */
+/**
+ * The card of a bottom sheet: handle, title, rows and an optional footer. Dragged down by its
+ * top it closes; it rises above the on-screen keyboard.
+ */
 export function ActionSheet({ title, rows, footer }: ActionSheetProps) {
   const titleId = useId();
+  const { grip, style } = useSheetGestures();
   return (
-    <div className={styles.sheet} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <div className={styles.handle} />
-      <h2 id={titleId} className={cx(textStyles.title, styles.title)}>
-        {title}
-      </h2>
+    <div
+      className={styles.sheet}
+      style={style}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+    >
+      <div className={styles.grip} {...grip}>
+        <div className={styles.handle} />
+        <h2 id={titleId} className={cx(textStyles.title, styles.title)}>
+          {title}
+        </h2>
+      </div>
       <div className={styles.rows}>{Children.toArray(rows)}</div>
       {footer !== undefined && <div className={styles.footer}>{footer}</div>}
     </div>

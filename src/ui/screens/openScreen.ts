@@ -13,6 +13,7 @@ export function notYetAvailableText(title: string): string {
  * built yet says so. Nothing opens once the asking screen has gone.
  */
 export async function openScreen(entry: ScreenEntry, isShown: () => boolean): Promise<void> {
+  if (entry.show) return entry.show();
   if (!entry.load) {
     showToast(notYetAvailableText(entry.title));
     return;

@@ -10,4 +10,6 @@ export interface ScreenEntry {
   scope?: string;
   /** Fetches and builds the screen on first use; absent while its feature is not built yet. */
   load?: () => Promise<ReactElement>;
+  /** Shows something other than a page (a bottom sheet); resolves when it closes. */
+  show?: () => Promise<void>;
 }

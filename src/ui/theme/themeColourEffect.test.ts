@@ -1,16 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../state/config/appConfig';
 import { setThemeColour } from '../../state/appearanceActions';
 import { buildPalette, fixedPalettes, hexColour, mixOver, themeColourOf } from './palette';
+import { countingHost } from '../../test/countingUpdate';
 
-function host(overrides: Partial<AppConfig> = {}) {
-  return {
-    config: { ...AppConfig.defaults(), ...overrides },
-    notifyListeners: vi.fn(),
-    scheduleSave: vi.fn(),
-    saveNow: vi.fn(() => Promise.resolve()),
-  };
-}
+const host = (overrides: Partial<AppConfig> = {}) =>
+  countingHost({ ...AppConfig.defaults(), ...overrides });
 
 describe('theme colour', () => {
   it.each([
@@ -26,7 +21,7 @@ describe('theme colour', () => {
     expect(h.config.skinKey).toBe(key);
     expect(h.config.skinPrimary).toBe(hex.trim());
     expect(themeColourOf(h.config.skinPrimary)).toEqual(colour === null ? null : hexColour(colour));
-    expect(h.scheduleSave).toHaveBeenCalledOnce();
+    expect(h.counts).toEqual({ notify: 1, saveNow: 0, scheduleSave: 1 });
   });
 
   it('re-derives both palettes from the chosen colour and back to the built-in ones', () => {

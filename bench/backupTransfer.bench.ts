@@ -1,0 +1,183 @@
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { startHostServer } from '../host/server/hostServer';
+import { buildApp, distDir, repoRoot } from '../scripts/buildApp';
+
+// Export and import of a 50 MB server backup through the host, in real Chromium: the time of
+// each and the page's peak memory (JS heap and array buffers) as a multiple of the document.
+
+const TARGET_BYTES = 50 * 1024 * 1024;
+const TOKEN = 'bench_backup_key_0001';
+
+/** A backup document of about 50 MB shaped like a site's core tables. */
+function backupDocument(): Buffer {
+  const body = '清晨六点出发，山脚下还是一片雾。Markdown **正文** 与 `code`。'.repeat(20);
+  const row = (cid: number) =>
+    JSON.stringify({
+      cid,
+      title: `文章 ${cid}`,
+      slug: `post-${cid}`,
+      created: 1_700_000_000 + cid,
+      text: body,
+      type: 'post',
+      status: 'publish',
+      order: 0,
+      authorId: 1,
+      allowComment: '1',
+      float_value: 1.5,
+    });
+  const rows: string[] = [];
+  let size = 0;
+  for (let cid = 1; size < TARGET_BYTES; cid += 1) {
+    const text = row(cid);
+    rows.push(text);
+    size += Buffer.byteLength(text) + 1;
+  }
+  const comments = Array.from({ length: 2000 }, (_, n) =>
+    JSON.stringify({ coid: n + 1, cid: 1, text: '好文' }),
+  );
+  const tables = `{"contents":[${rows.join(',')}],"comments":[${comments.join(',')}],"metas":[],"relationships":[],"users":[{"uid":1,"name":"admin"}],"fields":[]}`;
+  const counts = `{"contents":${rows.length},"comments":2000,"metas":0,"relationships":0,"users":1,"fields":0}`;
+  return Buffer.from(
+    `{"ok":true,"data":{"generator":"bench","exported_at":"2025-03-01T09:30:05Z","counts":${counts},"tables":${tables}}}`,
+  );
+}
+
+function startBackupSite(reply: Buffer) {
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    if (request.headers.authorization !== `Bearer ${TOKEN}`) {
+      response.writeHead(401).end();
+      return;
+    }
+    if (request.method === 'GET' && request.url?.endsWith('/backup/export')) {
+      response.writeHead(200, {
+        'Content-Type': 'application/json',
+        'Content-Length': reply.length,
+      });
+      response.end(reply);
+      return;
+    }
+    let received = 0;
+    request.on('data', (chunk: Buffer) => (received += chunk.length));
+    request.on('end', () => {
+      const answer = JSON.stringify({ ok: true, data: { total: received, imported: {} } });
+      response.writeHead(200, { 'Content-Type': 'application/json' }).end(answer);
+    });
+  });
+  return new Promise<{ url: string; close: () => void }>((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({ url: `http://127.0.0.1:${port}`, close: () => server.close() });
+    });
+  });
+}
+
+async function fixtureScript(): Promise<string> {
+  process.env.NODE_ENV = 'production';
+  const result = await build({
+    configFile: false,
+    root: repoRoot,
+    logLevel: 'silent',
+    define: { 'process.env.NODE_ENV': '"production"' },
+    build: {
+      write: false,
+      emptyOutDir: false,
+      lib: {
+        entry: join(repoRoot, 'src/features/backup/transferBench.fixture.ts'),
+        formats: ['iife'],
+        name: '__backupBench',
+      },
+    },
+  });
+  const output = (Array.isArray(result) ? result[0] : result) as {
+    output: Array<{ code?: string }>;
+  };
+  return output.output[0]?.code ?? '';
+}
+
+if (!existsSync(join(distDir, 'index.html'))) await buildApp();
+const documentReply = backupDocument();
+const [site, script, dataRoot] = await Promise.all([
+  startBackupSite(documentReply),
+  fixtureScript(),
+  mkdtemp(join(tmpdir(), 'korvel-bench-')),
+]);
+const host = await startHostServer({ distDir, dataDir: join(dataRoot, 'data') });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--js-flags=--expose-gc',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ],
+});
+try {
+  const page = await (
+    await browser.newContext({ viewport: { width: 390, height: 844 } })
+  ).newPage();
+  await page.goto(host.launchUrl);
+  await page.evaluate(`${script}\n;globalThis.__backupBench = __backupBench;`);
+  const session = await page.context().newCDPSession(page);
+  const memory = async () => {
+    const usage = (await session.send('Runtime.getHeapUsage')) as {
+      usedSize: number;
+      backingStorageSize?: number;
+    };
+    return usage.usedSize + (usage.backingStorageSize ?? 0);
+  };
+
+  /** Runs the step while sampling memory; its result and the peak above the starting point. */
+  const measured = async <T>(step: () => Promise<T>) => {
+    await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
+    const start = await memory();
+    let peak = start;
+    let running = true;
+    const sampling = (async () => {
+      while (running) {
+        peak = Math.max(peak, await memory().catch(() => peak));
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    })();
+    const result = await step();
+    running = false;
+    await sampling;
+    return { result, peak: peak - start };
+  };
+
+  type Bench = {
+    timeExport(url: string, token: string): Promise<{ ms: number; bytes: number }>;
+    timeImport(url: string, token: string): Promise<{ ms: number; total: number }>;
+  };
+  const exported = await measured(() =>
+    page.evaluate(
+      ([url, token]) =>
+        (globalThis as unknown as { __backupBench: Bench }).__backupBench.timeExport(url, token),
+      [site.url, TOKEN] as const,
+    ),
+  );
+  const imported = await measured(() =>
+    page.evaluate(
+      ([url, token]) =>
+        (globalThis as unknown as { __backupBench: Bench }).__backupBench.timeImport(url, token),
+      [site.url, TOKEN] as const,
+    ),
+  );
+  const size = exported.result.bytes;
+  const heap = Math.max(exported.peak, imported.peak) / size;
+  const seconds = (ms: number) => (ms / 1000).toFixed(1);
+  console.log(
+    `backup ${Math.round(size / 1024 / 1024)}MB: export ${seconds(exported.result.ms)}s, import ${seconds(imported.result.ms)}s, heap ${heap.toFixed(1)}× (export ${(exported.peak / size).toFixed(1)}×, import ${(imported.peak / size).toFixed(1)}×; ${imported.result.total} bytes sent)`,
+  );
+} finally {
+  await browser.close();
+  await host.close();
+  site.close();
+  await rm(dataRoot, { recursive: true, force: true });
+}

@@ -1,0 +1,100 @@
+import { join } from 'node:path';
+import { createElement, type ComponentType } from 'react';
+import { renderToString } from 'react-dom/server';
+import { createServer } from 'vite';
+
+// Time to draw the rows of the media library (2,000 files) and of the categories and tags
+// screen (500 terms), all at once as a list without windowing would. The app windows both
+// lists, so this is the most either can cost. Run with `npx tsx bench/listRows.bench.ts`.
+
+const root = join(import.meta.dirname, '..');
+const vite = await createServer({
+  root,
+  logLevel: 'error',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false },
+});
+
+try {
+  const { MediaFileCard } = (await vite.ssrLoadModule('/src/features/media/MediaFileCard.tsx')) as {
+    MediaFileCard: ComponentType<Record<string, unknown>>;
+  };
+  const { TermRow } = (await vite.ssrLoadModule('/src/features/taxonomy/TermRow.tsx')) as {
+    TermRow: ComponentType<Record<string, unknown>>;
+  };
+  const { termKinds } = (await vite.ssrLoadModule('/src/features/taxonomy/termLogic.ts')) as {
+    termKinds: readonly unknown[];
+  };
+  const { parseMediaItem } = (await vite.ssrLoadModule('/src/api/mediaItem.ts')) as {
+    parseMediaItem: (value: unknown) => unknown;
+  };
+
+  const extensions = ['png', 'jpg', 'pdf', 'zip', 'mp4', 'mp3', 'txt', 'docx'];
+  const files = Array.from({ length: 2000 }, (_, index) =>
+    parseMediaItem({
+      id: index + 1,
+      name: `文件-${String(index)}.${extensions[index % extensions.length] ?? 'bin'}`,
+      url: `/usr/uploads/2025/01/${String(index)}.png`,
+      size: 1000 + index * 37,
+      description: index % 3 === 0 ? '一段描述文字，说明这个文件的用途' : '',
+      created: 1_700_000_000 + index * 60,
+    }),
+  );
+  const terms = Array.from({ length: 500 }, (_, index) => ({
+    id: index + 1,
+    name: `分类 ${String(index)}`,
+    slug: `category-${String(index)}`,
+    description: index % 2 === 0 ? '分类的说明' : '',
+    count: index % 17,
+    order: index,
+    parent: index % 5 === 0 ? 0 : 1,
+  }));
+
+  const mediaRows = () =>
+    renderToString(
+      createElement(
+        'div',
+        null,
+        files.map((item, index) =>
+          createElement(MediaFileCard, {
+            key: index,
+            item,
+            siteAddress: 'https://blog.example.com',
+            onOpen: () => undefined,
+          }),
+        ),
+      ),
+    );
+  const termRows = () =>
+    renderToString(
+      createElement(
+        'div',
+        null,
+        terms.map((term) =>
+          createElement(TermRow, {
+            key: term.id,
+            term,
+            kind: termKinds[0],
+            onActions: () => undefined,
+          }),
+        ),
+      ),
+    );
+
+  /** Best of several runs after a warm-up, in milliseconds. */
+  const timeOf = (run: () => unknown, rounds = 8): number => {
+    run();
+    let best = Number.POSITIVE_INFINITY;
+    for (let round = 0; round < rounds; round++) {
+      const start = performance.now();
+      run();
+      best = Math.min(best, performance.now() - start);
+    }
+    return best;
+  };
+
+  console.log(`media rows (2000) render: ${timeOf(mediaRows).toFixed(1)} ms`);
+  console.log(`term rows (500) render: ${timeOf(termRows).toFixed(1)} ms`);
+} finally {
+  await vite.close();
+}

@@ -1,0 +1,17 @@
+import { afterAll, beforeAll } from 'vitest';
+import { startSampleVendor, type SampleVendor } from '../sample-vendor/index';
+
+/** One sample AI vendor per test file; use the getter inside tests. */
+export function useSampleVendor(): () => SampleVendor {
+  let vendor: SampleVendor | null = null;
+  beforeAll(async () => {
+    vendor = await startSampleVendor();
+  });
+  afterAll(async () => {
+    await vendor?.close();
+  });
+  return () => {
+    if (!vendor) throw new Error('the sample AI vendor is only there inside tests');
+    return vendor;
+  };
+}

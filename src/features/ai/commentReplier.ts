@@ -1,0 +1,23 @@
+import type { CommentAiReplier } from '../comments';
+import type { AppState } from '../../state/appState';
+import { loadOnDemand } from '../../ui/loadOnDemand';
+import { activeAiProfile } from './aiProfiles';
+import { effectiveModel, kindLabel, lacksKey } from './vendorKinds';
+
+/** The second line of "AI 生成回复": the vendor in use, or what is missing. */
+function describeReplier(state: AppState): string {
+  const profile = activeAiProfile(state.config);
+  if (!profile) return '尚未配置 AI 厂商';
+  const vendor = `${kindLabel(profile.kind)} · ${effectiveModel(profile)}`;
+  return lacksKey(profile) ? `${vendor} · 未填 API Key` : vendor;
+}
+
+/** The comment detail's "AI 生成回复"; the drafting code loads on first use. */
+export const commentAiReplier: CommentAiReplier = {
+  describe: describeReplier,
+  async draft(state, { context, commentText }, isShown) {
+    const drafting = await loadOnDemand(() => import('./aiReplyToComment'));
+    if (!drafting) return null;
+    return drafting.aiReplyToComment(state, isShown, context, commentText);
+  },
+};

@@ -1,0 +1,243 @@
+import {
+  mdiAlertOctagonOutline,
+  mdiCheck,
+  mdiClockOutline,
+  mdiCreationOutline,
+  mdiDeleteOutline,
+  mdiPencilOutline,
+  mdiReply,
+} from '@mdi/js';
+import { useState } from 'react';
+import type { CommentItem } from '../../api/commentItem';
+import { commentStatusLabel, type CommentStatus } from '../../api/commentVocabulary';
+import {
+  commentContentTitle,
+  createComment,
+  deleteComment,
+  getComment,
+  setCommentStatus,
+} from '../../api/resources/comments';
+import { describeError } from '../../api/errors';
+import { trimSpace } from '../../lib/trimSpace';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
+import { bumpDataRevision } from '../../state/dataRevision';
+import { confirmAction } from '../../ui/dialogs/confirmAction';
+import { AvatarCircle } from '../../ui/AvatarCircle';
+import { Icon } from '../../ui/Icon';
+import { usePage } from '../../ui/navigation/usePage';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { SettingsRow } from '../../ui/SettingsRow';
+import { SubPage, type TopBarAction } from '../../ui/SubPage';
+import { SurfaceCard } from '../../ui/SurfaceCard';
+import { cx } from '../../ui/classNames';
+import { textStyles } from '../../ui/theme/textStyles';
+import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useStillShown } from '../../ui/useStillShown';
+import { avatarUrlFor } from '../avatars';
+import { commentAiReplier } from './commentAiReply';
+import { commentReplyBody } from './commentForm';
+import { commentContactLine, commentDetailRows } from './commentTexts';
+import { askCommentReply, type ReplyDraft } from './askCommentReply';
+import { openCommentForm } from './openComment';
+import { statusTint } from './statusTint';
+import styles from './CommentDetailScreen.module.css';
+
+const STATUS_BUTTONS: readonly { label: string; status: CommentStatus; icon: string }[] = [
+  { label: '通过', status: 'approved', icon: mdiCheck },
+  { label: '待审核', status: 'waiting', icon: mdiClockOutline },
+  { label: '垃圾', status: 'spam', icon: mdiAlertOctagonOutline },
+];
+
+/** One comment in full, where it is moderated, edited, deleted and answered. */
+export function CommentDetailScreen({ comment: opened }: { comment: CommentItem }) {
+  const state = useAppActions();
+  const canWrite = useAppSelector((app) => app.hasScope('comments.write'));
+  const avatarSource = useAppSelector((app) => app.config.avatarSource);
+  const avatarCustomUrl = useAppSelector((app) => app.config.avatarCustomUrl);
+  const { closePage } = usePage();
+  const isShown = useStillShown();
+  const [comment, setComment] = useState(opened);
+  const [busy, setBusy] = useState(false);
+  const aiReplier = commentAiReplier();
+
+  const refresh = async (announce: boolean): Promise<boolean> => {
+    try {
+      const fresh = await getComment(state.api, comment.id);
+      if (!isShown()) return true;
+      setComment(fresh);
+      if (announce) showToast('已刷新');
+      return true;
+    } catch (failure) {
+      if (announce && isShown()) showToast(describeError(failure));
+      return false;
+    }
+  };
+
+  const changeStatus = async (status: CommentStatus) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const changed = await setCommentStatus(state.api, comment.id, status);
+      if (!isShown()) return;
+      setComment(changed);
+      setBusy(false);
+      showToast(`状态已更新：${commentStatusLabel(status)}`);
+    } catch (failure) {
+      if (!isShown()) return;
+      setBusy(false);
+      showErrorToast(failure);
+    }
+  };
+
+  const remove = async () => {
+    const confirmed = await confirmAction({
+      title: '删除评论',
+      message: '确定删除这条评论及其所有子回复？此操作不可撤销。',
+      confirmLabel: '删除',
+      danger: true,
+    });
+    if (!confirmed || !isShown()) return;
+    try {
+      await deleteComment(state.api, comment.id);
+    } catch (failure) {
+      if (isShown()) showErrorToast(failure);
+      return;
+    }
+    bumpDataRevision();
+    if (!isShown()) return;
+    showToast('已删除');
+    closePage(true);
+  };
+
+  const edit = async () => {
+    const saved = await openCommentForm({ commentId: comment.id, contentId: comment.contentId });
+    if (saved && isShown()) await refresh(false);
+  };
+
+  // A failed reply opens the dialog again with what was typed, so nothing is lost.
+  const reply = async (initialText: string) => {
+    let draft: ReplyDraft = { nickname: 'API', text: initialText };
+    for (;;) {
+      const answer = await askCommentReply(comment.id, draft);
+      if (answer === null || !isShown()) return;
+      if (trimSpace(answer.text) === '') {
+        showToast('请填写回复内容');
+        return;
+      }
+      try {
+        await createComment(state.api, commentReplyBody(comment, answer.nickname, answer.text));
+      } catch (failure) {
+        if (!isShown()) return;
+        showErrorToast(failure);
+        draft = answer;
+        continue;
+      }
+      bumpDataRevision();
+      if (!isShown()) return;
+      showToast('回复已发布');
+      await refresh(false);
+      return;
+    }
+  };
+
+  const aiReply = async () => {
+    if (!aiReplier) return;
+    let context = '';
+    try {
+      context = `文章标题：${await commentContentTitle(state.api, comment.contentId)}`;
+    } catch {
+      // Without the title the assistant still answers the comment itself.
+    }
+    if (!isShown()) return;
+    const drafted = await aiReplier.draft(state, { context, commentText: comment.text }, isShown);
+    const text = trimSpace(drafted ?? '');
+    if (text !== '' && isShown()) await reply(text);
+  };
+
+  const actions: TopBarAction[] = canWrite
+    ? [
+        { icon: mdiPencilOutline, label: '编辑', onClick: () => void edit() },
+        { icon: mdiDeleteOutline, label: '删除', onClick: () => void remove() },
+      ]
+    : [];
+
+  return (
+    <SubPage
+      title={`评论 #${String(comment.id)}`}
+      actions={actions}
+      body={(content) => (
+        <PullToRefresh onRefresh={() => refresh(true)} label="评论详情">
+          {content}
+        </PullToRefresh>
+      )}
+    >
+      <div className={styles.header}>
+        <AvatarCircle
+          name={comment.author}
+          size={48}
+          imageUrl={avatarUrlFor({ avatarSource, avatarCustomUrl }, comment.mail, comment.author)}
+          ring
+        />
+        <div className={styles.who}>
+          <span className={cx(textStyles.title, styles.author)}>
+            {comment.author === '' ? '匿名' : comment.author}
+          </span>
+          <span className={cx(textStyles.caption, styles.contact)}>
+            {commentContactLine(comment)}
+          </span>
+        </div>
+        <span className={styles.chip} style={statusTint(comment.status)}>
+          {commentStatusLabel(comment.status)}
+        </span>
+      </div>
+      <SurfaceCard padding="14px">
+        <p className={cx(textStyles.body, styles.text)}>{comment.text}</p>
+      </SurfaceCard>
+      <SurfaceCard padding="4px 14px" className={styles.facts}>
+        {commentDetailRows(comment).map((row) => (
+          <div key={row.label} className={styles.fact}>
+            <span className={styles.factLabel}>{row.label}</span>
+            <span className={cx(textStyles.caption, styles.factValue)}>{row.value}</span>
+          </div>
+        ))}
+      </SurfaceCard>
+      {canWrite && (
+        <>
+          <SectionHeader title="审核" />
+          <div className={styles.statusRow}>
+            {STATUS_BUTTONS.map(({ label, status, icon }) => {
+              const current = comment.status === status;
+              return (
+                <button
+                  key={status}
+                  type="button"
+                  className={cx(styles.statusButton, current && styles.current)}
+                  style={statusTint(status)}
+                  aria-pressed={current}
+                  disabled={current || busy}
+                  onClick={() => void changeStatus(status)}
+                >
+                  <Icon path={icon} size={18} />
+                  {label}
+                </button>
+              );
+            })}
+          </div>
+          <SectionHeader title="回复" />
+          <SurfaceCard padding="4px 0">
+            <SettingsRow icon={mdiReply} title="回复此评论" onClick={() => void reply('')} />
+            {aiReplier && (
+              <SettingsRow
+                icon={mdiCreationOutline}
+                title="AI 生成回复"
+                subtitle={aiReplier.describe(state)}
+                onClick={() => void aiReply()}
+              />
+            )}
+          </SurfaceCard>
+        </>
+      )}
+    </SubPage>
+  );
+}

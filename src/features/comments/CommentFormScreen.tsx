@@ -1,0 +1,264 @@
+import {
+  mdiAccountOutline,
+  mdiCalendarClock,
+  mdiContentSaveOutline,
+  mdiEmailOutline,
+  mdiFileDocumentOutline,
+  mdiLinkVariant,
+  mdiMessageAlertOutline,
+  mdiRadioboxBlank,
+  mdiRadioboxMarked,
+  mdiRefresh,
+} from '@mdi/js';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  commentStatuses,
+  commentStatusLabel,
+  commentTypeLabel,
+  commentTypes,
+  type VocabularyEntry,
+} from '../../api/commentVocabulary';
+import { createComment, getComment, updateComment } from '../../api/resources/comments';
+import { describeError } from '../../api/errors';
+import { formatTimestamp } from '../../lib/formatters';
+import { useAppActions } from '../../state/AppScope';
+import { bumpDataRevision } from '../../state/dataRevision';
+import { ActionTile } from '../../ui/dialogs/ActionTile';
+import { pickDateTime } from '../../ui/dialogs/pickDateTime';
+import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { AppButton } from '../../ui/AppButton';
+import { EmptyState } from '../../ui/EmptyState';
+import { Icon } from '../../ui/Icon';
+import { usePage } from '../../ui/navigation/usePage';
+import { SkeletonList } from '../../ui/SkeletonList';
+import { SubPage } from '../../ui/SubPage';
+import { TextInput } from '../../ui/TextInput';
+import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useStillShown } from '../../ui/useStillShown';
+import {
+  commentFormFrom,
+  commentFormProblem,
+  commentSaveBody,
+  emptyCommentForm,
+  type CommentFormValues,
+} from './commentForm';
+import { PickerBox } from './PickerBox';
+import { TextArea } from './TextArea';
+import styles from './CommentFormScreen.module.css';
+
+export interface CommentFormScreenProps {
+  /** 0 writes a new comment. */
+  commentId: number;
+  contentId: number;
+}
+
+function pickFrom(title: string, entries: readonly VocabularyEntry<string>[], current: string) {
+  return showActionSheet<string>({
+    title,
+    rows: entries.map(({ value, label }) => (
+      <ActionTile
+        key={value}
+        icon={value === current ? mdiRadioboxMarked : mdiRadioboxBlank}
+        title={label}
+        value={value}
+      />
+    )),
+  });
+}
+
+function Field({ label, icon, children }: { label: string; icon: string; children: ReactNode }) {
+  return (
+    <label className={styles.field}>
+      <span className={styles.label}>
+        <Icon path={icon} size={15} />
+        {label}
+      </span>
+      {children}
+    </label>
+  );
+}
+
+/** Edits every stored field of one comment, or writes a new one by hand. */
+export function CommentFormScreen({ commentId, contentId }: CommentFormScreenProps) {
+  const state = useAppActions();
+  const { closePage } = usePage();
+  const isShown = useStillShown();
+  const isNew = commentId === 0;
+  const [form, setForm] = useState<CommentFormValues>(() => emptyCommentForm(contentId));
+  const [loading, setLoading] = useState(!isNew);
+  // After a failed load the form would save empty fields over the comment: it stays closed.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+
+  const change = (patch: Partial<CommentFormValues>) =>
+    setForm((before) => ({ ...before, ...patch }));
+
+  const load = async () => {
+    setLoading(true);
+    setLoadFailure(null);
+    try {
+      const comment = await getComment(state.api, commentId);
+      if (isShown()) setForm((before) => commentFormFrom(comment, before));
+    } catch (failure) {
+      if (!isShown()) return;
+      showErrorToast(failure);
+      setLoadFailure(describeError(failure));
+    } finally {
+      if (isShown()) setLoading(false);
+    }
+  };
+
+  // Once, after the first frame; a new comment has nothing to load.
+  const firstLoad = useRef(isNew ? null : load);
+  useEffect(() => {
+    void firstLoad.current?.();
+  }, []);
+
+  const save = async () => {
+    if (saving || loading || loadFailure !== null) return;
+    const problem = commentFormProblem(form, isNew);
+    if (problem !== null) {
+      showToast(problem);
+      return;
+    }
+    setSaving(true);
+    try {
+      const body = commentSaveBody(form, isNew);
+      if (isNew) await createComment(state.api, body);
+      else await updateComment(state.api, commentId, body);
+      bumpDataRevision();
+      if (!isShown()) return;
+      showToast(isNew ? '评论已创建' : '评论已保存');
+      closePage(true);
+    } catch (failure) {
+      // The form keeps everything typed, ready to be saved again.
+      if (isShown()) showErrorToast(failure);
+    } finally {
+      if (isShown()) setSaving(false);
+    }
+  };
+
+  const pickStatus = async () => {
+    const status = await pickFrom('评论状态', commentStatuses, form.status);
+    if (status !== undefined && isShown()) change({ status });
+  };
+
+  const pickType = async () => {
+    const type = await pickFrom('评论类型', commentTypes, form.type);
+    if (type !== undefined && isShown()) change({ type });
+  };
+
+  const pickCreated = async () => {
+    const created = await pickDateTime({ title: '创建时间', start: form.created ?? undefined });
+    if (created !== null && isShown()) change({ created });
+  };
+
+  const body = () => {
+    if (loading) return <SkeletonList rows={4} />;
+    if (loadFailure !== null) {
+      return (
+        <EmptyState
+          icon={mdiMessageAlertOutline}
+          title="评论加载失败"
+          subtitle={loadFailure}
+          action={<AppButton label="重试" icon={mdiRefresh} onClick={() => void load()} />}
+        />
+      );
+    }
+    return (
+      <div className={styles.form}>
+        {isNew ? (
+          <Field label="所属内容 ID（cid）" icon={mdiFileDocumentOutline}>
+            <TextInput
+              inputMode="numeric"
+              value={form.cid}
+              onChange={(event) => change({ cid: event.target.value })}
+            />
+          </Field>
+        ) : (
+          <div className={styles.readOnly}>
+            <Icon path={mdiFileDocumentOutline} size={15} />
+            <span className={styles.label}>所属内容 ID</span>
+            <span className={styles.readOnlyValue}>{form.cid}</span>
+          </div>
+        )}
+        <div className={styles.pair}>
+          <Field label="作者" icon={mdiAccountOutline}>
+            <TextInput
+              value={form.author}
+              placeholder="API"
+              onChange={(event) => change({ author: event.target.value })}
+            />
+          </Field>
+          <PickerBox
+            caption="状态"
+            value={commentStatusLabel(form.status)}
+            onClick={() => void pickStatus()}
+          />
+        </div>
+        <Field label="邮箱" icon={mdiEmailOutline}>
+          <TextInput
+            type="email"
+            inputMode="email"
+            value={form.mail}
+            onChange={(event) => change({ mail: event.target.value })}
+          />
+        </Field>
+        <Field label="网址" icon={mdiLinkVariant}>
+          <TextInput
+            type="url"
+            inputMode="url"
+            value={form.url}
+            placeholder="http(s)://"
+            onChange={(event) => change({ url: event.target.value })}
+          />
+        </Field>
+        <div className={styles.pair}>
+          <PickerBox
+            caption="类型"
+            value={commentTypeLabel(form.type)}
+            onClick={() => void pickType()}
+          />
+          <Field label="父评论 ID" icon={mdiMessageAlertOutline}>
+            <TextInput
+              inputMode="numeric"
+              value={form.parent}
+              placeholder="0 表示无"
+              onChange={(event) => change({ parent: event.target.value })}
+            />
+          </Field>
+        </div>
+        <PickerBox
+          caption="创建时间"
+          icon={mdiCalendarClock}
+          value={form.created === null ? '自动' : formatTimestamp(form.created.getTime())}
+          onClick={() => void pickCreated()}
+        />
+        <label className={styles.field}>
+          <span className={styles.label}>评论内容</span>
+          <TextArea
+            rows={6}
+            value={form.text}
+            onChange={(event) => change({ text: event.target.value })}
+          />
+        </label>
+      </div>
+    );
+  };
+
+  return (
+    <SubPage
+      title={isNew ? '新建评论' : '编辑评论'}
+      actions={[
+        {
+          icon: mdiContentSaveOutline,
+          label: saving ? '保存中…' : '保存',
+          disabled: saving || loading || loadFailure !== null,
+          onClick: () => void save(),
+        },
+      ]}
+    >
+      {body()}
+    </SubPage>
+  );
+}

@@ -1,0 +1,26 @@
+import { DialogButton } from '../../ui/dialogs/DialogButton';
+import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { ReplyFields, type ReplyDraft } from './ReplyFields';
+
+export type { ReplyDraft };
+
+/** Asks for a reply to comment `id`; what was typed on "发布回复", null otherwise. */
+export async function askCommentReply(id: number, start: ReplyDraft): Promise<ReplyDraft | null> {
+  let typed = start;
+  const answer = await showAppDialog<ReplyDraft | null>({
+    title: `回复 #${String(id)}`,
+    content: (
+      <ReplyFields
+        draft={start}
+        onChange={(next) => {
+          typed = next;
+        }}
+      />
+    ),
+    actions: [
+      <DialogButton key="cancel" label="取消" variant="outline" value={null} />,
+      <DialogButton key="publish" label="发布回复" takeValue={() => typed} />,
+    ],
+  });
+  return answer ?? null;
+}

@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { parseCommentItem } from '../../api/commentItem';
+import { API_PATH } from '../../api/siteAddress';
+import { AppScope } from '../../state/AppScope';
+import { AppState } from '../../state/appState';
+import { SiteConnection } from '../../state/config/appConfig';
+import { createFakePlatform } from '../../test/fakePlatform';
+import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
+import { OverlayHost } from '../../ui/navigation/OverlayHost';
+import { openPage } from '../../ui/navigation/openPage';
+import { toastStore } from '../../ui/toast/toastStore';
+import { CommentDetailScreen } from './CommentDetailScreen';
+import { CommentFormScreen } from './CommentFormScreen';
+
+const down: FakeReply = jsonReply(
+  { ok: false, error: { code: 'internal_error', message: '' } },
+  500,
+);
+const comment = { id: 15, cid: 3, author: '阿青', text: '写得真好', status: 'waiting', parent: 0 };
+
+/** A screen over a site that answers from `answer`; the requests are kept in `sent`. */
+function show(
+  page: ReactElement,
+  answer: (method: string, path: string) => FakeReply | Promise<FakeReply>,
+) {
+  const sent: { method: string; path: string; body: string }[] = [];
+  const transport = new FakeTransport((request) => {
+    const path = new URL(request.url).pathname.replace(API_PATH, '');
+    sent.push({ method: request.method, path, body: new TextDecoder().decode(request.body) });
+    return answer(request.method, path);
+  });
+  const state = new AppState(createFakePlatform({ transport }));
+  state.config.servers = [
+    {
+      ...SiteConnection.fromDocument({}),
+      id: 's1',
+      baseUrl: 'https://a.example',
+      token: 'k',
+      scopes: ['comments.write'],
+    },
+  ];
+  state.config.activeServerId = 's1';
+  state.ready = true;
+  vi.spyOn(state, 'saveNow').mockResolvedValue();
+  render(
+    <AppScope state={state}>
+      <OverlayHost />
+    </AppScope>,
+  );
+  act(() => void openPage(page));
+  return sent;
+}
+
+describe('CommentFormScreen', () => {
+  it('after a failed load offers "重试" and no save, then fills the form', async () => {
+    let failing = true;
+    show(<CommentFormScreen commentId={15} contentId={3} />, () =>
+      failing ? down : jsonReply({ ok: true, data: { ...comment, parent: 12 } }),
+    );
+    await screen.findByText('评论加载失败');
+    expect(screen.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(true);
+    failing = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('评论内容')).toHaveProperty('value', '写得真好'),
+    );
+    expect(screen.getByLabelText('父评论 ID')).toHaveProperty('value', '12');
+    expect(screen.getByRole('button', { name: '状态：待审核' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '创建时间：自动' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '保存' }).hasAttribute('disabled')).toBe(false);
+  });
+
+  it('a new comment sends nothing until the form is filled', () => {
+    const sent = show(<CommentFormScreen commentId={0} contentId={5} />, () =>
+      jsonReply({ ok: true, data: {} }),
+    );
+    expect(screen.getByLabelText('所属内容 ID（cid）')).toHaveProperty('value', '5');
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(toastStore.shown()?.text).toBe('请填写评论内容');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('CommentDetailScreen', () => {
+  it('opens the reply again with what was typed after a failed reply', async () => {
+    let failing = true;
+    const sent = show(<CommentDetailScreen comment={parseCommentItem(comment)} />, (method) =>
+      method === 'POST' && failing ? down : jsonReply({ ok: true, data: comment }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: /^回复此评论/ }));
+    const dialog = await screen.findByRole('dialog', { name: '回复 #15' });
+    fireEvent.change(within(dialog).getByLabelText('回复内容'), { target: { value: '谢谢！' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: '发布回复' }));
+
+    const again = await screen.findByRole('dialog', { name: '回复 #15' });
+    await waitFor(() =>
+      expect(within(again).getByLabelText('回复内容')).toHaveProperty('value', '谢谢！'),
+    );
+    failing = false;
+    fireEvent.click(within(again).getByRole('button', { name: '发布回复' }));
+    await waitFor(() => expect(toastStore.shown()?.text).toBe('回复已发布'));
+    const posts = sent.filter((request) => request.method === 'POST');
+    expect(posts).toHaveLength(2);
+    expect(JSON.parse(posts[1]?.body ?? '')).toEqual({
+      cid: 3,
+      text: '谢谢！',
+      author: 'API',
+      parent: 15,
+      status: 'approved',
+      type: 'comment',
+    });
+  });
+
+  it('disables the status buttons while a change runs and marks the new status', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    show(<CommentDetailScreen comment={parseCommentItem(comment)} />, (method) =>
+      method === 'PUT' ? new Promise((resolve) => (answer = resolve)) : down,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '垃圾' }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '通过' }).hasAttribute('disabled')).toBe(true),
+    );
+    act(() => answer(jsonReply({ ok: true, data: { ...comment, status: 'spam' } })));
+    await waitFor(() => expect(toastStore.shown()?.text).toBe('状态已更新：垃圾评论'));
+    expect(screen.getByRole('button', { name: '垃圾' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: '通过' }).hasAttribute('disabled')).toBe(false);
+  });
+});

@@ -1,0 +1,3 @@
+export { CommentsTab } from './CommentsTab';
+export { openCommentDetail, openCommentForm, type CommentFormTarget } from './openComment';
+export { provideCommentAiReplier, type CommentAiReplier } from './commentAiReply';

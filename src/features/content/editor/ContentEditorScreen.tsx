@@ -1,0 +1,360 @@
+import {
+  mdiCreationOutline,
+  mdiCloudUploadOutline,
+  mdiContentSaveOutline,
+  mdiDotsVertical,
+  mdiEyeOutline,
+  mdiPencilOutline,
+  mdiContentSaveEditOutline,
+  mdiRefresh,
+  mdiFileDocumentEditOutline,
+} from '@mdi/js';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ContentItem, TaxonomyTerm } from '../../../api/contentItem';
+import { describeError } from '../../../api/errors';
+import {
+  createContent,
+  getContent,
+  listEditorCategories,
+  listParentPages,
+  updateContent,
+  uploadMedia,
+} from '../../../api/resources/contents';
+import { describeScopes } from '../../../api/scopes';
+import type { JsonObject } from '../../../api/readers';
+import { trimSpace } from '../../../lib/trimSpace';
+import { useAppActions, useAppSelector } from '../../../state/AppScope';
+import { bumpDataRevision } from '../../../state/dataRevision';
+import { AppButton } from '../../../ui/AppButton';
+import { ActionTile } from '../../../ui/dialogs/ActionTile';
+import { pickDateTime } from '../../../ui/dialogs/pickDateTime';
+import { showActionSheet } from '../../../ui/dialogs/showActionSheet';
+import { EmptyState } from '../../../ui/EmptyState';
+import { usePage } from '../../../ui/navigation/usePage';
+import { promptText } from '../../../ui/promptText';
+import { SkeletonList } from '../../../ui/SkeletonList';
+import { SubPage, type TopBarAction } from '../../../ui/SubPage';
+import { showErrorToast, showToast } from '../../../ui/toast/showToast';
+import { useStillShown } from '../../../ui/useStillShown';
+import { openEditorAssistant } from '../../ai';
+import { makeEditorAssist } from './editorAssist';
+import { buildSaveBody, emptyForm, fillFromContent, type EditorForm } from './editorForm';
+import { EditorFormView } from './EditorFormView';
+import { uploadEditorImage } from './editorImageUpload';
+import { DraftBanner } from './DraftBanner';
+import { EditorPreview } from './EditorPreview';
+import { pickCategories, pickContentStatus, pickParentPage } from './editorPickers';
+import {
+  discardLocalDraft,
+  draftKey,
+  lookupDraft,
+  restoreFromDraft,
+  saveLocalDraft,
+} from './localDrafts';
+import { imageLine } from './markdownEdits';
+import styles from './ContentEditorScreen.module.css';
+
+export interface ContentEditorScreenProps {
+  /** 0 for new content. */
+  id: number;
+  /** For new content: start as a page. */
+  isPage: boolean;
+}
+
+const titleOf = (page: ContentItem) => page.title;
+const parentTitleIn = (pages: readonly ContentItem[], parent: number) => {
+  const found = pages.find((page) => page.id === parent);
+  return found ? titleOf(found) : '';
+};
+
+/** The one editor of posts and pages, new or existing; closes with true after a save. */
+export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
+  const state = useAppActions();
+  const siteId = useAppSelector((app) => app.activeSite()?.id ?? '');
+  const scopes = useAppSelector((app) => app.activeSite()?.scopes.join(',') ?? '');
+  const { closePage } = usePage();
+  const isShown = useStillShown();
+  const key = draftKey(siteId, id);
+
+  const [form, setForm] = useState<EditorForm>(() => emptyForm(isPage));
+  const previewScroller = useRef<HTMLDivElement | null>(null);
+  const [loading, setLoading] = useState(true);
+  // Saving after a failed load would overwrite the post with an empty form.
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [preview, setPreview] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const [categories, setCategories] = useState<TaxonomyTerm[]>([]);
+  const [pages, setPages] = useState<ContentItem[]>([]);
+  const [foundDraft, setFoundDraft] = useState<JsonObject | null>(null);
+  // One per editor: the assistant keeps one conversation per open editor.
+  const [ownerKey] = useState(() => ({}));
+
+  const loadPages = useCallback(async () => {
+    try {
+      const loaded = (await listParentPages(state.api)).filter((page) => page.id !== id);
+      if (!isShown()) return loaded;
+      setPages(loaded);
+      setForm((current) => ({ ...current, parentTitle: parentTitleIn(loaded, current.parent) }));
+      return loaded;
+    } catch {
+      return [];
+    }
+  }, [state.api, id, isShown]);
+
+  const load = useCallback(async () => {
+    if (id !== 0) {
+      try {
+        const item = await getContent(state.api, id);
+        if (!isShown()) return;
+        setForm((current) => fillFromContent(current, item));
+      } catch (failure) {
+        if (!isShown()) return;
+        showErrorToast(failure);
+        setLoadFailure(describeError(failure));
+        setLoading(false);
+        return;
+      }
+    }
+    setFoundDraft(lookupDraft(state.config.drafts, key));
+    try {
+      const loaded = await listEditorCategories(state.api);
+      if (isShown()) setCategories(loaded);
+    } catch {
+      // The picker then offers none; the selected ids show as numbers.
+    }
+    if (id !== 0) await loadPages();
+    if (isShown()) setLoading(false);
+  }, [state, id, key, isShown, loadPages]);
+
+  // One load as the editor opens; "重试" runs it again after a failure.
+  const firstLoad = useRef(load);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const change = (edit: (current: EditorForm) => EditorForm) => setForm(edit);
+
+  const save = async (status: 'draft' | 'publish') => {
+    if (saving || loadFailure !== null) return;
+    if (trimSpace(form.title) === '') {
+      showToast('请填写标题');
+      return;
+    }
+    setSaving(true);
+    setForm({ ...form, status });
+    const body = buildSaveBody(form, status);
+    try {
+      if (id === 0) await createContent(state.api, body);
+      else await updateContent(state.api, id, body);
+    } catch (failure) {
+      if (isShown()) {
+        showErrorToast(failure);
+        setSaving(false);
+      }
+      return;
+    }
+    discardLocalDraft(state, key);
+    bumpDataRevision();
+    if (!isShown()) return;
+    showToast(status === 'draft' ? '草稿已保存' : '已保存');
+    closePage(true);
+  };
+
+  const pickStatus = async () => {
+    const status = await pickContentStatus(form.status);
+    if (status !== undefined && isShown()) change((current) => ({ ...current, status }));
+  };
+
+  const chooseCategories = async () => {
+    const ids = await pickCategories(categories, form.selectedCategoryIds);
+    if (ids !== undefined && isShown()) {
+      change((current) => ({ ...current, selectedCategoryIds: ids }));
+    }
+  };
+
+  const chooseParent = async () => {
+    const candidates = pages.length > 0 ? pages : await loadPages();
+    if (!isShown()) return;
+    const parent = await pickParentPage(candidates, form.parent);
+    if (parent !== undefined && isShown()) {
+      change((current) => ({ ...current, parent, parentTitle: parentTitleIn(candidates, parent) }));
+    }
+  };
+
+  const choosePublishTime = async () => {
+    const start = form.publishTime;
+    const picked = await pickDateTime({
+      title: '发布时间',
+      start: start === null ? undefined : new Date(start),
+    });
+    if (picked && isShown()) change((current) => ({ ...current, publishTime: picked.getTime() }));
+  };
+
+  const askImageAddress = async (insert: (text: string) => void) => {
+    const address = await promptText({ title: '图片地址', hint: 'https://…' });
+    if (address === null || address === '' || !isShown()) return;
+    insert(imageLine('图片', address));
+  };
+
+  const uploadImage = async (insert: (text: string) => void) => {
+    if (uploading) return;
+    try {
+      const outcome = await uploadEditorImage({
+        canUpload: state.hasScope('media.write'),
+        pick: () => state.platform.bridge.pickBinary(),
+        isShown,
+        onSending: () => setUploading(true),
+        send: (body) => uploadMedia(state.api, body),
+      });
+      if (!isShown()) return;
+      if (outcome.kind === 'insert') {
+        insert(outcome.text);
+        showToast('图片已插入');
+      } else if (outcome.kind === 'message') {
+        showToast(outcome.text);
+      }
+    } catch (failure) {
+      if (isShown()) showErrorToast(failure);
+    } finally {
+      if (isShown()) setUploading(false);
+    }
+  };
+
+  const openMore = async () => {
+    const choice = await showActionSheet<string>({
+      title: '更多',
+      rows: [
+        <ActionTile
+          key="draft"
+          icon={mdiContentSaveEditOutline}
+          title="保存本地草稿"
+          value="draft"
+        />,
+      ],
+    });
+    if (choice !== 'draft' || !isShown()) return;
+    saveLocalDraft(state, key, form, Date.now());
+    showToast('已保存本地草稿');
+  };
+
+  const restoreDraft = () => {
+    if (!foundDraft) return;
+    change((current) => restoreFromDraft(current, foundDraft));
+    setFoundDraft(null);
+    showToast('已恢复本地草稿');
+  };
+
+  const openAssistant = () =>
+    void openEditorAssistant(makeEditorAssist({ ownerKey, form: () => form, change, isShown }));
+
+  const actions: TopBarAction[] = [
+    { icon: mdiCreationOutline, label: 'AI 助手', onClick: openAssistant },
+    preview
+      ? { icon: mdiPencilOutline, label: '返回编辑', onClick: () => setPreview(false) }
+      : { icon: mdiEyeOutline, label: '预览', onClick: () => setPreview(true) },
+    { icon: mdiDotsVertical, label: '更多', onClick: () => void openMore() },
+  ];
+
+  const title = id !== 0 ? '编辑内容' : form.isPage ? '新建页面' : '新建文章';
+  const siteAddress = state.activeSite()?.baseUrl ?? '';
+
+  const content = () => {
+    if (loading) return <SkeletonList rows={4} />;
+    if (loadFailure !== null) {
+      return (
+        <EmptyState
+          icon={mdiFileDocumentEditOutline}
+          title="内容加载失败"
+          subtitle={loadFailure}
+          action={
+            <AppButton
+              label="重试"
+              icon={mdiRefresh}
+              onClick={() => {
+                setLoadFailure(null);
+                setLoading(true);
+                void load();
+              }}
+            />
+          }
+        />
+      );
+    }
+    return (
+      <EditorFormView
+        form={form}
+        change={change}
+        categories={categories}
+        canSwitchType={id === 0}
+        pickStatus={() => void pickStatus()}
+        pickCategories={() => void chooseCategories()}
+        pickParent={() => void chooseParent()}
+        pickPublishTime={() => void choosePublishTime()}
+        askImageAddress={(insert) => void askImageAddress(insert)}
+        uploadImage={(insert) => void uploadImage(insert)}
+        uploading={uploading}
+        showPreview={() => setPreview(true)}
+        scopeLine={describeScopes(scopes === '' ? [] : scopes.split(','))}
+        draftBanner={
+          foundDraft && (
+            <DraftBanner
+              onDiscard={() => {
+                discardLocalDraft(state, key);
+                setFoundDraft(null);
+              }}
+              onRestore={restoreDraft}
+            />
+          )
+        }
+      />
+    );
+  };
+
+  const bottomBar = !loading && !preview && loadFailure === null && (
+    <div className={styles.bottomBar}>
+      <AppButton
+        label={saving ? '保存中…' : '存为草稿'}
+        icon={mdiContentSaveOutline}
+        variant="outline"
+        expand
+        height={44}
+        disabled={saving}
+        onClick={() => void save('draft')}
+      />
+      <AppButton
+        label={saving ? '保存中…' : '发布保存'}
+        icon={mdiCloudUploadOutline}
+        expand
+        height={44}
+        disabled={saving}
+        onClick={() => void save('publish')}
+      />
+    </div>
+  );
+
+  return (
+    <SubPage
+      title={title}
+      actions={actions}
+      body={(inner) => (
+        <>
+          <div className={styles.frame}>
+            {/* The form stays laid out under the preview: a long body takes long to lay out again. */}
+            <div className={styles.scroll} inert={preview}>
+              {inner}
+            </div>
+            {preview && (
+              <div ref={previewScroller} className={styles.previewLayer}>
+                <EditorPreview form={form} siteAddress={siteAddress} scroller={previewScroller} />
+              </div>
+            )}
+          </div>
+          {bottomBar}
+        </>
+      )}
+    >
+      {content()}
+    </SubPage>
+  );
+}

@@ -1,0 +1,343 @@
+import {
+  mdiClockOutline,
+  mdiClose,
+  mdiFileDocumentOutline,
+  mdiFileTreeOutline,
+  mdiFlagOutline,
+  mdiFolderOutline,
+  mdiMinusCircleOutline,
+  mdiNoteEditOutline,
+  mdiPlus,
+} from '@mdi/js';
+import { useRef, type ReactNode } from 'react';
+import type { TaxonomyTerm } from '../../../api/contentItem';
+import { contentStatusLabel } from '../../../api/contentVocabulary';
+import { formatTimestamp } from '../../../lib/formatters';
+import { AppButton } from '../../../ui/AppButton';
+import { cx } from '../../../ui/classNames';
+import { Icon } from '../../../ui/Icon';
+import { IconButton } from '../../../ui/IconButton';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { Switch } from '../../../ui/Switch';
+import { TextInput } from '../../../ui/TextInput';
+import { EditorSelectorTile } from './EditorSelectorTile';
+import { customFieldRow, type CustomFieldRow, type EditorForm } from './editorForm';
+import { changedSpan, insertAtCursor, type BodyEdit } from './markdownEdits';
+import { MarkdownToolbar, type BodyEditor } from './MarkdownToolbar';
+import styles from './EditorFormView.module.css';
+
+export interface EditorFormHandlers {
+  change: (edit: (form: EditorForm) => EditorForm) => void;
+  /** Only for new content: the type can be switched. */
+  canSwitchType: boolean;
+  pickStatus: () => void;
+  pickCategories: () => void;
+  pickParent: () => void;
+  pickPublishTime: () => void;
+  askImageAddress: (insert: (text: string) => void) => void;
+  uploadImage: (insert: (text: string) => void) => void;
+  uploading: boolean;
+  showPreview: () => void;
+}
+
+export interface EditorFormViewProps extends EditorFormHandlers {
+  form: EditorForm;
+  categories: readonly TaxonomyTerm[];
+  /** The banner of a stored draft, shown above the form. */
+  draftBanner?: ReactNode;
+  scopeLine: string;
+}
+
+function categoryNames(ids: readonly number[], categories: readonly TaxonomyTerm[]): string {
+  if (ids.length === 0) return '未选择';
+  return ids
+    .map((id) => categories.find((category) => category.id === id)?.name ?? String(id))
+    .join('、');
+}
+
+function parentValue({ parent, parentTitle }: EditorForm): string {
+  if (parent === 0) return '无';
+  return parentTitle !== '' ? parentTitle : `ID ${String(parent)}`;
+}
+
+function Field({
+  label,
+  children,
+  className,
+}: {
+  label: string;
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <label className={cx(styles.field, className)}>
+      <span className={styles.label}>{label}</span>
+      {children}
+    </label>
+  );
+}
+
+function SwitchLine({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <div className={styles.switchRow}>
+      <span className={styles.switchLabel}>{label}</span>
+      <span className={styles.switch}>
+        <Switch checked={value} onChange={onChange} label={label} />
+      </span>
+    </div>
+  );
+}
+
+/**
+ * Changes only the span that differs, as typing would: the browser then lays out just that
+ * part of a long body (setting the whole value of a 1 MB field takes over a second), and
+ * the change joins the field's own undo history. False where the browser refuses.
+ */
+function editInPlace(element: HTMLTextAreaElement, before: string, result: BodyEdit): boolean {
+  const span = changedSpan(before, result.text);
+  element.focus({ preventScroll: true });
+  element.setSelectionRange(span.from, span.to);
+  const done = document.execCommand('insertText', false, span.text);
+  if (!done || element.value !== result.text) return false;
+  element.setSelectionRange(result.caret, result.caret);
+  return true;
+}
+
+/** The editor's whole form: fields, pickers, the body with its toolbar and custom fields. */
+export function EditorFormView(props: EditorFormViewProps) {
+  const { form, change, categories } = props;
+  const body = useRef<HTMLTextAreaElement>(null);
+  // A body never focused has no caret: toolbar edits go to its end.
+  const focused = useRef(false);
+  const set = <K extends keyof EditorForm>(key: K, value: EditorForm[K]) =>
+    change((current) => ({ ...current, [key]: value }));
+
+  const editBody = (edit: BodyEditor) => {
+    const element = body.current;
+    const start = focused.current && element ? element.selectionStart : -1;
+    const end = focused.current && element ? element.selectionEnd : -1;
+    const before = element?.value ?? form.text;
+    const result = edit({ text: before, start, end });
+    focused.current = true;
+    if (element && editInPlace(element, before, result)) return;
+    set('text', result.text);
+    // The caret is placed once the field holds the new text.
+    requestAnimationFrame(() => {
+      if (!element?.isConnected) return;
+      element.focus({ preventScroll: true });
+      element.setSelectionRange(result.caret, result.caret);
+    });
+  };
+  const insert = (text: string) => editBody((value) => insertAtCursor(value, text));
+
+  const setRow = (key: number, patch: Partial<CustomFieldRow>) =>
+    change((current) => ({
+      ...current,
+      fields: current.fields.map((row) => (row.key === key ? { ...row, ...patch } : row)),
+    }));
+
+  return (
+    <div className={styles.form}>
+      {props.draftBanner}
+      <Field label="标题">
+        <TextInput
+          className={styles.titleInput}
+          value={form.title}
+          placeholder="请输入标题"
+          onChange={(event) => set('title', event.target.value)}
+        />
+      </Field>
+      <div className={styles.pair}>
+        <EditorSelectorTile
+          icon={mdiFileDocumentOutline}
+          caption="类型"
+          value={form.isPage ? '页面' : '文章'}
+          onClick={props.canSwitchType ? () => set('isPage', !form.isPage) : undefined}
+        />
+        <EditorSelectorTile
+          icon={mdiFlagOutline}
+          caption="状态"
+          value={contentStatusLabel(form.status)}
+          onClick={props.pickStatus}
+        />
+      </div>
+      {form.isPage ? (
+        <EditorSelectorTile
+          icon={mdiFileTreeOutline}
+          caption="父页面"
+          value={parentValue(form)}
+          onClick={props.pickParent}
+        />
+      ) : (
+        <>
+          <EditorSelectorTile
+            icon={mdiFolderOutline}
+            caption="分类"
+            value={categoryNames(form.selectedCategoryIds, categories)}
+            onClick={props.pickCategories}
+          />
+          <Field label="标签">
+            <TextInput
+              value={form.tags}
+              placeholder="多个标签用逗号分隔"
+              onChange={(event) => set('tags', event.target.value)}
+            />
+          </Field>
+        </>
+      )}
+      <div className={styles.bodyCard}>
+        <MarkdownToolbar
+          onEdit={editBody}
+          onImageAddress={() => props.askImageAddress(insert)}
+          onUploadImage={() => props.uploadImage(insert)}
+          uploading={props.uploading}
+          onPreview={props.showPreview}
+        />
+        <div className={styles.line} />
+        <textarea
+          ref={body}
+          className={styles.body}
+          aria-label="正文"
+          placeholder="正文（支持 Markdown）"
+          value={form.text}
+          rows={10}
+          onFocus={() => (focused.current = true)}
+          onChange={(event) => set('text', event.target.value)}
+        />
+      </div>
+      <SwitchLine
+        label="Markdown 渲染"
+        value={form.markdown}
+        onChange={(value) => set('markdown', value)}
+      />
+      <SectionHeader title="发布选项" />
+      <div className={styles.card}>
+        <SwitchLine
+          label="允许评论"
+          value={form.allowComment}
+          onChange={(value) => set('allowComment', value)}
+        />
+        <SwitchLine
+          label="允许引用"
+          value={form.allowPing}
+          onChange={(value) => set('allowPing', value)}
+        />
+        <SwitchLine
+          label="允许聚合"
+          value={form.allowFeed}
+          onChange={(value) => set('allowFeed', value)}
+        />
+      </div>
+      <div className={styles.timeRow}>
+        <EditorSelectorTile
+          icon={mdiClockOutline}
+          caption="发布时间"
+          value={
+            form.publishTime === null
+              ? '保存时自动'
+              : formatTimestamp(Math.floor(form.publishTime / 1000))
+          }
+          onClick={props.pickPublishTime}
+        />
+        {form.publishTime !== null && (
+          <IconButton
+            icon={mdiClose}
+            label="清除时间"
+            iconSize={18}
+            colour="textMuted"
+            onClick={() => set('publishTime', null)}
+          />
+        )}
+      </div>
+      <div className={styles.pair}>
+        <Field label="缩略名 slug" className={styles.grow}>
+          <TextInput value={form.slug} onChange={(event) => set('slug', event.target.value)} />
+        </Field>
+        {form.isPage && (
+          <Field label="排序" className={styles.narrow}>
+            <TextInput
+              value={form.order}
+              inputMode="numeric"
+              onChange={(event) => set('order', event.target.value)}
+            />
+          </Field>
+        )}
+      </div>
+      {form.isPage && (
+        <Field label="页面模板">
+          <TextInput
+            value={form.template}
+            placeholder="可留空"
+            onChange={(event) => set('template', event.target.value)}
+          />
+        </Field>
+      )}
+      <div className={styles.pair}>
+        <Field label="访问密码" className={styles.grow}>
+          <TextInput
+            value={form.password}
+            placeholder="可留空"
+            onChange={(event) => set('password', event.target.value)}
+          />
+        </Field>
+        <Field label="作者 ID" className={styles.narrow}>
+          <TextInput
+            value={form.authorId}
+            inputMode="numeric"
+            onChange={(event) => set('authorId', event.target.value)}
+          />
+        </Field>
+      </div>
+      <SectionHeader title="自定义字段" />
+      {form.fields.map((row) => (
+        <div key={row.key} className={styles.fieldRow}>
+          <TextInput
+            className={styles.fieldName}
+            aria-label="字段名"
+            placeholder="字段名"
+            value={row.name}
+            onChange={(event) => setRow(row.key, { name: event.target.value })}
+          />
+          <TextInput
+            className={styles.fieldValue}
+            aria-label="字段值"
+            placeholder="字段值"
+            value={row.value}
+            onChange={(event) => setRow(row.key, { value: event.target.value })}
+          />
+          <IconButton
+            icon={mdiMinusCircleOutline}
+            label="删除字段"
+            colour="danger"
+            iconSize={20}
+            onClick={() =>
+              change((current) => ({
+                ...current,
+                fields: current.fields.filter((other) => other.key !== row.key),
+              }))
+            }
+          />
+        </div>
+      ))}
+      <AppButton
+        label="添加字段"
+        icon={mdiPlus}
+        variant="soft"
+        onClick={() =>
+          change((current) => ({ ...current, fields: [...current.fields, customFieldRow()] }))
+        }
+      />
+      <p className={styles.scopes}>
+        <Icon path={mdiNoteEditOutline} size={13} /> 当前 Key 权限：{props.scopeLine}
+      </p>
+    </div>
+  );
+}

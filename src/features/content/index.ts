@@ -1,0 +1,3 @@
+export { ContentTab } from './ContentTab';
+export { openContentDetail, openContentEditor, type EditorTarget } from './openContent';
+export type { ContentEditorAssist } from './editor/editorAssist';

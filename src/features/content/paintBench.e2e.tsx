@@ -1,0 +1,103 @@
+import { createRef } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { MarkdownView } from '../../markdown/render/MarkdownView';
+import { AppScope } from '../../state/AppScope';
+import { AppState } from '../../state/appState';
+import { createFakePlatform } from '../../test/fakePlatform';
+import { openPage } from '../../ui/navigation/openPage';
+import { OverlayHost } from '../../ui/navigation/OverlayHost';
+import { ContentEditorScreen } from './editor/ContentEditorScreen';
+
+// Bench fixture: mounts a content body as the detail screen does, and the real editor, at
+// phone size, and times how long each takes to reach the screen.
+
+const nextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+let root: Root | null = null;
+
+function freshRoot(): Root {
+  root?.unmount();
+  document.body.replaceChildren();
+  const frame = document.createElement('div');
+  document.body.append(frame);
+  root = createRoot(frame);
+  return root;
+}
+
+const scrollArea = { height: '100vh', overflowY: 'auto' } as const;
+
+/** Milliseconds from mounting a body as the detail screen does to its first frame. */
+export async function timeDocument(text: string): Promise<number> {
+  const started = performance.now();
+  const scroller = createRef<HTMLDivElement>();
+  freshRoot().render(
+    <div ref={scroller} style={scrollArea}>
+      <h2>标题</h2>
+      <MarkdownView text={text} isMarkdown siteAddress="http://127.0.0.1:9" scroller={scroller} />
+    </div>,
+  );
+  await nextPaint();
+  return performance.now() - started;
+}
+
+/** Milliseconds the view takes to scroll to the middle and draw. */
+export async function timeScroll(): Promise<number> {
+  const area = document.body.querySelector<HTMLDivElement>('div > div');
+  if (!area) return Number.NaN;
+  const started = performance.now();
+  area.scrollTop = area.scrollHeight / 2;
+  await nextPaint();
+  return performance.now() - started;
+}
+
+let shown: AppState | null = null;
+
+/** Opens the real editor for a new post (on an offline app state) with the body filled in. */
+export async function mountEditor(text: string): Promise<void> {
+  shown = new AppState(createFakePlatform());
+  freshRoot().render(
+    <AppScope state={shown}>
+      <OverlayHost />
+    </AppScope>,
+  );
+  void openPage(<ContentEditorScreen id={0} isPage={false} />);
+  let body: HTMLTextAreaElement | null = null;
+  while (!body) {
+    await nextPaint();
+    body = document.querySelector('textarea');
+  }
+  // As a paste would: the field's own value, then the input event React listens to.
+  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the field below
+  const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set;
+  setValue?.call(body, text);
+  body.dispatchEvent(new Event('input', { bubbles: true }));
+  await nextPaint();
+}
+
+const button = (label: string) =>
+  document.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`);
+
+/** Milliseconds from pressing "加粗" (over the middle of the body) to the next frame. */
+export async function timeToolbar(): Promise<number> {
+  const body = document.querySelector<HTMLTextAreaElement>('textarea');
+  const bold = button('加粗');
+  if (!body || !bold) return Number.NaN;
+  body.focus();
+  const middle = Math.floor(body.value.length / 2);
+  body.setSelectionRange(middle, middle + 10);
+  const started = performance.now();
+  bold.click();
+  await nextPaint();
+  return performance.now() - started;
+}
+
+/** Milliseconds to switch to the preview or back, to the next frame. */
+export async function timePreview(on: boolean): Promise<number> {
+  const toggle = button(on ? '预览' : '返回编辑');
+  if (!toggle) return Number.NaN;
+  const started = performance.now();
+  toggle.click();
+  await nextPaint();
+  return performance.now() - started;
+}

@@ -1,0 +1,196 @@
+import {
+  mdiAccountMultipleOutline,
+  mdiChartBoxOutline,
+  mdiCloudOffOutline,
+  mdiCloudUploadOutline,
+  mdiCommentOutline,
+  mdiCommentProcessingOutline,
+  mdiCreationOutline,
+  mdiFileDocumentEditOutline,
+  mdiFileDocumentOutline,
+  mdiFolderOutline,
+  mdiNewspaperVariantOutline,
+  mdiNoteEditOutline,
+  mdiPaletteOutline,
+  mdiPaperclip,
+  mdiPuzzleOutline,
+  mdiRefresh,
+} from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
+import { describeError } from '../../api/errors';
+import { emptyStats, loadDashboardData, type DashboardStats } from '../../api/resources/stats';
+import { openAssistantSheet } from '../ai';
+import { openContentEditor } from '../content';
+import { useAppState } from '../../state/AppScope';
+import { AppButton } from '../../ui/AppButton';
+import { EmptyState } from '../../ui/EmptyState';
+import { GroupCard } from '../../ui/GroupCard';
+import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import { PageHeader } from '../../ui/PageHeader';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { QuickActionTile } from '../../ui/QuickActionTile';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { SkeletonList } from '../../ui/SkeletonList';
+import { cx } from '../../ui/classNames';
+import { openScreen } from '../../ui/screens/openScreen';
+import { useScreens } from '../../ui/screens/ScreenRegistry';
+import { textStyles } from '../../ui/theme/textStyles';
+import { showToast } from '../../ui/toast/showToast';
+import { useStillShown } from '../../ui/useStillShown';
+import { dashboardTitle } from './dashboardTitle';
+import styles from './DashboardScreen.module.css';
+
+interface Loaded {
+  stats: DashboardStats;
+  siteTitle: string;
+}
+
+/** The "概览" tab: the site's counts, eight shortcuts, and a refresh. */
+export function DashboardScreen({ switchTab }: { switchTab: (index: number) => void }) {
+  const state = useAppState();
+  const isShown = useStillShown();
+  const screens = useScreens();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [assistantKey] = useState(() => ({ owner: 'dashboard' }));
+
+  /** True when both requests succeeded; overlapping loads share them, the last to end shows. */
+  const loadDashboard = async (announce: boolean): Promise<boolean> => {
+    setLoading(true);
+    setLoadError(null);
+    try {
+      const data = await loadDashboardData(state.api);
+      if (!isShown()) return false;
+      setLoaded(data);
+      setLoading(false);
+      if (announce) showToast('已刷新');
+      return true;
+    } catch (failure) {
+      if (!isShown()) return false;
+      const message = describeError(failure);
+      setLoadError(message);
+      setLoading(false);
+      if (announce) showToast(message);
+      return false;
+    }
+  };
+  const firstLoad = useRef(loadDashboard);
+  useEffect(() => {
+    void firstLoad.current(false);
+  }, []);
+
+  const open = (id: string) => () => void openScreen(screens(id), isShown);
+  const shortcuts: ReadonlyArray<readonly [string, string, () => void]> = [
+    ['写文章', mdiNoteEditOutline, () => void openContentEditor({ id: 0, isPage: false })],
+    ['新建页面', mdiFileDocumentOutline, () => void openContentEditor({ id: 0, isPage: true })],
+    ['内容管理', mdiNewspaperVariantOutline, () => switchTab(1)],
+    ['评论审核', mdiCommentProcessingOutline, () => switchTab(2)],
+    ['上传媒体', mdiCloudUploadOutline, () => switchTab(3)],
+    ['主题模板', mdiPaletteOutline, open('themes')],
+    ['插件', mdiPuzzleOutline, open('plugins')],
+    ['AI 助手', mdiCreationOutline, () => void openAssistantSheet({ ownerKey: assistantKey })],
+  ];
+
+  const stats = loaded?.stats ?? emptyStats;
+  const rows: ReadonlyArray<readonly [string, string, string]> = [
+    ['文章', mdiNewspaperVariantOutline, String(stats.posts)],
+    ['页面', mdiFileDocumentOutline, String(stats.pages)],
+    ['草稿', mdiFileDocumentEditOutline, String(stats.drafts)],
+    ['附件', mdiPaperclip, String(stats.attachments)],
+    ['评论总数', mdiCommentOutline, String(stats.commentsTotal)],
+    ['待审核评论', mdiCommentProcessingOutline, String(stats.waiting)],
+    ['分类 / 标签', mdiFolderOutline, `${stats.categories} / ${stats.tags}`],
+    ['用户', mdiAccountMultipleOutline, String(stats.users)],
+  ];
+
+  const retry = (
+    <AppButton
+      label="重试"
+      icon={mdiRefresh}
+      variant="primary"
+      height={38}
+      onClick={() => void loadDashboard(true)}
+    />
+  );
+
+  let body;
+  if (loading && !loaded) body = <SkeletonList rows={5} />;
+  else if (loadError !== null && !loaded) {
+    body = (
+      <EmptyState
+        icon={mdiCloudOffOutline}
+        title="数据没拉到"
+        subtitle={loadError}
+        action={retry}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <section className={styles.summary} aria-label="内容总数">
+          <span className={cx(textStyles.caption, styles.summaryLabel)}>
+            <Icon path={mdiChartBoxOutline} size={16} />
+            内容总数
+          </span>
+          <p className={styles.summaryTotal}>{stats.contentsTotal}</p>
+          <div className={styles.mini}>
+            {(
+              [
+                ['已发布评论', stats.approved],
+                ['文章', stats.posts],
+                ['页面', stats.pages],
+                ['用户', stats.users],
+              ] as const
+            ).map(([label, value]) => (
+              <span key={label} className={styles.miniStat}>
+                <span className={styles.miniValue}>{value}</span>
+                <span className={cx(textStyles.caption, styles.miniLabel)}>{label}</span>
+              </span>
+            ))}
+          </div>
+        </section>
+        <SectionHeader title="快捷操作" />
+        <div className={styles.grid}>
+          {shortcuts.map(([label, icon, action]) => (
+            <QuickActionTile key={label} icon={icon} label={label} onClick={action} />
+          ))}
+        </div>
+        <SectionHeader title="内容与互动" />
+        <GroupCard dividers>
+          {rows.map(([label, icon, value]) => (
+            <div key={label} className={styles.statRow} aria-label={`${label} ${value}`}>
+              <Icon path={icon} size={20} className={styles.statIcon} />
+              <span className={cx(textStyles.body, styles.statLabel)}>{label}</span>
+              <span className={cx(textStyles.body, styles.statValue)}>{value}</span>
+            </div>
+          ))}
+        </GroupCard>
+      </>
+    );
+  }
+
+  return (
+    <section className={styles.screen} aria-label="概览">
+      <PageHeader
+        title={dashboardTitle(loaded?.siteTitle ?? '', state.activeSite())}
+        actions={[
+          <IconButton
+            key="refresh"
+            icon={mdiRefresh}
+            label="刷新概览"
+            onClick={() => void loadDashboard(true)}
+          />,
+        ]}
+      />
+      <PullToRefresh
+        className={styles.scroll}
+        label="概览内容"
+        onRefresh={() => loadDashboard(true)}
+      >
+        <div className={styles.content}>{body}</div>
+      </PullToRefresh>
+    </section>
+  );
+}

@@ -1,0 +1,157 @@
+import {
+  mdiEyeOffOutline,
+  mdiEyeOutline,
+  mdiRadioboxBlank,
+  mdiRadioboxMarked,
+  mdiToggleSwitchOutline,
+} from '@mdi/js';
+import { useState } from 'react';
+import { ActionTile } from '../../ui/dialogs/ActionTile';
+import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { FilterPill } from '../../ui/FilterPill';
+import { IconButton } from '../../ui/IconButton';
+import { SurfaceCard } from '../../ui/SurfaceCard';
+import { SwitchRow } from '../../ui/SwitchRow';
+import { TextInput } from '../../ui/TextInput';
+import { cx } from '../../ui/classNames';
+import { textStyles } from '../../ui/theme/textStyles';
+import {
+  fieldHint,
+  fieldKeyboard,
+  fieldKindTag,
+  isMultiLineField,
+  selectShownText,
+  type ConfigField,
+} from './configField';
+import styles from './ConfigFieldEditor.module.css';
+import { GrowingTextArea, PickerBox } from './FormControls';
+
+export interface ConfigFieldEditorProps {
+  field: ConfigField;
+  onChange: (patch: Partial<ConfigField>) => void;
+  /** Whether the form is still shown, asked after the choice sheet closes. */
+  isShown: () => boolean;
+}
+
+/** The card of one option, by its kind. */
+export function ConfigFieldEditor({ field, onChange, isShown }: ConfigFieldEditorProps) {
+  if (field.kind === 'bool') {
+    return (
+      <SurfaceCard className={styles.switchCard}>
+        <SwitchRow
+          icon={mdiToggleSwitchOutline}
+          title={field.label}
+          subtitle={field.description || (field.boolValue ? '已开启' : '已关闭')}
+          value={field.boolValue}
+          onChange={(boolValue) => onChange({ boolValue })}
+        />
+      </SurfaceCard>
+    );
+  }
+  return (
+    <SurfaceCard padding="12px 14px" className={styles.card}>
+      <div className={styles.head}>
+        <span className={cx(textStyles.caption, styles.label)}>{field.label}</span>
+        <span className={styles.tag}>{fieldKindTag(field)}</span>
+      </div>
+      {field.description !== '' && (
+        <p className={cx(textStyles.caption, styles.description)}>{field.description}</p>
+      )}
+      <FieldControl field={field} onChange={onChange} isShown={isShown} />
+    </SurfaceCard>
+  );
+}
+
+function FieldControl({ field, onChange, isShown }: ConfigFieldEditorProps) {
+  if (field.kind === 'select') {
+    return <ChoiceBox field={field} onChange={onChange} isShown={isShown} />;
+  }
+  if (field.kind === 'checkbox') {
+    const ticked = new Set(field.ticked);
+    return (
+      <div className={styles.chips} role="group" aria-label={field.label}>
+        {field.choices.map((choice) => (
+          <FilterPill
+            key={choice.value}
+            label={choice.label}
+            selected={ticked.has(choice.value)}
+            onClick={() =>
+              onChange({
+                ticked: ticked.has(choice.value)
+                  ? field.ticked.filter((value) => value !== choice.value)
+                  : [...field.ticked, choice.value],
+              })
+            }
+          />
+        ))}
+      </div>
+    );
+  }
+  return <FieldText field={field} onChange={onChange} />;
+}
+
+function ChoiceBox({ field, onChange, isShown }: ConfigFieldEditorProps) {
+  const pick = async () => {
+    if (field.choices.length === 0) return;
+    const value = await showActionSheet<string>({
+      title: field.label,
+      rows: field.choices.map((choice) => (
+        <ActionTile
+          key={choice.value}
+          icon={choice.value === field.selected ? mdiRadioboxMarked : mdiRadioboxBlank}
+          title={choice.label}
+          value={choice.value}
+        />
+      )),
+    });
+    if (value !== undefined && isShown()) onChange({ selected: value });
+  };
+  return (
+    <PickerBox
+      text={selectShownText(field)}
+      label={`${field.label}：${selectShownText(field)}`}
+      onClick={() => void pick()}
+    />
+  );
+}
+
+function FieldText({ field, onChange }: Omit<ConfigFieldEditorProps, 'isShown'>) {
+  const [revealed, setRevealed] = useState(false);
+  const keyboard = fieldKeyboard(field);
+  const common = {
+    'aria-label': field.label,
+    value: field.text,
+    placeholder: fieldHint(field),
+    inputMode: keyboard,
+    spellCheck: false,
+  } as const;
+  if (isMultiLineField(field)) {
+    return (
+      <GrowingTextArea {...common} onChange={(event) => onChange({ text: event.target.value })} />
+    );
+  }
+  if (field.type === 'password') {
+    return (
+      <div className={styles.secretRow}>
+        <TextInput
+          {...common}
+          type={revealed ? 'text' : 'password'}
+          autoComplete="new-password"
+          onChange={(event) => onChange({ text: event.target.value })}
+        />
+        <IconButton
+          icon={revealed ? mdiEyeOffOutline : mdiEyeOutline}
+          label={revealed ? '隐藏' : '显示'}
+          onClick={() => setRevealed(!revealed)}
+        />
+      </div>
+    );
+  }
+  return (
+    <TextInput
+      {...common}
+      type={keyboard === 'url' || keyboard === 'email' ? keyboard : 'text'}
+      onChange={(event) => onChange({ text: event.target.value })}
+    />
+  );
+}

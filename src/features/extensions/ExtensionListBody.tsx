@@ -1,0 +1,139 @@
+import { mdiCloudOffOutline, mdiDotsVertical, mdiRefresh } from '@mdi/js';
+import type { ReactNode } from 'react';
+import { AppButton } from '../../ui/AppButton';
+import { EmptyState } from '../../ui/EmptyState';
+import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import { SkeletonList } from '../../ui/SkeletonList';
+import { SurfaceCard } from '../../ui/SurfaceCard';
+import { TagChip } from '../../ui/TagChip';
+import { cx } from '../../ui/classNames';
+import type { PaletteRole } from '../../ui/theme/palette';
+import { textStyles } from '../../ui/theme/textStyles';
+import ripple from '../../ui/tapRipple.module.css';
+import styles from './ExtensionListBody.module.css';
+
+export interface ExtensionListBodyProps {
+  loading: boolean;
+  error: string | null;
+  count: number;
+  onRetry: () => void;
+  empty: { icon: string; title: string; subtitle: string };
+  children: ReactNode;
+}
+
+/** Placeholder, error view, the cards or the empty view, in that order of precedence. */
+export function ExtensionListBody({
+  loading,
+  error,
+  count,
+  onRetry,
+  empty,
+  children,
+}: ExtensionListBodyProps) {
+  if (loading && count === 0) return <SkeletonList rows={5} />;
+  if (error !== null && count === 0) {
+    return (
+      <EmptyState
+        icon={mdiCloudOffOutline}
+        title="加载失败"
+        subtitle={error}
+        action={<AppButton label="重试" icon={mdiRefresh} onClick={onRetry} />}
+      />
+    );
+  }
+  if (count === 0) return <EmptyState {...empty} />;
+  return <div className={styles.list}>{children}</div>;
+}
+
+export interface Mark {
+  label: string;
+  colour?: PaletteRole;
+}
+
+export interface ExtensionCardProps {
+  icon: string;
+  /** Filled tile: the plugin is enabled, or the theme is in use. */
+  on: boolean;
+  title: string;
+  badge?: Mark;
+  /** Name, version and author on one line. */
+  meta: string;
+  description: string;
+  marks: readonly Mark[];
+  onOpen: () => void;
+}
+
+/** One plugin or theme; the card and its "操作" button open the actions. */
+export function ExtensionCard({
+  icon,
+  on,
+  title,
+  badge,
+  meta,
+  description,
+  marks,
+  onOpen,
+}: ExtensionCardProps) {
+  return (
+    <SurfaceCard className={styles.card}>
+      <button type="button" className={cx(styles.main, ripple.ripple)} onClick={onOpen}>
+        <span className={cx(styles.tile, on && styles.tileOn)}>
+          <Icon path={icon} size={22} />
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.firstLine}>
+            <span className={cx(textStyles.body, styles.title)}>{title}</span>
+            {badge && (
+              <span
+                className={styles.badge}
+                style={{ color: `var(--c-${badge.colour ?? 'accent'})` }}
+              >
+                {badge.label}
+              </span>
+            )}
+          </span>
+          <span className={cx(textStyles.caption, styles.meta)}>{meta}</span>
+          {description !== '' && (
+            <span className={cx(textStyles.caption, styles.description)}>{description}</span>
+          )}
+          {marks.length > 0 && (
+            <span className={styles.marks}>
+              {marks.map((mark) => (
+                <TagChip key={mark.label} label={mark.label} colour={mark.colour ?? 'accent'} />
+              ))}
+            </span>
+          )}
+        </span>
+      </button>
+      <IconButton icon={mdiDotsVertical} label="操作" onClick={onOpen} className={styles.more} />
+    </SurfaceCard>
+  );
+}
+
+export interface ExtensionDetailProps {
+  marks: readonly Mark[];
+  description: string;
+  homepage: string;
+  summary: string;
+}
+
+/** The content of a details sheet; every text from the site is shown as text. */
+export function ExtensionDetail({ marks, description, homepage, summary }: ExtensionDetailProps) {
+  return (
+    <div className={styles.detail}>
+      <div className={styles.marks}>
+        {marks.map((mark) => (
+          <TagChip key={mark.label} label={mark.label} colour={mark.colour ?? 'textMuted'} />
+        ))}
+      </div>
+      {description !== '' && (
+        <p className={cx(textStyles.body, styles.detailText)}>{description}</p>
+      )}
+      {homepage !== '' && (
+        <p className={cx(textStyles.caption, styles.detailCaption)}>主页：{homepage}</p>
+      )}
+      <p className={cx(textStyles.caption, styles.detailCaption)}>{summary}</p>
+    </div>
+  );
+}

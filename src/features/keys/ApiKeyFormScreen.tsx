@@ -1,0 +1,204 @@
+import { mdiContentSaveOutline, mdiPower } from '@mdi/js';
+import { useState } from 'react';
+import { apiKeyFormStart, type ApiKeyInfo, type KeyValidity } from '../../api/apiKeyInfo';
+import { createApiKey, updateApiKey } from '../../api/resources/keys';
+import { scopeTable } from '../../api/scopes';
+import { formatTimestamp } from '../../lib/formatters';
+import { useAppState } from '../../state/AppScope';
+import { AppButton } from '../../ui/AppButton';
+import { FilterPill } from '../../ui/FilterPill';
+import { GroupCard } from '../../ui/GroupCard';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { SubPage } from '../../ui/SubPage';
+import { SurfaceCard } from '../../ui/SurfaceCard';
+import { SwitchRow } from '../../ui/SwitchRow';
+import { TextInput } from '../../ui/TextInput';
+import { cx } from '../../ui/classNames';
+import { usePage } from '../../ui/navigation/usePage';
+import { textStyles } from '../../ui/theme/textStyles';
+import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useStillShown } from '../../ui/useStillShown';
+import {
+  chooseValidity,
+  keySaveBody,
+  toggleAllScopes,
+  toggleScope,
+  validityChoices,
+  type KeyFormValues,
+} from './keyForm';
+import { KEY_ONCE_NOTICE, showKeyOnce } from './showKeyOnce';
+import styles from './ApiKeyFormScreen.module.css';
+
+/** One validity choice: selected when it is the form's choice. */
+function ExpiryChip(props: {
+  label: string;
+  value: KeyValidity;
+  current: KeyValidity;
+  onChoose: (value: KeyValidity) => void;
+}) {
+  return (
+    <FilterPill
+      label={props.label}
+      selected={props.current === props.value}
+      onClick={() => props.onChoose(props.value)}
+    />
+  );
+}
+
+/** Creates a key (shown once afterwards) or edits one: name, switch, limit, validity, scopes. */
+export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
+  const state = useAppState();
+  const isShown = useStillShown();
+  const { closePage } = usePage();
+  const [values, setValues] = useState<KeyFormValues>(() => ({
+    ...apiKeyFormStart(editing, Date.now()),
+    validityTouched: false,
+    enabledTouched: false,
+  }));
+  const [saving, setSaving] = useState(false);
+  const change = (patch: Partial<KeyFormValues>) =>
+    setValues((before) => ({ ...before, ...patch }));
+
+  const saveApiKey = async () => {
+    if (saving) return;
+    const checked = keySaveBody(values, editing, Date.now());
+    if ('problem' in checked) {
+      showToast(checked.problem);
+      return;
+    }
+    setSaving(true);
+    try {
+      if (editing) {
+        await updateApiKey(state.api, editing.id, checked.body);
+        if (!isShown()) return;
+        showToast('已保存 API Key');
+      } else {
+        const created = await createApiKey(state.api, checked.body);
+        // Its only sight: shown also when the form has been left meanwhile.
+        if (created.token !== '') {
+          await showKeyOnce(
+            'API Key 已创建',
+            KEY_ONCE_NOTICE.created,
+            created.token,
+            state.platform.clipboard,
+          );
+        }
+      }
+      if (isShown()) closePage(true);
+    } catch (failure) {
+      if (isShown()) showErrorToast(failure);
+    } finally {
+      if (isShown()) setSaving(false);
+    }
+  };
+
+  const allChosen = values.scopes.includes('*');
+  return (
+    <SubPage
+      title={editing ? '编辑 API Key' : '新建 API Key'}
+      actions={[
+        {
+          icon: mdiContentSaveOutline,
+          label: saving ? '保存中…' : '保存',
+          disabled: saving,
+          onClick: () => void saveApiKey(),
+        },
+      ]}
+    >
+      <SurfaceCard padding="14px">
+        <div className={styles.card}>
+          <label className={styles.field}>
+            <span className={cx(textStyles.caption, styles.label)}>名称</span>
+            <TextInput
+              value={values.name}
+              maxLength={64}
+              onChange={(event) => change({ name: event.target.value })}
+            />
+          </label>
+          <SwitchRow
+            icon={mdiPower}
+            title="启用该 Key"
+            subtitle={values.enabled ? '启用后可调用接口' : '禁用以阻止调用'}
+            value={values.enabled}
+            onChange={(enabled) => change({ enabled, enabledTouched: true })}
+          />
+          <label className={styles.field}>
+            <span className={cx(textStyles.caption, styles.label)}>
+              每小时限流（留空表示使用全局限制）
+            </span>
+            <TextInput
+              value={values.rateLimit}
+              placeholder="0 - 100000"
+              inputMode="numeric"
+              onChange={(event) => change({ rateLimit: event.target.value })}
+            />
+          </label>
+        </div>
+      </SurfaceCard>
+      <SectionHeader title="有效期" />
+      <SurfaceCard padding="14px">
+        <div className={styles.card}>
+          <div className={styles.chips} role="group" aria-label="有效期">
+            {validityChoices.map(([value, label]) => (
+              <ExpiryChip
+                key={value}
+                label={label}
+                value={value}
+                current={values.validity}
+                onChoose={(choice) => setValues((before) => chooseValidity(before, choice))}
+              />
+            ))}
+          </div>
+          {editing?.expiresAt != null && values.validity !== 'never' && (
+            <span className={cx(textStyles.caption, styles.faint)}>
+              当前过期时间：{formatTimestamp(editing.expiresAt)}
+            </span>
+          )}
+          {values.validity === 'custom' && (
+            <label className={styles.field}>
+              <span className={cx(textStyles.caption, styles.label)}>有效天数</span>
+              <TextInput
+                value={values.days}
+                inputMode="numeric"
+                onChange={(event) => change({ days: event.target.value, validityTouched: true })}
+              />
+            </label>
+          )}
+        </div>
+      </SurfaceCard>
+      <SectionHeader
+        title={`权限范围（${values.scopes.length}）`}
+        trailing={
+          <AppButton
+            label={allChosen ? '取消全选' : '全选'}
+            variant="soft"
+            height={30}
+            onClick={() => change({ scopes: toggleAllScopes(values.scopes) })}
+          />
+        }
+      />
+      <GroupCard dividers>
+        {scopeTable.map(({ scope, label }) => (
+          <label key={scope} className={styles.scopeRow}>
+            <input
+              type="checkbox"
+              checked={values.scopes.includes(scope)}
+              onChange={(event) =>
+                change({ scopes: toggleScope(values.scopes, scope, event.target.checked) })
+              }
+            />
+            <span className={styles.scopeTexts}>
+              <span
+                className={cx(textStyles.body, scope === '*' ? styles.scopeAll : styles.scopeLabel)}
+              >
+                {label}
+              </span>
+              <span className={styles.scopeName}>{scope}</span>
+            </span>
+          </label>
+        ))}
+      </GroupCard>
+      <p className={cx(textStyles.caption, styles.note)}>新 Key 明文只显示一次，请及时保存。</p>
+    </SubPage>
+  );
+}

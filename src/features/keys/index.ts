@@ -1,0 +1,1 @@
+export { keyScreens } from './screens';

@@ -1,0 +1,124 @@
+import { mdiDeleteOutline, mdiPencilOutline, mdiRefresh } from '@mdi/js';
+import type { ApiClient } from '../../api/apiClient';
+import type { ApiKeyInfo } from '../../api/apiKeyInfo';
+import { deleteApiKey, rotateApiKey } from '../../api/resources/keys';
+import type { Clipboard } from '../../platform/clipboard';
+import { ActionTile } from '../../ui/dialogs/ActionTile';
+import { confirmAction } from '../../ui/dialogs/confirmAction';
+import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { KEY_ONCE_NOTICE, showKeyOnce } from './showKeyOnce';
+
+/** What the key list's actions need of the app state. */
+export interface KeyHost {
+  readonly api: ApiClient;
+  readonly platform: { readonly clipboard: Clipboard };
+  hasScope(scope: string): boolean;
+}
+
+export interface KeyActionContext {
+  host: KeyHost;
+  isShown: () => boolean;
+  /** Starts the list again from page 1. */
+  reload: () => void;
+  openForm: (key: ApiKeyInfo) => void;
+}
+
+const IN_USE_ROTATE = '当前使用中的 Key 请在网页后台轮换';
+
+export async function removeApiKey(
+  context: KeyActionContext,
+  key: ApiKeyInfo,
+  inUse: boolean,
+): Promise<void> {
+  if (inUse) {
+    showToast('不能删除当前正在使用的 API Key');
+    return;
+  }
+  const confirmed = await confirmAction({
+    title: '删除 API Key',
+    message: `确定删除「${key.name}」？使用该 Key 的客户端会立即失去访问权限，此操作不可撤销。`,
+    confirmLabel: '删除',
+    danger: true,
+  });
+  if (!confirmed || !context.isShown()) return;
+  try {
+    await deleteApiKey(context.host.api, key.id);
+    if (!context.isShown()) return;
+    showToast('已删除 API Key');
+    context.reload();
+  } catch (failure) {
+    if (context.isShown()) showErrorToast(failure);
+  }
+}
+
+export async function renewApiKey(context: KeyActionContext, key: ApiKeyInfo): Promise<void> {
+  const confirmed = await confirmAction({
+    title: '轮换 API Key',
+    message: `轮换「${key.name}」后旧 Key 立即失效，使用该 Key 的客户端需要重新配置新 Key。`,
+    confirmLabel: '轮换',
+    danger: true,
+  });
+  if (!confirmed || !context.isShown()) return;
+  let rotated: ApiKeyInfo;
+  try {
+    rotated = await rotateApiKey(context.host.api, key.id);
+  } catch (failure) {
+    if (context.isShown()) showErrorToast(failure);
+    return;
+  }
+  if (context.isShown()) context.reload();
+  if (rotated.token === '') {
+    if (context.isShown()) showToast('已轮换，但响应未包含新 Key');
+    return;
+  }
+  // The new key's only sight: shown even when the list has been left meanwhile.
+  await showKeyOnce(
+    '新 API Key',
+    KEY_ONCE_NOTICE.rotated,
+    rotated.token,
+    context.host.platform.clipboard,
+  );
+}
+
+/** The sheet of one key: edit, rotate, delete; the key in use is never rotated or deleted. */
+export async function showKeyActions(
+  context: KeyActionContext,
+  key: ApiKeyInfo,
+  inUse: boolean,
+): Promise<void> {
+  if (!context.host.hasScope('keys.write')) return;
+  const choice = await showActionSheet<'edit' | 'rotate' | 'delete'>({
+    title: key.name,
+    rows: [
+      <ActionTile
+        key="edit"
+        icon={mdiPencilOutline}
+        title="编辑 Key"
+        subtitle="名称、权限、状态、限流与有效期"
+        value="edit"
+      />,
+      <ActionTile
+        key="rotate"
+        icon={mdiRefresh}
+        title="轮换 Key"
+        subtitle={inUse ? IN_USE_ROTATE : '旧 Key 立即失效并生成新 Key'}
+        value="rotate"
+      />,
+      <ActionTile
+        key="delete"
+        icon={mdiDeleteOutline}
+        colour="danger"
+        title="删除 Key"
+        subtitle={inUse ? '不能删除当前正在使用的 Key' : undefined}
+        value="delete"
+      />,
+    ],
+  });
+  if (!context.isShown()) return;
+  if (choice === 'edit') context.openForm(key);
+  else if (choice === 'rotate') {
+    if (inUse) showToast(IN_USE_ROTATE);
+    else await renewApiKey(context, key);
+  } else if (choice === 'delete') await removeApiKey(context, key, inUse);
+}

@@ -1,0 +1,80 @@
+import { mdiBroom, mdiFilterVariant, mdiReceiptTextOutline } from '@mdi/js';
+import { useState } from 'react';
+import { emptyLogFilter, listApiLogs, type ApiLogEntry } from '../../api/resources/logs';
+import { useAppState } from '../../state/AppScope';
+import { Icon } from '../../ui/Icon';
+import { PagedList } from '../../ui/PagedList';
+import { SubPage } from '../../ui/SubPage';
+import { TagChip } from '../../ui/TagChip';
+import { useStillShown } from '../../ui/useStillShown';
+import { cleanLogs, showLogDetail, showLogFilterDialog } from './logDialogs';
+import { filterChips } from './logFilter';
+import { LogRow } from './LogRow';
+import styles from './ApiLogsScreen.module.css';
+
+/** "接口日志": the site's call records page by page, narrowed by eight filters. */
+export function ApiLogsScreen() {
+  const state = useAppState();
+  const isShown = useStillShown();
+  const [filter, setFilter] = useState(emptyLogFilter);
+  const [reloadToken, setReloadToken] = useState(0);
+  const reload = () => setReloadToken((token) => token + 1);
+  const chips = filterChips(filter);
+
+  const editFilter = async () => {
+    const next = await showLogFilterDialog(filter);
+    if (next === null || !isShown()) return;
+    setFilter(next);
+    reload();
+  };
+
+  return (
+    <SubPage
+      title="接口日志"
+      actions={[
+        {
+          icon: mdiBroom,
+          label: '清理日志',
+          disabled: !state.hasScope('logs.write'),
+          onClick: () =>
+            void cleanLogs(state.api, isShown).then((cleaned) => {
+              if (cleaned) reload();
+            }),
+        },
+      ]}
+      body={() => (
+        <div className={styles.body}>
+          <div className={styles.bar}>
+            <button
+              type="button"
+              className={styles.filterButton}
+              aria-label={chips.length > 0 ? `筛选（${chips.length}）` : '筛选'}
+              onClick={() => void editFilter()}
+            >
+              <Icon path={mdiFilterVariant} size={18} />
+              筛选
+              {chips.length > 0 && <span className={styles.badge}>{chips.length}</span>}
+            </button>
+            {chips.map((chip) => (
+              <TagChip key={chip} label={chip} colour="accent" />
+            ))}
+          </div>
+          <PagedList<ApiLogEntry>
+            label="接口日志列表"
+            reloadToken={reloadToken}
+            padding="0 16px 28px"
+            loadPage={(page) => listApiLogs(state.api, filter, page, state.config.perPage)}
+            itemKey={(entry) => entry.id}
+            renderItem={(entry) => (
+              <LogRow entry={entry} onOpen={() => void showLogDetail(state.api, entry, isShown)} />
+            )}
+            emptyIcon={mdiReceiptTextOutline}
+            emptyTitle={chips.length > 0 ? '没有匹配的日志' : '暂无日志'}
+          />
+        </div>
+      )}
+    >
+      {null}
+    </SubPage>
+  );
+}

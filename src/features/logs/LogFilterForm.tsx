@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import type { LogFilter } from '../../api/resources/logs';
+import { AppButton } from '../../ui/AppButton';
+import { TextInput } from '../../ui/TextInput';
+import { cx } from '../../ui/classNames';
+import { textStyles } from '../../ui/theme/textStyles';
+import { dayText, localDayBound, logMethods } from './logFilter';
+import styles from './ApiLogsScreen.module.css';
+
+type TextField = 'keyword' | 'keyId' | 'status' | 'errorCode' | 'path';
+
+/** The filter dialog's inputs; they edit `draft`, a copy the dialog applies or drops. */
+export function LogFilterForm({ draft }: { draft: LogFilter }) {
+  const [shown, setShown] = useState(draft);
+  const change = (patch: Partial<LogFilter>) => {
+    Object.assign(draft, patch);
+    setShown({ ...draft });
+  };
+  const text = (field: TextField, label: string, numeric = false) => (
+    <label className={cx(textStyles.caption, styles.field)}>
+      {label}
+      <TextInput
+        value={shown[field]}
+        inputMode={numeric ? 'numeric' : undefined}
+        onChange={(event) => change({ [field]: event.target.value })}
+      />
+    </label>
+  );
+  const lastDay = `${new Date().getFullYear() + 1}-01-01`;
+  const date = (field: 'from' | 'to', label: string) => (
+    <label className={cx(textStyles.caption, styles.field)}>
+      {label}
+      <TextInput
+        type="date"
+        aria-label={label}
+        min="2000-01-01"
+        max={lastDay}
+        value={dayText(shown[field])}
+        onChange={(event) =>
+          change({
+            [field]: localDayBound(event.target.value, field === 'from' ? 'start' : 'end'),
+          })
+        }
+      />
+    </label>
+  );
+  return (
+    <div className={styles.form}>
+      {text('keyword', '关键词（路径/Key/动作/错误码）')}
+      <div className={styles.pair}>
+        {text('keyId', 'Key ID', true)}
+        {text('status', 'HTTP 状态码', true)}
+      </div>
+      <div className={styles.pair}>
+        <label className={cx(textStyles.caption, styles.field)}>
+          请求方法
+          <select
+            className={styles.select}
+            value={shown.method}
+            onChange={(event) => change({ method: event.target.value })}
+          >
+            <option value="">全部方法</option>
+            {logMethods.map((method) => (
+              <option key={method} value={method}>
+                {method}
+              </option>
+            ))}
+          </select>
+        </label>
+        {text('errorCode', '错误码')}
+      </div>
+      {text('path', '路径包含')}
+      <div className={styles.pair}>
+        {date('from', '开始日期')}
+        {date('to', '结束日期')}
+      </div>
+      {(shown.from !== null || shown.to !== null) && (
+        <AppButton
+          label="清除日期"
+          variant="outline"
+          height={30}
+          className={styles.clearDates}
+          onClick={() => change({ from: null, to: null })}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,1 @@
+export { logScreens } from './screens';

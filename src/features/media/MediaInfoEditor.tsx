@@ -1,0 +1,162 @@
+import {
+  mdiClockOutline,
+  mdiCommentOutline,
+  mdiContentSaveOutline,
+  mdiLinkVariant,
+  mdiRss,
+} from '@mdi/js';
+import { useState } from 'react';
+import type { MediaItem } from '../../api/mediaItem';
+import { updateMedia } from '../../api/resources/media';
+import { formatTimestamp } from '../../lib/formatters';
+import { useAppActions } from '../../state/AppScope';
+import { bumpDataRevision } from '../../state/dataRevision';
+import { AppButton } from '../../ui/AppButton';
+import { pickDateTime } from '../../ui/dialogs/pickDateTime';
+import { Icon } from '../../ui/Icon';
+import { LabelledField } from '../../ui/LabelledField';
+import { usePage } from '../../ui/navigation/usePage';
+import { SubPage } from '../../ui/SubPage';
+import { SurfaceCard } from '../../ui/SurfaceCard';
+import { SwitchRow } from '../../ui/SwitchRow';
+import { TextArea } from '../../ui/TextArea';
+import { TextInput } from '../../ui/TextInput';
+import { cx } from '../../ui/classNames';
+import { textStyles } from '../../ui/theme/textStyles';
+import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useStillShown } from '../../ui/useStillShown';
+import { mediaInfoBody, mediaInfoFormOf, mediaSwitches, type MediaSwitch } from './mediaInfoForm';
+import styles from './MediaInfoEditor.module.css';
+
+const switchIcons: Record<MediaSwitch, string> = {
+  allowComment: mdiCommentOutline,
+  allowPing: mdiLinkVariant,
+  allowFeed: mdiRss,
+};
+
+export interface MediaInfoEditorProps {
+  item: MediaItem;
+}
+
+/** The information form of a file: name, description, parent, order, time and switches. */
+export function MediaInfoEditor({ item }: MediaInfoEditorProps) {
+  const state = useAppActions();
+  const isShown = useStillShown();
+  const { closePage } = usePage();
+  const [form, setForm] = useState(() => mediaInfoFormOf(item));
+  const [saving, setSaving] = useState(false);
+
+  const change = (fields: Partial<typeof form>) => setForm((before) => ({ ...before, ...fields }));
+
+  const pickPublishTime = async () => {
+    const picked = await pickDateTime({ title: '修改时间', start: form.publishTime ?? undefined });
+    if (picked !== null && isShown()) change({ publishTime: picked });
+  };
+
+  const saveMediaInfo = async () => {
+    if (saving) return;
+    const outcome = mediaInfoBody(form);
+    if ('refusal' in outcome) {
+      showToast(outcome.refusal);
+      return;
+    }
+    setSaving(true);
+    try {
+      await updateMedia(state.api, item.id, outcome.body);
+      bumpDataRevision();
+      if (!isShown()) return;
+      showToast('已保存');
+      closePage(true);
+    } catch (failure) {
+      if (isShown()) showErrorToast(failure);
+    } finally {
+      if (isShown()) setSaving(false);
+    }
+  };
+
+  const saveLabel = saving ? '保存中…' : '保存';
+  return (
+    <SubPage
+      title="编辑媒体信息"
+      actions={[
+        {
+          icon: mdiContentSaveOutline,
+          label: saveLabel,
+          disabled: saving,
+          onClick: () => void saveMediaInfo(),
+        },
+      ]}
+    >
+      <form
+        className={styles.form}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void saveMediaInfo();
+        }}
+      >
+        <LabelledField label="文件名称">
+          <TextInput value={form.name} onChange={(event) => change({ name: event.target.value })} />
+        </LabelledField>
+        <LabelledField label="描述">
+          <TextArea
+            minRows={2}
+            maxRows={4}
+            value={form.description}
+            onChange={(event) => change({ description: event.target.value })}
+          />
+        </LabelledField>
+        <div className={styles.numbers}>
+          <LabelledField label="父内容 ID" className={styles.parent}>
+            <TextInput
+              inputMode="numeric"
+              placeholder="0 表示无"
+              value={form.parent}
+              onChange={(event) => change({ parent: event.target.value })}
+            />
+          </LabelledField>
+          <LabelledField label="排序" className={styles.order}>
+            <TextInput
+              inputMode="numeric"
+              value={form.order}
+              onChange={(event) => change({ order: event.target.value })}
+            />
+          </LabelledField>
+        </div>
+        <SurfaceCard padding="10px 14px" className={styles.timeCard}>
+          <Icon path={mdiClockOutline} size={20} className={styles.timeIcon} />
+          <span className={cx(textStyles.body, styles.timeText)}>
+            {form.publishTime === null
+              ? '发布时间：保持不变'
+              : formatTimestamp(form.publishTime.getTime())}
+          </span>
+          <button
+            type="button"
+            className={styles.textButton}
+            onClick={() => void pickPublishTime()}
+          >
+            修改时间
+          </button>
+        </SurfaceCard>
+        <SurfaceCard padding="4px 0">
+          {mediaSwitches.map(({ key, label }) => (
+            <SwitchRow
+              key={key}
+              icon={switchIcons[key]}
+              title={label}
+              value={form.switches[key]}
+              onChange={(value) => change({ switches: { ...form.switches, [key]: value } })}
+            />
+          ))}
+        </SurfaceCard>
+        <AppButton
+          label={saveLabel}
+          icon={mdiContentSaveOutline}
+          expand
+          height={44}
+          disabled={saving}
+          onClick={() => void saveMediaInfo()}
+        />
+      </form>
+    </SubPage>
+  );
+}

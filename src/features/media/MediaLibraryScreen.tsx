@@ -1,0 +1,210 @@
+import {
+  mdiArrowLeft,
+  mdiClose,
+  mdiFilterVariant,
+  mdiImageMultipleOutline,
+  mdiMagnify,
+  mdiRadioboxBlank,
+  mdiRadioboxMarked,
+  mdiUpload,
+} from '@mdi/js';
+import { useState } from 'react';
+import type { MediaItem } from '../../api/mediaItem';
+import { uploadMedia } from '../../api/resources/contents';
+import { listMedia } from '../../api/resources/media';
+import { buildMultipartUpload, mediaFileType } from '../../api/multipartUpload';
+import { trimSpace } from '../../lib/trimSpace';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
+import { clampPageSize } from '../../state/config/pageSize';
+import { ActionTile } from '../../ui/dialogs/ActionTile';
+import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { FloatingAddButton } from '../../ui/FloatingAddButton';
+import { IconButton } from '../../ui/IconButton';
+import { usePage } from '../../ui/navigation/usePage';
+import { PagedList } from '../../ui/PagedList';
+import { PageHeader } from '../../ui/PageHeader';
+import { SearchField } from '../../ui/SearchField';
+import { TagChip } from '../../ui/TagChip';
+import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useStillShown } from '../../ui/useStillShown';
+import { MediaFileCard } from './MediaFileCard';
+import { openMediaDetail } from './openMedia';
+import { readPickedFile } from './pickedFile';
+import { askUploadDescription } from './uploadDialog';
+import styles from './MediaLibraryScreen.module.css';
+
+/** The extension filters offered, "" standing for every type. */
+const TYPE_FILTERS = ['', 'jpg', 'jpeg', 'png', 'gif', 'webp', 'pdf', 'zip', 'mp4', 'mp3'];
+
+function BackButton() {
+  const { closePage } = usePage();
+  return <IconButton icon={mdiArrowLeft} label="返回" onClick={() => closePage()} />;
+}
+
+export interface MediaLibraryScreenProps {
+  /** Pushed as a page rather than shown as the home tab: a back button leads the header. */
+  asPage?: boolean;
+}
+
+/** The "媒体" tab: the site's files, filtered by extension, searched on submit, uploaded. */
+export function MediaLibraryScreen({ asPage = false }: MediaLibraryScreenProps) {
+  const state = useAppActions();
+  const canWrite = useAppSelector((app) => app.hasScope('media.write'));
+  const perPage = useAppSelector((app) => app.config.perPage);
+  const siteAddress = useAppSelector((app) => app.activeSite()?.baseUrl ?? '');
+  const isShown = useStillShown();
+
+  const [searchVisible, setSearchVisible] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [query, setQuery] = useState('');
+  const [typeFilter, setTypeFilter] = useState('');
+  const [version, setVersion] = useState(0);
+  const [uploading, setUploading] = useState(false);
+
+  const reload = () => setVersion((value) => value + 1);
+
+  const hideSearch = () => {
+    setSearchText('');
+    setSearchVisible(false);
+    setQuery('');
+    reload();
+  };
+
+  const chooseFilter = (type: string) => {
+    setTypeFilter(type);
+    reload();
+  };
+
+  const pickExtensionFilter = async () => {
+    const choice = await showActionSheet<string>({
+      title: '按扩展名筛选',
+      rows: TYPE_FILTERS.map((type) => (
+        <ActionTile
+          key={type}
+          icon={type === typeFilter ? mdiRadioboxMarked : mdiRadioboxBlank}
+          title={type === '' ? '全部类型' : type}
+          value={type}
+        />
+      )),
+    });
+    if (choice !== undefined && isShown()) chooseFilter(choice);
+  };
+
+  const openDetail = async (item: MediaItem) => {
+    if ((await openMediaDetail(item)) && isShown()) reload();
+  };
+
+  const uploadMediaFile = async () => {
+    if (uploading) return;
+    const picked = readPickedFile(await state.platform.bridge.pickBinary(), '上传');
+    if (!isShown() || picked.kind === 'none') return;
+    if (picked.kind === 'refused') {
+      showToast(picked.message);
+      return;
+    }
+    const { file } = picked;
+    const description = await askUploadDescription(file);
+    if (description === null || !isShown()) return;
+    setUploading(true);
+    try {
+      const body = buildMultipartUpload(
+        { bytes: file.bytes, name: file.name, contentType: mediaFileType(file.name) },
+        description === '' ? {} : { description },
+      );
+      await uploadMedia(state.api, body);
+      if (isShown()) {
+        showToast('上传成功');
+        reload();
+      }
+    } catch (failure) {
+      if (isShown()) showErrorToast(failure);
+    } finally {
+      if (isShown()) setUploading(false);
+    }
+  };
+
+  const headerActions = [
+    <IconButton
+      key="filter"
+      icon={mdiFilterVariant}
+      label="按类型筛选"
+      colour={typeFilter === '' ? undefined : 'accent'}
+      onClick={() => void pickExtensionFilter()}
+    />,
+    <IconButton
+      key="search"
+      icon={searchVisible ? mdiClose : mdiMagnify}
+      label={searchVisible ? '关闭搜索' : '搜索'}
+      onClick={() => (searchVisible ? hideSearch() : setSearchVisible(true))}
+    />,
+  ];
+
+  return (
+    <section className={styles.screen} aria-label="媒体">
+      <PageHeader
+        title="媒体"
+        leading={asPage ? <BackButton /> : undefined}
+        actions={headerActions}
+      />
+      {(typeFilter !== '' || searchVisible) && (
+        <div className={styles.controls}>
+          {typeFilter !== '' && (
+            <div className={styles.filterRow}>
+              <TagChip label={`类型：${typeFilter}`} colour="accent" />
+              <button type="button" className={styles.clearFilter} onClick={() => chooseFilter('')}>
+                清除筛选
+              </button>
+            </div>
+          )}
+          {searchVisible && (
+            <SearchField
+              value={searchText}
+              hint="搜索文件名或描述"
+              autoFocus
+              onChange={setSearchText}
+              onSubmit={(text) => {
+                setQuery(trimSpace(text));
+                reload();
+              }}
+              onClear={hideSearch}
+            />
+          )}
+        </div>
+      )}
+      <div className={styles.list}>
+        <PagedList
+          loadPage={(page) =>
+            listMedia(state.api, {
+              query,
+              type: typeFilter,
+              page,
+              pageSize: clampPageSize(perPage),
+            })
+          }
+          reloadToken={version}
+          itemKey={(item) => item.id}
+          padding="12px 16px 96px"
+          label="媒体列表"
+          emptyIcon={mdiImageMultipleOutline}
+          emptyTitle="暂无媒体文件"
+          emptyMessage={canWrite ? '点击右下角上传文件' : undefined}
+          renderItem={(item) => (
+            <MediaFileCard
+              item={item}
+              siteAddress={siteAddress}
+              onOpen={() => void openDetail(item)}
+            />
+          )}
+        />
+        {canWrite && (
+          <FloatingAddButton
+            icon={mdiUpload}
+            label={uploading ? '上传中…' : '上传文件'}
+            busy={uploading}
+            onClick={uploading ? undefined : () => void uploadMediaFile()}
+          />
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,38 @@
+import { formatFileSize } from '../../lib/formatters';
+import { trimSpace } from '../../lib/trimSpace';
+import { DialogButton } from '../../ui/dialogs/DialogButton';
+import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { LabelledField } from '../../ui/LabelledField';
+import { TextArea } from '../../ui/TextArea';
+import { textStyles } from '../../ui/theme/textStyles';
+import type { PickedFile } from './pickedFile';
+import styles from './mediaForms.module.css';
+
+/** Asks before an upload, with an optional description: the trimmed description, or null. */
+export async function askUploadDescription(file: PickedFile): Promise<string | null> {
+  let description = '';
+  const answer = await showAppDialog<boolean>({
+    title: '上传文件',
+    content: (
+      <div className={styles.dialogBody}>
+        <p className={textStyles.body}>
+          {file.name}（{formatFileSize(file.bytes.length)}）
+        </p>
+        <LabelledField label="描述（可选）">
+          <TextArea
+            minRows={1}
+            maxRows={3}
+            onChange={(event) => {
+              description = event.target.value;
+            }}
+          />
+        </LabelledField>
+      </div>
+    ),
+    actions: [
+      <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
+      <DialogButton key="upload" label="上传" value={true} />,
+    ],
+  });
+  return answer === true ? trimSpace(description) : null;
+}

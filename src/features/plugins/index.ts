@@ -1,0 +1,1 @@
+export { pluginScreens } from './screens';

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { parsePluginInfo } from '../../api/resources/plugins';
+import { pluginActionRows, pluginDetailParts } from './pluginActions';
+
+describe('plugin actions', () => {
+  it.each([
+    [{ has_config: true }, true, ['detail', 'toggle', 'config']],
+    [{ has_personal_config: true }, true, ['detail', 'toggle', 'config']],
+    [{}, true, ['detail', 'toggle']],
+    [{ has_config: true }, false, ['detail']],
+  ])('offers for %j (write %s) the rows %j', (fields, canWrite, rows) => {
+    expect(pluginActionRows(parsePluginInfo({ name: 'A', ...fields }), canWrite)).toEqual(rows);
+  });
+
+  it.each([
+    [undefined, '通过'],
+    [null, '通过'],
+    [true, '通过'],
+    ['0', '通过'],
+    [false, '不满足'],
+  ])('reads the dependence %j as %s', (dependence, verdict) => {
+    const parts = pluginDetailParts(parsePluginInfo({ name: 'A', dependence }));
+    expect(parts.summary).toBe(`配置：无 · 依赖检查：${verdict}`);
+  });
+
+  it('lists the tags of the details, leaving out empty ones', () => {
+    const parts = pluginDetailParts(
+      parsePluginInfo({ name: 'A', activated: 1, version: '2', since: '1.2', homepage: ' h ' }),
+    );
+    expect(parts.marks.map((mark) => mark.label)).toEqual([
+      'A',
+      '已启用',
+      'v2',
+      '要求 Typecho 1.2',
+    ]);
+    expect(parts.homepage).toBe('h');
+    expect(parsePluginInfo('not an object')).toMatchObject({ name: '', activated: false });
+  });
+});

@@ -1,0 +1,154 @@
+import { mdiCloudOffOutline, mdiContentSaveOutline, mdiRefresh } from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
+import { describeError } from '../../api/errors';
+import {
+  fetchSettings,
+  fetchSiteOptions,
+  saveSettings,
+  saveSiteOptions,
+} from '../../api/resources/siteSettings';
+import { useAppState } from '../../state/AppScope';
+import { AppButton } from '../../ui/AppButton';
+import { EmptyState } from '../../ui/EmptyState';
+import { SegmentedChoice } from '../../ui/SegmentedChoice';
+import { SkeletonList } from '../../ui/SkeletonList';
+import { SubPage } from '../../ui/SubPage';
+import { cx } from '../../ui/classNames';
+import { textStyles } from '../../ui/theme/textStyles';
+import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useStillShown } from '../../ui/useStillShown';
+import { chooseFrontPage } from './chooseFrontPage';
+import { sendSettingChanges } from './sendSettingChanges';
+import { DiscussionSection, ReadingSection, SiteSection } from './SiteSettingsSections';
+import {
+  applySettings,
+  applySiteInfo,
+  buildSaveRequest,
+  editReadingText,
+  initialForm,
+  markAllSaved,
+  type SiteSettingsForm,
+} from './siteSettingsForm';
+import styles from './SiteSettingsScreen.module.css';
+
+const TABS = ['站点', '阅读', '评论'];
+
+/** The site's own options on three tabs, saved together; read-only without "site.write". */
+export function SiteSettingsScreen() {
+  const state = useAppState();
+  const isShown = useStillShown();
+  const writable = state.hasScope('site.write');
+  const [tab, setTab] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [saving, setSaving] = useState(false);
+  const [form, setForm] = useState<SiteSettingsForm>(initialForm);
+  const savingRef = useRef(false);
+
+  const loadSiteSettings = async () => {
+    setLoading(true);
+    setLoadError(null);
+    try {
+      const info = await fetchSiteOptions(state.api);
+      const document = await fetchSettings(state.api);
+      if (!isShown()) return;
+      setForm((before) => applySettings(applySiteInfo(before, info), document));
+      setLoading(false);
+    } catch (failure) {
+      if (!isShown()) return;
+      setLoadError(describeError(failure));
+      setLoading(false);
+    }
+  };
+
+  const firstLoad = useRef(loadSiteSettings);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  // Rows are held while a save runs, so no edit lands between the request and its reply.
+  const editable = writable && !saving;
+  const edit = (change: (before: SiteSettingsForm) => SiteSettingsForm) => {
+    if (editable) setForm(change);
+  };
+
+  const pickFrontPage = async () => {
+    if (!editable) return;
+    const value = await chooseFrontPage(form.readingTexts.frontPage, isShown);
+    if (value !== null && isShown()) edit((before) => editReadingText(before, 'frontPage', value));
+  };
+
+  const saveSiteSettings = async () => {
+    if (savingRef.current) return;
+    const request = buildSaveRequest(form);
+    if ('message' in request) {
+      showToast(request.message);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await sendSettingChanges(request, {
+        putSite: (changes) => saveSiteOptions(state.api, changes),
+        putSettings: (changes) => saveSettings(state.api, changes),
+        isShown,
+        applySite: (info) => setForm((before) => applySiteInfo(before, info)),
+        applySettings: (document) => setForm((before) => applySettings(before, document)),
+      });
+      // The stored site card shows the title; let it follow.
+      if (request.site.title !== undefined) void state.refreshActiveSite();
+      if (isShown()) {
+        setForm(markAllSaved);
+        showToast('设置已保存');
+      }
+    } catch (failure) {
+      // What was typed stays in the form; what was saved before the failure is applied.
+      if (isShown()) showErrorToast(failure);
+    } finally {
+      savingRef.current = false;
+      if (isShown()) setSaving(false);
+    }
+  };
+
+  const sectionProps = { form, writable: editable, edit };
+  return (
+    <SubPage
+      title="站点设置"
+      actions={[
+        {
+          icon: mdiContentSaveOutline,
+          label: saving ? '保存中…' : '保存',
+          disabled: loading || saving || !writable,
+          onClick: () => void saveSiteSettings(),
+        },
+      ]}
+    >
+      {loading ? (
+        <SkeletonList rows={6} />
+      ) : loadError !== null ? (
+        <EmptyState
+          icon={mdiCloudOffOutline}
+          title="加载失败"
+          subtitle={loadError}
+          action={
+            <AppButton label="重试" icon={mdiRefresh} onClick={() => void loadSiteSettings()} />
+          }
+        />
+      ) : (
+        <div className={styles.body}>
+          <SegmentedChoice labels={TABS} selectedIndex={tab} onChange={setTab} label="设置分组" />
+          {!writable && (
+            <p className={cx(textStyles.caption, styles.readOnly)}>
+              当前 Key 无修改权限，只能查看。
+            </p>
+          )}
+          {tab === 0 && <SiteSection {...sectionProps} />}
+          {tab === 1 && (
+            <ReadingSection {...sectionProps} onPickFrontPage={() => void pickFrontPage()} />
+          )}
+          {tab === 2 && <DiscussionSection {...sectionProps} />}
+        </div>
+      )}
+    </SubPage>
+  );
+}

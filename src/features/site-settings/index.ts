@@ -1,0 +1,1 @@
+export { siteSettingsScreens } from './screens';

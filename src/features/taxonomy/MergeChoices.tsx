@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import type { TaxonomyTerm } from '../../api/contentItem';
+import { cx } from '../../ui/classNames';
+import { textStyles } from '../../ui/theme/textStyles';
+import styles from './termDialogs.module.css';
+
+export interface MergeChoicesProps {
+  candidates: readonly TaxonomyTerm[];
+  onChange: (chosen: number[]) => void;
+}
+
+/** The check rows of the merge dialog; the chosen ids keep the order they were ticked in. */
+export function MergeChoices({ candidates, onChange }: MergeChoicesProps) {
+  const [chosen, setChosen] = useState<number[]>([]);
+  const toggle = (id: number) => {
+    const next = chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id];
+    setChosen(next);
+    onChange(next);
+  };
+  return (
+    <div className={styles.choices}>
+      {candidates.map((term) => (
+        <label key={term.id} className={styles.choice}>
+          <input
+            type="checkbox"
+            className={styles.check}
+            checked={chosen.includes(term.id)}
+            onChange={() => toggle(term.id)}
+          />
+          <span className={styles.choiceTexts}>
+            <span className={cx(textStyles.body, styles.choiceName)}>{term.name}</span>
+            <span className={cx(textStyles.caption, styles.choiceCount)}>{term.count} 篇内容</span>
+          </span>
+        </label>
+      ))}
+    </div>
+  );
+}

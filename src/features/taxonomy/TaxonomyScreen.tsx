@@ -1,0 +1,351 @@
+import {
+  mdiArrowDown,
+  mdiArrowUp,
+  mdiCalculatorVariantOutline,
+  mdiClose,
+  mdiCloudOffOutline,
+  mdiDeleteOutline,
+  mdiMagnify,
+  mdiPencilOutline,
+  mdiPlus,
+  mdiRefresh,
+  mdiSetMerge,
+  mdiStarOutline,
+} from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
+import type { TaxonomyTerm } from '../../api/contentItem';
+import { describeError } from '../../api/errors';
+import {
+  createTerm,
+  deleteTerm,
+  listTerms,
+  mergeTerms,
+  recountTerms,
+  setDefaultCategory,
+  sortTerms,
+  updateTerm,
+} from '../../api/resources/taxonomy';
+import { trimSpace } from '../../lib/trimSpace';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
+import { bumpDataRevision } from '../../state/dataRevision';
+import { AppButton } from '../../ui/AppButton';
+import { ActionTile } from '../../ui/dialogs/ActionTile';
+import { confirmAction } from '../../ui/dialogs/confirmAction';
+import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { EmptyState } from '../../ui/EmptyState';
+import { FloatingAddButton } from '../../ui/FloatingAddButton';
+import { PullToRefresh } from '../../ui/PullToRefresh';
+import { SearchField } from '../../ui/SearchField';
+import { SegmentedChoice } from '../../ui/SegmentedChoice';
+import { SkeletonList } from '../../ui/SkeletonList';
+import { SubPage } from '../../ui/SubPage';
+import { WindowedRows } from '../../ui/WindowedRows';
+import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useStillShown } from '../../ui/useStillShown';
+import { askMergeSources, askTermInput } from './termDialogs';
+import {
+  deleteMessage,
+  emptyTitle,
+  mergedMessage,
+  moveTerm,
+  termBody,
+  termKinds,
+  type TermKind,
+} from './termLogic';
+import { TermRow } from './TermRow';
+import styles from './TaxonomyScreen.module.css';
+
+type TermAction = 'edit' | 'up' | 'down' | 'default' | 'merge' | 'delete';
+
+/** The categories and tags of the site: listed, searched, and with taxonomy.write managed. */
+export function TaxonomyScreen() {
+  const state = useAppActions();
+  const canWrite = useAppSelector((app) => app.hasScope('taxonomy.write'));
+  const isShown = useStillShown();
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
+
+  const [tab, setTab] = useState(0);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [query, setQuery] = useState('');
+  const [terms, setTerms] = useState<TaxonomyTerm[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  // Loads overlap (a search per keystroke, a tab switch): only the latest may fill the list.
+  const loadNumber = useRef(0);
+
+  const kind: TermKind = termKinds[tab === 0 ? 0 : 1];
+
+  const load = async (of: TermKind, withQuery: string, announce = false): Promise<void> => {
+    const number = ++loadNumber.current;
+    setLoading(true);
+    setLoadError(null);
+    try {
+      const rows = await listTerms(state.api, of.path, withQuery);
+      if (!isShown() || number !== loadNumber.current) return;
+      setTerms(rows);
+      setLoading(false);
+      if (announce) showToast('已刷新');
+    } catch (failure) {
+      if (!isShown() || number !== loadNumber.current) return;
+      const message = describeError(failure);
+      setLoadError(message);
+      setLoading(false);
+      if (announce) showToast(message);
+    }
+  };
+  const reload = () => load(kind, query);
+
+  const firstLoad = useRef(() => load(termKinds[0], ''));
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const closeSearch = () => {
+    setSearchText('');
+    setSearchOpen(false);
+    setQuery('');
+    void load(kind, '');
+  };
+
+  const chooseTab = (index: number) => {
+    if (index === tab) return;
+    setTab(index);
+    setTerms([]);
+    setQuery('');
+    setSearchText('');
+    setSearchOpen(false);
+    void load(termKinds[index === 0 ? 0 : 1], '');
+  };
+
+  /** Runs a change on the site; a failure is reported and the list stays as it was. */
+  const change = async (work: () => Promise<void>, done?: string): Promise<boolean> => {
+    try {
+      await work();
+      bumpDataRevision();
+    } catch (failure) {
+      if (isShown()) showErrorToast(failure);
+      return false;
+    }
+    if (!isShown()) return false;
+    if (done !== undefined) showToast(done);
+    return true;
+  };
+
+  const editTerm = async (term: TaxonomyTerm | null) => {
+    const input = await askTermInput(kind, term, terms);
+    if (input === null || !isShown()) return;
+    const body = termBody(kind, input);
+    const saved = await change(
+      () =>
+        term
+          ? updateTerm(state.api, kind.path, term.id, body)
+          : createTerm(state.api, kind.path, body),
+      term ? '已保存' : '已创建',
+    );
+    if (saved) void reload();
+  };
+
+  const move = async (index: number, step: -1 | 1) => {
+    const outcome = moveTerm(terms, index, step, query, kind.label);
+    if (outcome.kind === 'refused') showToast(outcome.message);
+    if (outcome.kind !== 'move') return;
+    const ids = outcome.terms.map((term) => term.id);
+    if (await change(() => sortTerms(state.api, kind.path, ids))) setTerms(outcome.terms);
+  };
+
+  const merge = async (target: TaxonomyTerm) => {
+    const candidates = terms.filter((term) => term.id !== target.id);
+    if (candidates.length === 0) {
+      showToast(`没有可合并的${kind.label}`);
+      return;
+    }
+    const sources = await askMergeSources(target, candidates);
+    if (sources === null || !isShown()) return;
+    const merged = await change(
+      () => mergeTerms(state.api, kind.path, target.id, sources),
+      mergedMessage(kind, sources.length, target.name),
+    );
+    if (merged) void reload();
+  };
+
+  const remove = async (term: TaxonomyTerm) => {
+    const confirmed = await confirmAction({
+      title: `删除${kind.label}`,
+      message: deleteMessage(kind, term.name),
+      confirmLabel: '删除',
+      danger: true,
+    });
+    if (!confirmed || !isShown()) return;
+    if (await change(() => deleteTerm(state.api, kind.path, term.id), '已删除')) void reload();
+  };
+
+  const recount = async () => {
+    let counted = 0;
+    const done = await change(async () => {
+      counted = await recountTerms(state.api, kind.path);
+    });
+    if (!done) return;
+    showToast(`已重算 ${String(counted)} 个${kind.label}的内容计数`);
+    void reload();
+  };
+
+  const showTermActions = async (term: TaxonomyTerm, index: number) => {
+    if (!state.hasScope('taxonomy.write')) return;
+    const sortNote = query === '' ? undefined : '搜索状态下不可排序';
+    const action = await showActionSheet<TermAction>({
+      title: `${kind.label}操作 · ${term.name}`,
+      rows: [
+        <ActionTile key="edit" icon={mdiPencilOutline} title="编辑" value="edit" />,
+        <ActionTile key="up" icon={mdiArrowUp} title="上移" subtitle={sortNote} value="up" />,
+        <ActionTile key="down" icon={mdiArrowDown} title="下移" subtitle={sortNote} value="down" />,
+        ...(kind.isCategory
+          ? [
+              <ActionTile
+                key="default"
+                icon={mdiStarOutline}
+                title="设为默认分类"
+                value="default"
+              />,
+            ]
+          : []),
+        <ActionTile
+          key="merge"
+          icon={mdiSetMerge}
+          title={`合并其他${kind.label}到此`}
+          value="merge"
+        />,
+        <ActionTile
+          key="delete"
+          icon={mdiDeleteOutline}
+          title="删除"
+          colour="danger"
+          value="delete"
+        />,
+      ],
+    });
+    if (action === undefined || !isShown()) return;
+    switch (action) {
+      case 'edit':
+        return editTerm(term);
+      case 'up':
+        return move(index, -1);
+      case 'down':
+        return move(index, 1);
+      case 'default':
+        await change(() => setDefaultCategory(state.api, term.id), `已设为默认分类：${term.name}`);
+        return;
+      case 'merge':
+        return merge(term);
+      case 'delete':
+        return remove(term);
+    }
+  };
+
+  const body = () => {
+    if (terms.length > 0) {
+      return (
+        <WindowedRows
+          items={terms}
+          itemKey={(term) => term.id}
+          scrollerRef={scrollerRef}
+          renderItem={(term, index) => (
+            <TermRow
+              term={term}
+              kind={kind}
+              onActions={canWrite ? () => void showTermActions(term, index) : undefined}
+            />
+          )}
+        />
+      );
+    }
+    if (loading) return <SkeletonList rows={5} />;
+    if (loadError !== null) {
+      return (
+        <EmptyState
+          icon={mdiCloudOffOutline}
+          title="加载失败"
+          subtitle={loadError}
+          action={
+            <AppButton
+              label="重试"
+              icon={mdiRefresh}
+              variant="primary"
+              height={38}
+              onClick={() => void reload()}
+            />
+          }
+        />
+      );
+    }
+    return (
+      <EmptyState
+        icon={kind.icon}
+        title={emptyTitle(kind, query)}
+        subtitle={canWrite && query === '' ? '点击右下角按钮新建' : undefined}
+      />
+    );
+  };
+
+  return (
+    <SubPage
+      title="分类与标签"
+      actions={[
+        {
+          icon: mdiCalculatorVariantOutline,
+          label: '重算内容计数',
+          disabled: !canWrite,
+          onClick: () => void recount(),
+        },
+        {
+          icon: searchOpen ? mdiClose : mdiMagnify,
+          label: searchOpen ? '关闭搜索' : '搜索',
+          onClick: () => (searchOpen ? closeSearch() : setSearchOpen(true)),
+        },
+      ]}
+      body={(content) => (
+        <>
+          <div className={styles.controls}>
+            {searchOpen && (
+              <SearchField
+                value={searchText}
+                hint={`搜索${kind.label}名称`}
+                autoFocus
+                onChange={(text) => {
+                  setSearchText(text);
+                  const trimmed = trimSpace(text);
+                  setQuery(trimmed);
+                  void load(kind, trimmed);
+                }}
+                onClear={closeSearch}
+              />
+            )}
+            <SegmentedChoice
+              labels={termKinds.map((each) => each.label)}
+              selectedIndex={tab}
+              onChange={chooseTab}
+              label="分类或标签"
+            />
+          </div>
+          <PullToRefresh
+            onRefresh={() => load(kind, query, true)}
+            label={`${kind.label}列表`}
+            scrollerRef={scrollerRef}
+            className={styles.list}
+          >
+            {content}
+          </PullToRefresh>
+          {canWrite && (
+            <FloatingAddButton
+              icon={mdiPlus}
+              label={`新建${kind.label}`}
+              onClick={() => void editTerm(null)}
+            />
+          )}
+        </>
+      )}
+    >
+      {body()}
+    </SubPage>
+  );
+}

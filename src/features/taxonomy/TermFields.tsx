@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import type { TaxonomyTerm } from '../../api/contentItem';
+import { LabelledField } from '../../ui/LabelledField';
+import { TextArea } from '../../ui/TextArea';
+import { TextInput } from '../../ui/TextInput';
+import type { TermInput, TermKind } from './termLogic';
+import styles from './termDialogs.module.css';
+
+export interface TermFieldsProps {
+  kind: TermKind;
+  isNew: boolean;
+  start: TermInput;
+  parents: readonly TaxonomyTerm[];
+  onChange: (input: TermInput) => void;
+}
+
+/** The fields of the term dialog; every edit is reported whole. */
+export function TermFields({ kind, isNew, start, parents, onChange }: TermFieldsProps) {
+  const [input, setInput] = useState(start);
+  const change = (fields: Partial<TermInput>) => {
+    const next = { ...input, ...fields };
+    setInput(next);
+    onChange(next);
+  };
+  // A stored parent outside the list (a search narrowed it) stays chosen under its id.
+  const parentMissing = input.parent > 0 && !parents.some((term) => term.id === input.parent);
+  return (
+    <div className={styles.fields}>
+      <LabelledField label="名称">
+        <TextInput
+          value={input.name}
+          autoFocus={isNew}
+          onChange={(event) => change({ name: event.target.value })}
+        />
+      </LabelledField>
+      <LabelledField label="缩略名（可选）">
+        <TextInput value={input.slug} onChange={(event) => change({ slug: event.target.value })} />
+      </LabelledField>
+      {kind.isCategory && (
+        <>
+          <LabelledField label="描述（可选）">
+            <TextArea
+              minRows={1}
+              maxRows={3}
+              value={input.description}
+              onChange={(event) => change({ description: event.target.value })}
+            />
+          </LabelledField>
+          <LabelledField label="父分类">
+            <select
+              className={styles.select}
+              value={input.parent}
+              onChange={(event) => change({ parent: Number(event.target.value) || 0 })}
+            >
+              <option value={0}>无父分类</option>
+              {parentMissing && <option value={input.parent}>{`#${String(input.parent)}`}</option>}
+              {parents.map((term) => (
+                <option key={term.id} value={term.id}>
+                  {term.name}
+                </option>
+              ))}
+            </select>
+          </LabelledField>
+        </>
+      )}
+      <LabelledField label="排序值（数字，越小越靠前）">
+        <TextInput
+          inputMode="numeric"
+          value={input.order}
+          onChange={(event) => change({ order: event.target.value })}
+        />
+      </LabelledField>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { mdiDotsVertical } from '@mdi/js';
+import type { TaxonomyTerm } from '../../api/contentItem';
+import { trimSpace } from '../../lib/trimSpace';
+import { Icon } from '../../ui/Icon';
+import { IconButton } from '../../ui/IconButton';
+import { SurfaceCard } from '../../ui/SurfaceCard';
+import { TagChip } from '../../ui/TagChip';
+import { cx } from '../../ui/classNames';
+import { textStyles } from '../../ui/theme/textStyles';
+import type { TermKind } from './termLogic';
+import styles from './TermRow.module.css';
+
+export interface TermRowProps {
+  term: TaxonomyTerm;
+  kind: TermKind;
+  /** The term's actions; absent for a key that may not change terms. */
+  onActions?: () => void;
+}
+
+/** One category or tag: name and id, slug and count, description, parent. */
+export function TermRow({ term, kind, onActions }: TermRowProps) {
+  const description = trimSpace(term.description);
+  return (
+    <div className={styles.row}>
+      <SurfaceCard padding="12px 14px" onClick={onActions} label={term.name}>
+        <span className={cx(styles.layout, onActions && styles.withActions)}>
+          <span className={styles.box} aria-hidden>
+            <Icon path={kind.icon} size={20} />
+          </span>
+          <span className={styles.texts}>
+            <span className={styles.title}>
+              <span className={cx(textStyles.body, styles.name)}>{term.name}</span>
+              <TagChip label={`#${String(term.id)}`} colour="textMuted" />
+            </span>
+            <span className={cx(textStyles.caption, styles.muted)}>
+              slug：{term.slug === '' ? '—' : term.slug} · {term.count} 篇内容
+            </span>
+            {description !== '' && (
+              <span className={cx(textStyles.caption, styles.description)}>{description}</span>
+            )}
+            {kind.isCategory && term.parent > 0 && (
+              <span className={cx(textStyles.caption, styles.faint)}>父分类 #{term.parent}</span>
+            )}
+          </span>
+        </span>
+      </SurfaceCard>
+      {onActions && (
+        <IconButton
+          icon={mdiDotsVertical}
+          label="操作"
+          className={styles.actions}
+          colour="textMuted"
+          onClick={onActions}
+        />
+      )}
+    </div>
+  );
+}

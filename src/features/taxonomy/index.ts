@@ -1,0 +1,1 @@
+export { taxonomyScreens } from './screens';

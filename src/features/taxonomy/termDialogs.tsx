@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import type { TaxonomyTerm } from '../../api/contentItem';
+import { trimSpace } from '../../lib/trimSpace';
+import type { AppButtonVariant } from '../../ui/AppButton';
+import { DialogButton } from '../../ui/dialogs/DialogButton';
+import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { showToast } from '../../ui/toast/showToast';
+import { MergeChoices } from './MergeChoices';
+import { TermFields } from './TermFields';
+import { termInputOf, type TermInput, type TermKind } from './termLogic';
+
+interface CheckedDialog {
+  title: string;
+  content: ReactNode;
+  confirm: { label: string; variant: AppButtonVariant };
+  /** Asked on the confirm tap: a sentence keeps the dialog open and is shown. */
+  refusal: () => string | null;
+}
+
+/** A dialog with "取消" and a confirm button that first checks the input; true when confirmed. */
+async function askChecked({ title, content, confirm, refusal }: CheckedDialog): Promise<boolean> {
+  const answer = await showAppDialog<boolean>({
+    title,
+    content,
+    actions: [
+      <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
+      <DialogButton
+        key="confirm"
+        {...confirm}
+        value={true}
+        canClose={() => {
+          const message = refusal();
+          if (message !== null) showToast(message);
+          return message === null;
+        }}
+      />,
+    ],
+  });
+  return answer === true;
+}
+
+/**
+ * The create (no term) or edit dialog of a term: the input when saved, else null. The
+ * parent candidates are the listed categories except the term itself.
+ */
+export async function askTermInput(
+  kind: TermKind,
+  term: TaxonomyTerm | null,
+  listed: readonly TaxonomyTerm[],
+): Promise<TermInput | null> {
+  let input = termInputOf(term);
+  const parents = kind.isCategory ? listed.filter((other) => other.id !== term?.id) : [];
+  const saved = await askChecked({
+    title: `${term ? '编辑' : '新建'}${kind.label}`,
+    content: (
+      <TermFields
+        kind={kind}
+        isNew={term === null}
+        start={input}
+        parents={parents}
+        onChange={(next) => {
+          input = next;
+        }}
+      />
+    ),
+    confirm: { label: '保存', variant: 'primary' },
+    refusal: () => (trimSpace(input.name) === '' ? '请填写名称' : null),
+  });
+  return saved ? input : null;
+}
+
+/** The terms to merge into the target, in the order ticked; null when cancelled. */
+export async function askMergeSources(
+  target: TaxonomyTerm,
+  candidates: readonly TaxonomyTerm[],
+): Promise<number[] | null> {
+  let chosen: number[] = [];
+  const merged = await askChecked({
+    title: `合并到「${target.name}」`,
+    content: (
+      <MergeChoices
+        candidates={candidates}
+        onChange={(next) => {
+          chosen = next;
+        }}
+      />
+    ),
+    confirm: { label: '合并', variant: 'danger' },
+    refusal: () => (chosen.length === 0 ? '请选择要合并的来源' : null),
+  });
+  return merged ? chosen : null;
+}

@@ -1,0 +1,73 @@
+import { mdiPaletteOutline } from '@mdi/js';
+import { useState } from 'react';
+import { fetchThemes, themeDisplayName, type ThemeInfo } from '../../api/resources/themes';
+import { trimSpace } from '../../lib/trimSpace';
+import { useAppState } from '../../state/AppScope';
+import { useStillShown } from '../../ui/useStillShown';
+import {
+  ExtensionCard,
+  ExtensionListPage,
+  metaLine,
+  useExtensionList,
+  type Mark,
+} from '../extensions';
+import { showThemeActions, type ThemeHost } from './themeActions';
+
+function themeMarks(theme: ThemeInfo): Mark[] {
+  const marks: Mark[] = [];
+  if (theme.hasConfig) marks.push({ label: '支持配置' });
+  if (theme.hasScreenshot) marks.push({ label: '有截图', colour: 'info' });
+  return marks;
+}
+
+/** The themes of the site: details, switching the front end, and their options. */
+export function ThemesScreen() {
+  const state = useAppState();
+  const isShown = useStillShown();
+  const [busy, setBusy] = useState(false);
+  // The current theme as the last successful list reply named it; a failed load keeps it.
+  const [activeName, setActiveName] = useState('');
+  const list = useExtensionList(async () => {
+    const loaded = await fetchThemes(state.api);
+    if (isShown()) setActiveName(loaded.active);
+    return loaded.items;
+  });
+  const host: ThemeHost = {
+    api: state.api,
+    canWrite: () => state.hasScope('themes.write'),
+    activeName: () => activeName,
+    isShown,
+    setBusy,
+    reload: () => list.load(),
+  };
+
+  return (
+    <ExtensionListPage
+      title="主题模板"
+      busy={busy}
+      list={list}
+      empty={{
+        icon: mdiPaletteOutline,
+        title: '暂无主题',
+        subtitle: '未在 usr/themes 目录发现可用主题',
+      }}
+    >
+      {list.items.map((theme, index) => {
+        const current = theme.active || theme.name === activeName;
+        return (
+          <ExtensionCard
+            key={`${index}:${theme.name}`}
+            icon={mdiPaletteOutline}
+            on={current}
+            title={themeDisplayName(theme)}
+            badge={current ? { label: '已启用', colour: 'accent' } : undefined}
+            meta={metaLine(theme.name, theme.version, theme.author)}
+            description={trimSpace(theme.description)}
+            marks={themeMarks(theme)}
+            onOpen={() => void showThemeActions(host, theme)}
+          />
+        );
+      })}
+    </ExtensionListPage>
+  );
+}

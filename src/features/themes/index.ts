@@ -1,0 +1,1 @@
+export { themeScreens } from './screens';

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { userRoles, type UserRole } from '../../api/userItem';
+import { AppButton } from '../../ui/AppButton';
+import { usePage } from '../../ui/navigation/usePage';
+import { TextInput } from '../../ui/TextInput';
+import type { UserFormValues } from './userForm';
+import styles from './UserFields.module.css';
+
+interface FieldsProps {
+  isNew: boolean;
+  start: UserFormValues;
+  onChange: (values: UserFormValues) => void;
+}
+
+/** The fields of the user form; the password is hidden while typed. */
+export function UserFields({ isNew, start, onChange }: FieldsProps) {
+  const [values, setValues] = useState(start);
+  const change = (patch: Partial<UserFormValues>) => {
+    const next = { ...values, ...patch };
+    setValues(next);
+    onChange(next);
+  };
+  return (
+    <div className={styles.fields}>
+      <label className={styles.field}>
+        <span className={styles.label}>用户名</span>
+        <TextInput
+          value={values.name}
+          readOnly={!isNew}
+          onChange={(event) => change({ name: event.target.value })}
+        />
+        {!isNew && <span className={styles.note}>用户名创建后不可修改</span>}
+      </label>
+      <label className={styles.field}>
+        <span className={styles.label}>邮箱</span>
+        <TextInput
+          type="email"
+          inputMode="email"
+          value={values.mail}
+          onChange={(event) => change({ mail: event.target.value })}
+        />
+      </label>
+      <label className={styles.field}>
+        <span className={styles.label}>
+          {isNew ? '密码（至少 6 位）' : '新密码（留空则不修改）'}
+        </span>
+        <TextInput
+          type="password"
+          autoComplete="new-password"
+          value={values.password}
+          onChange={(event) => change({ password: event.target.value })}
+        />
+      </label>
+      <label className={styles.field}>
+        <span className={styles.label}>昵称（可选）</span>
+        <TextInput
+          value={values.screenName}
+          onChange={(event) => change({ screenName: event.target.value })}
+        />
+      </label>
+      <label className={styles.field}>
+        <span className={styles.label}>个人网址（可选）</span>
+        <TextInput
+          type="url"
+          inputMode="url"
+          value={values.url}
+          onChange={(event) => change({ url: event.target.value })}
+        />
+      </label>
+      <label className={styles.field}>
+        <span className={styles.label}>角色</span>
+        <select
+          className={styles.select}
+          value={values.group}
+          onChange={(event) => change({ group: (event.target.value || 'subscriber') as UserRole })}
+        >
+          {userRoles.map((role) => (
+            <option key={role.value} value={role.value}>
+              {role.label}
+            </option>
+          ))}
+        </select>
+      </label>
+    </div>
+  );
+}
+
+/** "保存" runs the save while the dialog stays open; only a save that went through closes it. */
+export function SaveButton({ save }: { save: () => Promise<boolean> }) {
+  const { closePage } = usePage();
+  const [saving, setSaving] = useState(false);
+  return (
+    <AppButton
+      label={saving ? '保存中…' : '保存'}
+      height={38}
+      disabled={saving}
+      onClick={() => {
+        setSaving(true);
+        void save().then((saved) => {
+          if (saved) closePage(true);
+          else setSaving(false);
+        });
+      }}
+    />
+  );
+}

@@ -1,0 +1,187 @@
+import {
+  mdiAccountGroupOutline,
+  mdiAccountPlusOutline,
+  mdiClose,
+  mdiDeleteOutline,
+  mdiMagnify,
+  mdiPencilOutline,
+} from '@mdi/js';
+import { useState } from 'react';
+import { createUser, deleteUser, listUsers, updateUser } from '../../api/resources/users';
+import { userDisplayName, userRoles, type UserItem } from '../../api/userItem';
+import { trimSpace } from '../../lib/trimSpace';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
+import { clampPageSize } from '../../state/config/pageSize';
+import { ActionTile } from '../../ui/dialogs/ActionTile';
+import { confirmAction } from '../../ui/dialogs/confirmAction';
+import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { FilterPill } from '../../ui/FilterPill';
+import { FloatingAddButton } from '../../ui/FloatingAddButton';
+import { PagedList } from '../../ui/PagedList';
+import { PillStrip } from '../../ui/PillStrip';
+import { SearchField } from '../../ui/SearchField';
+import { SubPage } from '../../ui/SubPage';
+import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useStillShown } from '../../ui/useStillShown';
+import { UserCard } from './UserCard';
+import { showUserForm } from './showUserForm';
+import { deleteUserQuestion, userFormProblem, userSaveBody, type UserFormValues } from './userForm';
+import styles from './UserListScreen.module.css';
+
+const ROLE_TABS = [{ value: '', label: '全部' }, ...userRoles];
+
+/** "用户管理": the site's users by role, created, edited and deleted. */
+export function UserListScreen() {
+  const state = useAppActions();
+  const canWrite = useAppSelector((app) => app.hasScope('users.write'));
+  const perPage = useAppSelector((app) => app.config.perPage);
+  const isShown = useStillShown();
+  const [group, setGroup] = useState('');
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [query, setQuery] = useState('');
+  const [reloadToken, setReloadToken] = useState(0);
+  const reload = () => setReloadToken((token) => token + 1);
+
+  const closeSearch = () => {
+    setSearchText('');
+    setSearchOpen(false);
+    setQuery('');
+    reload();
+  };
+
+  const openForm = async (user: UserItem | null) => {
+    const isNew = user === null;
+    const save = async (values: UserFormValues): Promise<boolean> => {
+      const problem = userFormProblem(values, isNew);
+      if (problem !== null) {
+        showToast(problem);
+        return false;
+      }
+      try {
+        const body = userSaveBody(values, isNew);
+        if (user === null) await createUser(state.api, body);
+        else await updateUser(state.api, user.id, body);
+        return true;
+      } catch (failure) {
+        showErrorToast(failure);
+        return false;
+      }
+    };
+    if (!(await showUserForm(user, save)) || !isShown()) return;
+    showToast(isNew ? '已创建用户' : '已保存');
+    reload();
+  };
+
+  const remove = async (user: UserItem) => {
+    const confirmed = await confirmAction({
+      title: '删除用户',
+      message: deleteUserQuestion(userDisplayName(user)),
+      confirmLabel: '删除',
+      danger: true,
+    });
+    if (!confirmed || !isShown()) return;
+    try {
+      await deleteUser(state.api, user.id);
+    } catch (failure) {
+      if (isShown()) showErrorToast(failure);
+      return;
+    }
+    if (!isShown()) return;
+    showToast('已删除用户');
+    reload();
+  };
+
+  const openActions = async (user: UserItem) => {
+    if (!state.hasScope('users.write')) return;
+    const choice = await showActionSheet<'edit' | 'delete'>({
+      title: userDisplayName(user),
+      rows: [
+        <ActionTile key="edit" icon={mdiPencilOutline} title="编辑用户" value="edit" />,
+        <ActionTile
+          key="delete"
+          icon={mdiDeleteOutline}
+          title="删除用户"
+          colour="danger"
+          value="delete"
+        />,
+      ],
+    });
+    if (!isShown()) return;
+    if (choice === 'edit') await openForm(user);
+    else if (choice === 'delete') await remove(user);
+  };
+
+  return (
+    <SubPage
+      title="用户管理"
+      actions={[
+        {
+          icon: searchOpen ? mdiClose : mdiMagnify,
+          label: searchOpen ? '关闭搜索' : '搜索',
+          onClick: () => (searchOpen ? closeSearch() : setSearchOpen(true)),
+        },
+      ]}
+      body={() => (
+        <div className={styles.body}>
+          <div className={styles.controls}>
+            {searchOpen && (
+              <SearchField
+                value={searchText}
+                hint="搜索用户名、昵称或邮箱"
+                autoFocus
+                onChange={(text) => {
+                  setSearchText(text);
+                  setQuery(trimSpace(text));
+                  reload();
+                }}
+                onClear={closeSearch}
+              />
+            )}
+            <PillStrip label="角色筛选">
+              {ROLE_TABS.map(({ value, label }) => (
+                <FilterPill
+                  key={value}
+                  label={label}
+                  selected={group === value}
+                  onClick={() => {
+                    setGroup(value);
+                    reload();
+                  }}
+                />
+              ))}
+            </PillStrip>
+          </div>
+          <div className={styles.list}>
+            <PagedList
+              loadPage={(page) =>
+                listUsers(state.api, { group, query, page, pageSize: clampPageSize(perPage) })
+              }
+              reloadToken={reloadToken}
+              itemKey={(user) => user.id}
+              padding="4px 0 96px"
+              label="用户列表"
+              emptyIcon={mdiAccountGroupOutline}
+              emptyTitle={query !== '' ? '没有匹配的用户' : '暂无用户'}
+              renderItem={(user) => (
+                <UserCard
+                  user={user}
+                  onActions={canWrite ? () => void openActions(user) : undefined}
+                />
+              )}
+            />
+            {canWrite && (
+              <FloatingAddButton
+                icon={mdiAccountPlusOutline}
+                label="新建用户"
+                onClick={() => void openForm(null)}
+              />
+            )}
+          </div>
+        </div>
+      )}
+    >
+      {null}
+    </SubPage>
+  );
+}

@@ -1,0 +1,35 @@
+import type { UserItem } from '../../api/userItem';
+import { DialogButton } from '../../ui/dialogs/DialogButton';
+import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { userFormValues, type UserFormValues } from './userForm';
+import { SaveButton, UserFields } from './UserFields';
+
+/**
+ * The form of a new user (`user` null) or of an existing one. `save` gets what was typed and
+ * says whether it went through; while it does not, the dialog stays open with the typing, so a
+ * failed save loses nothing. The typed password lives only in the open dialog.
+ */
+export async function showUserForm(
+  user: UserItem | null,
+  save: (values: UserFormValues) => Promise<boolean>,
+): Promise<boolean> {
+  const start = userFormValues(user);
+  let typed = start;
+  const saved = await showAppDialog<boolean>({
+    title: user === null ? '新建用户' : '编辑用户',
+    content: (
+      <UserFields
+        isNew={user === null}
+        start={start}
+        onChange={(values) => {
+          typed = values;
+        }}
+      />
+    ),
+    actions: [
+      <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
+      <SaveButton key="save" save={() => save(typed)} />,
+    ],
+  });
+  return saved === true;
+}

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { createFakePlatform, createMemoryFiles } from '../test/fakePlatform';
+import { AppState } from './appState';
+import { AppConfig } from './config/appConfig';
+
+const DIR = '/app';
+const CONFIG = `${DIR}/config.json`;
+
+function started(files = createMemoryFiles()) {
+  const platform = createFakePlatform({ files });
+  const state = new AppState(platform, { now: () => 0 });
+  return { platform, state, files };
+}
+
+describe('clearing all local data', () => {
+  it('waits for a running save, then leaves no file and no key behind', async () => {
+    const files = createMemoryFiles({ [`${DIR}/cache/img/a.png`]: 'x' });
+    const { platform, state } = started(files);
+    await state.start();
+    state.config.servers = [
+      { ...AppConfig.fromDocument({ servers: [{ id: 's1' }] }).servers[0]!, token: 'k' },
+    ];
+    state.config.activeServerId = 's1';
+    let finishWrite = () => undefined as void;
+    const writeText = files.writeText;
+    files.writeText = (path, text) =>
+      new Promise((resolve) => {
+        finishWrite = () => resolve(writeText(path, text));
+      });
+    // One write is under way in the store, and one more save is asked for.
+    const writing = state.store.writeConfig(AppConfig.asDocument(state.config));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const saving = state.saveNow();
+    const wiping = state.clearAllLocalData();
+    files.writeText = writeText;
+    finishWrite();
+    await Promise.all([writing, saving]);
+    expect(await wiping).toBe(true);
+
+    expect([...files.contents.keys()]).toEqual([]);
+    expect(state.config).toEqual(AppConfig.defaults());
+    expect(state.locked).toBe(false);
+    expect(platform.channel.callsOf('secureWipe')).toHaveLength(1);
+  });
+
+  it('forgets what it last wrote and the protected keys, so the next save writes anew', async () => {
+    const { platform, state, files } = started();
+    await state.start();
+    state.config.servers = AppConfig.fromDocument({ servers: [{ id: 's1', token: 'k' }] }).servers;
+    await state.saveNow();
+    const saved = files.contents.get(CONFIG);
+    const seals = platform.channel.callsOf('secureEncrypt').length;
+
+    const document = AppConfig.asDocument(state.config);
+    await state.store.wipe();
+    expect(files.contents.has(CONFIG)).toBe(false);
+    await state.store.writeConfig(document);
+    expect(files.contents.get(CONFIG)).toBe(saved);
+    expect(platform.channel.callsOf('secureEncrypt').length).toBe(seals + 1);
+  });
+
+  it('says so when a file stays behind', async () => {
+    const files = createMemoryFiles({ [CONFIG]: '{}' });
+    files.remove = () => Promise.reject(new Error('read-only'));
+    const { state } = started(files);
+    expect(await state.clearAllLocalData()).toBe(false);
+    expect(files.contents.get(CONFIG)).toBe(' '.repeat(256));
+  });
+});
+
+describe('putting an imported configuration in use', () => {
+  it('replaces the configuration, stays unlocked and saves at once', async () => {
+    const { state, files } = started();
+    await state.start();
+    const imported = AppConfig.fromDocument({
+      servers: [{ id: 's2', baseUrl: 'https://b.example' }],
+    });
+    await state.replaceSettings(imported);
+    expect(state.config).toBe(imported);
+    expect(state.locked).toBe(false);
+    expect(JSON.parse(files.contents.get(CONFIG) ?? '{}')).toMatchObject({
+      servers: [{ id: 's2', token: '' }],
+    });
+  });
+});

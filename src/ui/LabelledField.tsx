@@ -1,0 +1,20 @@
+import type { ReactNode } from 'react';
+import { cx } from './classNames';
+import styles from './LabelledField.module.css';
+
+export interface LabelledFieldProps {
+  label: string;
+  /** The input the label names, such as `TextInput`, `TextArea` or a select. */
+  children: ReactNode;
+  className?: string;
+}
+
+/** A form input with its caption above; the caption is the input's accessible name. */
+export function LabelledField({ label, children, className }: LabelledFieldProps) {
+  return (
+    <label className={cx(styles.field, className)}>
+      <span className={styles.label}>{label}</span>
+      {children}
+    </label>
+  );
+}

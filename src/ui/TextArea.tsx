@@ -1,0 +1,22 @@
+import type { ComponentProps } from 'react';
+import { cx } from './classNames';
+import styles from './TextArea.module.css';
+
+export interface TextAreaProps extends ComponentProps<'textarea'> {
+  /** Lines shown at least; the field grows with its text up to `maxRows`. */
+  minRows?: number;
+  maxRows?: number;
+}
+
+/** The multi-line sibling of `TextInput`; give it a label (`aria-label` or a `<label>`). */
+export function TextArea({ className, minRows = 1, maxRows = 3, style, ...props }: TextAreaProps) {
+  return (
+    <textarea
+      className={cx(styles.area, className)}
+      rows={minRows}
+      style={{ ...style, '--max-rows': maxRows } as ComponentProps<'textarea'>['style']}
+      autoComplete="off"
+      {...props}
+    />
+  );
+}
