@@ -5,7 +5,6 @@ import {
   doubleText,
   encodeJson,
   formatJson,
-  fromPlainJson,
   JsonDouble,
   JsonMap,
   toPlainJson,
@@ -56,7 +55,8 @@ describe('encodeJson and formatJson', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
         expect(encodeJson(value)).toBe(JSON.stringify(value));
-        expect(formatJson(fromPlainJson(value))).toBe(JSON.stringify(value, null, 2));
+        const text = JSON.stringify(value);
+        expect(formatJson(decodeOrderedJson(text))).toBe(JSON.stringify(value, null, 2));
       }),
     );
     expect(encodeJson({ a: undefined, b: [undefined], c: new Date(0) })).toBe(

@@ -26,10 +26,6 @@ export class JsonMap {
     return this.entries.find(([member]) => member === name)?.[1];
   }
 
-  has(name: string): boolean {
-    return this.entries.some(([member]) => member === name);
-  }
-
   keys(): string[] {
     return this.entries.map(([name]) => name);
   }
@@ -223,17 +219,4 @@ export function toPlainJson(value: JsonValue): unknown {
   }
   if (Array.isArray(value)) return value.map(toPlainJson);
   return value;
-}
-
-/** A decoded plain value as an ordered one (object order as `Object.entries` gives it). */
-export function fromPlainJson(value: unknown): JsonValue {
-  if (Array.isArray(value)) return value.map(fromPlainJson);
-  if (isPlainObject(value)) {
-    return new JsonMap(
-      Object.entries(value).map(([name, member]) => [name, fromPlainJson(member)]),
-    );
-  }
-  if (typeof value === 'string' || typeof value === 'boolean' || value === null) return value;
-  if (typeof value === 'number') return value;
-  return null;
 }

@@ -39,7 +39,6 @@ import {
 } from './vendorEditorForm';
 import {
   VENDOR_KINDS,
-  VENDOR_PRESETS,
   defaultBaseUrl,
   defaultModel,
   displayName,
@@ -47,8 +46,8 @@ import {
   keyOptional,
   lacksKey,
   kindLabel,
-  suggestedModels,
 } from './vendorKinds';
+import { VENDOR_PRESETS, suggestedModels } from './vendorPresets';
 import styles from './AiVendorEditScreen.module.css';
 
 interface TestState {

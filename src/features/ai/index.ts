@@ -1,7 +1,6 @@
 export { aiAssistant, aiVendors } from './screens';
-export { openAssistantSheet, type AssistantSheetOptions } from './openAssistantSheet';
-export type { EditorHandlers } from './resultActions';
+export { openAssistantSheet } from './openAssistantSheet';
+export { openEditorAssistant } from './openEditorAssistant';
 export { commentAiReplier } from './commentReplier';
 export { activeAiProfile } from './aiProfiles';
 export { effectiveModel, kindLabel } from './vendorKinds';
-export { openEditorAssistant } from './openEditorAssistant';

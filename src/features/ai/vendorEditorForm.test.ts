@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VENDOR_PRESETS } from './vendorKinds';
+import { VENDOR_PRESETS } from './vendorPresets';
 import {
   applyPreset,
   presetSelected,

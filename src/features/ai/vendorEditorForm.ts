@@ -1,6 +1,6 @@
 import type { AiProviderConfig } from '../../state/config/appConfig';
 import { trimSpace } from '../../lib/trimSpace';
-import type { AiVendorPreset } from './vendorKinds';
+import type { AiVendorPreset } from './vendorPresets';
 
 /** What the profile editor holds while the user types. */
 export interface VendorEditorFields {

@@ -12,8 +12,8 @@ import {
   effectiveModel,
   endpointUrl,
   kindLabel,
-  suggestedModels,
 } from './vendorKinds';
+import { suggestedModels } from './vendorPresets';
 
 const profile = (kind: string, baseUrl = '', model = ''): AiProviderConfig => ({
   id: 'a',

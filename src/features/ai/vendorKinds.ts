@@ -1,14 +1,9 @@
 import type { AiProviderConfig } from '../../state/config/appConfig';
 import {
   ANTHROPIC_BASE_URL,
-  DASHSCOPE_BASE_URL,
-  DEEPSEEK_BASE_URL,
   GEMINI_BASE_URL,
-  MOONSHOT_BASE_URL,
   OLLAMA_BASE_URL,
   OPENAI_BASE_URL,
-  SILICONFLOW_BASE_URL,
-  ZHIPU_BASE_URL,
 } from '../../lib/buildSettings';
 import { trimSpace } from '../../lib/trimSpace';
 
@@ -19,49 +14,28 @@ interface KindFacts {
   label: string;
   baseUrl: string;
   model: string;
-  suggestions: readonly string[];
 }
-
-const OPENAI_SUGGESTIONS = [
-  'gpt-4o-mini',
-  'gpt-4o',
-  'deepseek-chat',
-  'deepseek-reasoner',
-  'qwen-plus',
-  'qwen-max',
-  'moonshot-v1-8k',
-  'glm-4-flash',
-  'deepseek-ai/DeepSeek-V3',
-];
 
 const KINDS: Readonly<Record<string, KindFacts>> = {
   openai: {
     label: 'OpenAI 兼容',
     baseUrl: OPENAI_BASE_URL,
     model: 'gpt-4o-mini',
-    suggestions: OPENAI_SUGGESTIONS,
   },
   anthropic: {
     label: 'Anthropic',
     baseUrl: ANTHROPIC_BASE_URL,
     model: 'claude-3-5-haiku-latest',
-    suggestions: [
-      'claude-3-5-haiku-latest',
-      'claude-3-5-sonnet-latest',
-      'claude-sonnet-4-20250514',
-    ],
   },
   gemini: {
     label: 'Google Gemini',
     baseUrl: GEMINI_BASE_URL,
     model: 'gemini-2.0-flash',
-    suggestions: ['gemini-2.0-flash', 'gemini-2.0-flash-lite', 'gemini-1.5-pro'],
   },
   ollama: {
     label: 'Ollama 本地',
     baseUrl: OLLAMA_BASE_URL,
     model: 'llama3.1',
-    suggestions: ['llama3.1', 'qwen2.5:7b', 'deepseek-r1:7b', 'gemma2:9b'],
   },
 };
 
@@ -82,11 +56,6 @@ export function defaultBaseUrl(kind: string): string {
 /** The kind's default model; "" for an unknown kind. */
 export function defaultModel(kind: string): string {
   return factsOf(kind)?.model ?? '';
-}
-
-/** Model chips of the editor; an unknown kind gets the OpenAI-compatible ones. */
-export function suggestedModels(kind: string): readonly string[] {
-  return factsOf(kind)?.suggestions ?? OPENAI_SUGGESTIONS;
 }
 
 export function effectiveBaseUrl(profile: Pick<AiProviderConfig, 'baseUrl' | 'kind'>): string {
@@ -116,31 +85,6 @@ export function displayName(profile: Pick<AiProviderConfig, 'label' | 'kind'>): 
 export function vendorLine(profile: AiProviderConfig): string {
   return `${displayName(profile)} · ${effectiveModel(profile)}`;
 }
-
-export interface AiVendorPreset {
-  name: string;
-  kind: string;
-  /** "" takes the kind's default. */
-  baseUrl: string;
-  model: string;
-}
-
-export const VENDOR_PRESETS: readonly AiVendorPreset[] = [
-  { name: 'OpenAI', kind: 'openai', baseUrl: '', model: 'gpt-4o-mini' },
-  { name: 'DeepSeek', kind: 'openai', baseUrl: DEEPSEEK_BASE_URL, model: 'deepseek-chat' },
-  {
-    name: '硅基流动',
-    kind: 'openai',
-    baseUrl: SILICONFLOW_BASE_URL,
-    model: 'deepseek-ai/DeepSeek-V3',
-  },
-  { name: '通义千问', kind: 'openai', baseUrl: DASHSCOPE_BASE_URL, model: 'qwen-plus' },
-  { name: 'Kimi 月之暗面', kind: 'openai', baseUrl: MOONSHOT_BASE_URL, model: 'moonshot-v1-8k' },
-  { name: '智谱 GLM', kind: 'openai', baseUrl: ZHIPU_BASE_URL, model: 'glm-4-flash' },
-  { name: 'Anthropic Claude', kind: 'anthropic', baseUrl: '', model: 'claude-3-5-sonnet-latest' },
-  { name: 'Google Gemini', kind: 'gemini', baseUrl: '', model: 'gemini-2.0-flash' },
-  { name: 'Ollama 本地', kind: 'ollama', baseUrl: OLLAMA_BASE_URL, model: 'qwen2.5:7b' },
-];
 
 /** The address the chat request is posted to. */
 export function endpointUrl(profile: AiProviderConfig): string {

@@ -11,41 +11,29 @@ import {
   mdiMagnify,
   mdiMessageTextOutline,
 } from '@mdi/js';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CommentItem } from '../../api/commentItem';
 import { commentStatuses, type CommentBatchAction } from '../../api/commentVocabulary';
 import { listComments, moderateComments } from '../../api/resources/comments';
-import { trimSpace } from '../../lib/trimSpace';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { clampPageSize } from '../../state/config/pageSize';
-import {
-  bumpDataRevision,
-  listenToDataRevision,
-  stopListeningToDataRevision,
-} from '../../state/dataRevision';
+import { bumpDataRevision } from '../../state/dataRevision';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
-import { FilterPill } from '../../ui/FilterPill';
+import { FilterPillStrip } from '../../ui/FilterPillStrip';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
+import { ListTab } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
-import { PageHeader } from '../../ui/PageHeader';
-import { PillStrip } from '../../ui/PillStrip';
 import { RoundIconButton } from '../../ui/RoundIconButton';
-import { SearchField } from '../../ui/SearchField';
 import { SelectionBar, type BatchAction } from '../../ui/SelectionBar';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useListSearch } from '../../ui/useListSearch';
+import { useListSelection } from '../../ui/useListSelection';
+import { useReloadToken } from '../../ui/useReloadToken';
 import { useStillShown } from '../../ui/useStillShown';
 import { avatarUrlFor } from '../avatars';
 import { CommentCard } from './CommentCard';
-import {
-  batchDeleteQuestion,
-  batchDoneText,
-  everySelected,
-  keepLoaded,
-  toggleAll,
-  toggleSelected,
-} from './commentSelection';
+import { batchDeleteQuestion, batchDoneText } from './commentTexts';
 import { openCommentDetail, openCommentForm } from './openComment';
-import styles from './CommentListScreen.module.css';
 
 const STATUS_TABS = [{ value: '', label: '全部' }, ...commentStatuses];
 
@@ -66,43 +54,17 @@ export function CommentListScreen() {
   const isShown = useStillShown();
 
   const [status, setStatus] = useState('');
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [query, setQuery] = useState('');
   const [newestFirst, setNewestFirst] = useState(true);
-  const [reloadToken, setReloadToken] = useState(0);
-  const [items, setItems] = useState<readonly CommentItem[]>([]);
-  const [selectionMode, setSelectionMode] = useState(false);
-  const [selected, setSelected] = useState<readonly number[]>([]);
   const [batchRunning, setBatchRunning] = useState(false);
-
-  const reload = useCallback(() => setReloadToken((token) => token + 1), []);
-  useEffect(() => {
-    listenToDataRevision(reload);
-    return () => stopListeningToDataRevision(reload);
-  }, [reload]);
+  const { token: reloadToken, reload } = useReloadToken(true);
+  const search = useListSearch(reload);
+  const selection = useListSelection<CommentItem>();
+  const query = search.query;
 
   const loadPage = (page: number) =>
     listComments(state.api, { status, query, newestFirst, page, pageSize: clampPageSize(perPage) });
 
-  const onItemsChanged = (loaded: readonly CommentItem[]) => {
-    setItems(loaded);
-    setSelected((current) => keepLoaded(current, loaded));
-  };
-
-  const closeSearch = () => {
-    setSearchText('');
-    setSearchOpen(false);
-    setQuery('');
-    reload();
-  };
-
-  const leaveSelection = () => {
-    setSelectionMode(false);
-    setSelected([]);
-  };
-
-  const selecting = selectionMode && canWrite;
+  const selecting = selection.active && canWrite;
 
   const openDetail = async (comment: CommentItem) => {
     if ((await openCommentDetail(comment)) && isShown()) reload();
@@ -114,7 +76,7 @@ export function CommentListScreen() {
 
   const runBatch = async (action: CommentBatchAction) => {
     if (batchRunning) return;
-    const ids = [...selected];
+    const ids = [...selection.selected];
     if (ids.length === 0) {
       showToast('请先选择评论');
       return;
@@ -135,7 +97,7 @@ export function CommentListScreen() {
       bumpDataRevision();
       if (!isShown()) return;
       showToast(batchDoneText(ids.length));
-      leaveSelection();
+      selection.leave();
     } catch (failure) {
       if (isShown()) showErrorToast(failure);
     } finally {
@@ -155,17 +117,17 @@ export function CommentListScreen() {
       ? [
           <RoundIconButton
             key="select"
-            icon={selectionMode ? mdiClose : mdiFormatListChecks}
-            label={selectionMode ? '退出选择' : '批量选择'}
-            onClick={() => (selectionMode ? leaveSelection() : setSelectionMode(true))}
+            icon={selection.active ? mdiClose : mdiFormatListChecks}
+            label={selection.active ? '退出选择' : '批量选择'}
+            onClick={() => (selection.active ? selection.leave() : selection.enter())}
           />,
         ]
       : []),
     <RoundIconButton
       key="search"
-      icon={searchOpen ? mdiClose : mdiMagnify}
-      label={searchOpen ? '关闭搜索' : '搜索'}
-      onClick={() => (searchOpen ? closeSearch() : setSearchOpen(true))}
+      icon={search.open ? mdiClose : mdiMagnify}
+      label={search.open ? '关闭搜索' : '搜索'}
+      onClick={() => (search.open ? search.close() : search.show())}
     />,
     <RoundIconButton
       key="order"
@@ -181,89 +143,63 @@ export function CommentListScreen() {
   const avatarSettings = { avatarSource, avatarCustomUrl };
 
   return (
-    <section className={styles.screen} aria-label="评论">
-      <PageHeader title="评论" actions={headerActions} />
-      <div className={styles.controls}>
-        {searchOpen && (
-          <SearchField
-            value={searchText}
-            hint="搜索作者、邮箱或内容"
-            autoFocus
-            onChange={(text) => {
-              setSearchText(text);
-              setQuery(trimSpace(text));
-              reload();
-            }}
-            onClear={closeSearch}
-          />
-        )}
-        <PillStrip label="状态筛选">
-          {STATUS_TABS.map(({ value, label }) => (
-            <FilterPill
-              key={value}
-              label={label}
-              selected={status === value}
-              onClick={() => {
-                setStatus(value);
-                reload();
-              }}
-            />
-          ))}
-        </PillStrip>
-      </div>
-      <div className={styles.list}>
-        <PagedList
-          loadPage={loadPage}
-          reloadToken={reloadToken}
-          onItemsChanged={onItemsChanged}
-          itemKey={(comment) => comment.id}
-          padding="4px 16px 96px"
-          label="评论列表"
-          emptyIcon={mdiMessageTextOutline}
-          emptyTitle={query !== '' ? '没有匹配的评论' : '暂无评论'}
-          renderItem={(comment) => (
-            <CommentCard
-              comment={comment}
-              avatarUrl={avatarUrlFor(avatarSettings, comment.mail, comment.author)}
-              selectionMode={selecting}
-              selected={selected.includes(comment.id)}
-              onTap={() =>
-                selecting
-                  ? setSelected((current) => toggleSelected(current, comment.id))
-                  : void openDetail(comment)
-              }
-              onSelectStart={
-                canWrite
-                  ? () => {
-                      if (selectionMode) return;
-                      setSelectionMode(true);
-                      setSelected([comment.id]);
-                    }
-                  : undefined
-              }
-            />
-          )}
+    <ListTab
+      title="评论"
+      actions={headerActions}
+      search={{ state: search, hint: '搜索作者、邮箱或内容' }}
+      controls={
+        <FilterPillStrip
+          label="状态筛选"
+          choices={STATUS_TABS}
+          value={status}
+          onChange={(value) => {
+            setStatus(value);
+            reload();
+          }}
         />
-        {canWrite && !selectionMode && (
-          <FloatingAddButton
-            icon={mdiCommentPlusOutline}
-            label="新建评论"
-            onClick={() => void createComment()}
+      }
+      footer={
+        selecting && (
+          // Inert while a batch runs: a second tap cannot send a second batch.
+          <div inert={batchRunning} aria-busy={batchRunning}>
+            <SelectionBar
+              count={selection.selected.length}
+              allSelected={selection.allSelected}
+              onToggleAll={selection.toggleAll}
+              onClose={selection.leave}
+              actions={batchActions}
+            />
+          </div>
+        )
+      }
+    >
+      <PagedList
+        loadPage={loadPage}
+        reloadToken={reloadToken}
+        onItemsChanged={selection.itemsChanged}
+        itemKey={(comment) => comment.id}
+        padding="4px 16px 96px"
+        label="评论列表"
+        emptyIcon={mdiMessageTextOutline}
+        emptyTitle={query !== '' ? '没有匹配的评论' : '暂无评论'}
+        renderItem={(comment) => (
+          <CommentCard
+            comment={comment}
+            avatarUrl={avatarUrlFor(avatarSettings, comment.mail, comment.author)}
+            selectionMode={selecting}
+            selected={selection.isSelected(comment.id)}
+            onTap={() => (selecting ? selection.toggle(comment.id) : void openDetail(comment))}
+            onSelectStart={canWrite ? () => selection.startWith(comment.id) : undefined}
           />
         )}
-      </div>
-      {selecting && (
-        // Inert while a batch runs: a second tap cannot send a second batch.
-        <div inert={batchRunning} aria-busy={batchRunning}>
-          <SelectionBar
-            count={selected.length}
-            allSelected={everySelected(selected, items)}
-            onToggleAll={() => setSelected((current) => toggleAll(current, items))}
-            onClose={leaveSelection}
-            actions={batchActions}
-          />
-        </div>
+      />
+      {canWrite && !selection.active && (
+        <FloatingAddButton
+          icon={mdiCommentPlusOutline}
+          label="新建评论"
+          onClick={() => void createComment()}
+        />
       )}
-    </section>
+    </ListTab>
   );
 }

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { parseCommentItem } from '../../api/commentItem';
 import { formatTimestamp } from '../../lib/formatters';
-import { commentContactLine, commentDetailRows, commentMetaLine } from './commentTexts';
+import {
+  batchDeleteQuestion,
+  commentContactLine,
+  commentDetailRows,
+  commentMetaLine,
+} from './commentTexts';
 
 describe('comment texts', () => {
   it('gives the meta line only the parts there are', () => {
@@ -28,5 +33,9 @@ describe('comment texts', () => {
       { label: 'IP', value: '—' },
       { label: 'User-Agent', value: '—' },
     ]);
+  });
+
+  it('names the count in the delete question', () => {
+    expect(batchDeleteQuestion(2)).toBe('确定删除选中的 2 条评论及其子回复？此操作不可撤销。');
   });
 });

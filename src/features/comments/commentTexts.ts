@@ -33,3 +33,11 @@ export function commentDetailRows(comment: CommentItem): DetailRow[] {
     { label: 'User-Agent', value: orDash(comment.agent) },
   ];
 }
+
+export function batchDeleteQuestion(count: number): string {
+  return `确定删除选中的 ${String(count)} 条评论及其子回复？此操作不可撤销。`;
+}
+
+export function batchDoneText(count: number): string {
+  return `已处理 ${String(count)} 条评论`;
+}

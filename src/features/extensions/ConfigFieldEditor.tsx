@@ -16,10 +16,10 @@ import { TextInput } from '../../ui/TextInput';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import {
-  fieldHint,
+  configFieldHint,
   fieldKeyboard,
-  fieldKindTag,
-  isMultiLineField,
+  configFieldTypeLabel,
+  isMultiLineConfigField,
   selectShownText,
   type ConfigField,
 } from './configField';
@@ -52,7 +52,7 @@ export function ConfigFieldEditor({ field, onChange, isShown }: ConfigFieldEdito
     <SurfaceCard padding="12px 14px" className={styles.card}>
       <div className={styles.head}>
         <span className={cx(textStyles.caption, styles.label)}>{field.label}</span>
-        <span className={styles.tag}>{fieldKindTag(field)}</span>
+        <span className={styles.tag}>{configFieldTypeLabel(field)}</span>
       </div>
       {field.description !== '' && (
         <p className={cx(textStyles.caption, styles.description)}>{field.description}</p>
@@ -121,11 +121,11 @@ function FieldText({ field, onChange }: Omit<ConfigFieldEditorProps, 'isShown'>)
   const common = {
     'aria-label': field.label,
     value: field.text,
-    placeholder: fieldHint(field),
+    placeholder: configFieldHint(field),
     inputMode: keyboard,
     spellCheck: false,
   } as const;
-  if (isMultiLineField(field)) {
+  if (isMultiLineConfigField(field)) {
     return (
       <GrowingTextArea {...common} onChange={(event) => onChange({ text: event.target.value })} />
     );

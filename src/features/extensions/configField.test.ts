@@ -3,8 +3,8 @@ import { decodeOrderedJson, encodeJson, JsonMap, type JsonValue } from '../../li
 import {
   buildConfigField,
   choiceLabel,
-  fieldHint,
-  fieldKindTag,
+  configFieldHint,
+  configFieldTypeLabel,
   FieldError,
   isTruthy,
   parseChoices,
@@ -124,8 +124,8 @@ describe('labels, tags and hints', () => {
     ['true', '{}', '', ''],
   ])('value %s with %s has the tag %j and the hint %j', (value, schema, tag, hint) => {
     const built = field('k', value, schema);
-    expect(fieldKindTag(built)).toBe(tag);
-    if (built.kind !== 'bool') expect(fieldHint(built)).toBe(hint);
+    expect(configFieldTypeLabel(built)).toBe(tag);
+    if (built.kind !== 'bool') expect(configFieldHint(built)).toBe(hint);
   });
 
   it.each([

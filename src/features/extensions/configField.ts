@@ -270,7 +270,7 @@ function readObjectText(trimmed: string): JsonValue | FieldError {
 }
 
 /** The small tag beside a field's label; empty for switches. */
-export function fieldKindTag(field: ConfigField): string {
+export function configFieldTypeLabel(field: ConfigField): string {
   const tags: Record<FieldKind, string> = {
     bool: '',
     select: '单选',
@@ -295,7 +295,7 @@ function stringTypeTag(type: string): string {
   return tags[type] ?? '文本';
 }
 
-export function fieldHint(field: ConfigField): string {
+export function configFieldHint(field: ConfigField): string {
   if (field.kind === 'int') return '整数';
   if (field.kind === 'double') return '数字';
   if (field.kind === 'list') return '多个值用逗号分隔';
@@ -315,7 +315,7 @@ export function fieldKeyboard(field: ConfigField): FieldKeyboard {
   return 'text';
 }
 
-export function isMultiLineField(field: ConfigField): boolean {
+export function isMultiLineConfigField(field: ConfigField): boolean {
   return (
     field.kind === 'list' ||
     field.kind === 'map' ||

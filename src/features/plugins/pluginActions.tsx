@@ -19,18 +19,22 @@ import { trimSpace } from '../../lib/trimSpace';
 import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
-import { ExtensionDetail, MASK_NOTICE, openConfigForm, type Mark } from '../extensions';
+import { showToast } from '../../ui/toast/showToast';
+import {
+  ExtensionDetail,
+  fetchWhileShown,
+  MASK_NOTICE,
+  openConfigForm,
+  runSwitch,
+  type ListHost,
+  type Mark,
+} from '../extensions';
 
 /** What the plugin actions need of their screen. */
-export interface PluginHost {
+export interface PluginHost extends ListHost {
   api: ApiClient;
   /** Asked each time the action sheet opens. */
   canWrite: () => boolean;
-  isShown: () => boolean;
-  setBusy: (busy: boolean) => void;
-  /** Reloads the list without a message. */
-  reload: () => Promise<unknown>;
 }
 
 type PluginAction = 'detail' | 'toggle' | 'config';
@@ -90,14 +94,8 @@ export function pluginDetailParts(plugin: PluginInfo) {
 }
 
 async function showPluginDetails(host: PluginHost, plugin: PluginInfo): Promise<void> {
-  let fetched: PluginInfo;
-  try {
-    fetched = await fetchPlugin(host.api, plugin.name);
-  } catch (failure) {
-    if (host.isShown()) showErrorToast(failure);
-    return;
-  }
-  if (!host.isShown()) return;
+  const fetched = await fetchWhileShown(host.isShown, () => fetchPlugin(host.api, plugin.name));
+  if (!fetched) return;
   await showActionSheet({
     title: pluginDisplayName(fetched),
     rows: [<ExtensionDetail key="detail" {...pluginDetailParts(fetched)} />],
@@ -122,28 +120,18 @@ async function togglePlugin(host: PluginHost, plugin: PluginInfo): Promise<void>
         },
   );
   if (!confirmed || !host.isShown()) return;
-  host.setBusy(true);
-  try {
-    await setPluginActive(host.api, plugin.name, enabling);
-    if (!host.isShown()) return;
-    showToast(enabling ? '插件已启用' : '插件已停用');
-    await host.reload();
-  } catch (failure) {
-    if (host.isShown()) showErrorToast(failure);
-  } finally {
-    if (host.isShown()) host.setBusy(false);
-  }
+  await runSwitch(
+    host,
+    () => setPluginActive(host.api, plugin.name, enabling),
+    enabling ? '插件已启用' : '插件已停用',
+  );
 }
 
 async function configurePlugin(host: PluginHost, plugin: PluginInfo): Promise<void> {
-  let document;
-  try {
-    document = await fetchPluginConfig(host.api, plugin.name);
-  } catch (failure) {
-    if (host.isShown()) showErrorToast(failure);
-    return;
-  }
-  if (!host.isShown()) return;
+  const document = await fetchWhileShown(host.isShown, () =>
+    fetchPluginConfig(host.api, plugin.name),
+  );
+  if (!document) return;
   if (document.config.size === 0) {
     showToast('该插件没有可配置项');
     return;

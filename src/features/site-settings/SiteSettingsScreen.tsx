@@ -66,7 +66,7 @@ export function SiteSettingsScreen() {
     void firstLoad.current();
   }, []);
 
-  // Rows are held while a save runs, so no edit lands between the request and its reply.
+  // Edits are held while a save runs, so none lands between the request and its reply.
   const editable = writable && !saving;
   const edit = (change: (before: SiteSettingsForm) => SiteSettingsForm) => {
     if (editable) setForm(change);
@@ -110,7 +110,7 @@ export function SiteSettingsScreen() {
     }
   };
 
-  const sectionProps = { form, writable: editable, edit };
+  const sectionProps = { form, writable, edit };
   return (
     <SubPage
       title="站点设置"

@@ -12,20 +12,24 @@ import { trimSpace } from '../../lib/trimSpace';
 import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
-import { ExtensionDetail, MASK_NOTICE, openConfigForm, type Mark } from '../extensions';
+import { showToast } from '../../ui/toast/showToast';
+import {
+  ExtensionDetail,
+  fetchWhileShown,
+  MASK_NOTICE,
+  openConfigForm,
+  runSwitch,
+  type ListHost,
+  type Mark,
+} from '../extensions';
 
 /** What the theme actions need of the theme list. */
-export interface ThemeHost {
+export interface ThemeHost extends ListHost {
   api: ApiClient;
   /** Asked each time the action sheet opens. */
   canWrite: () => boolean;
   /** The list's current theme name. */
   activeName: () => string;
-  isShown: () => boolean;
-  setBusy: (busy: boolean) => void;
-  /** Reloads the list without a message. */
-  reload: () => Promise<unknown>;
 }
 
 type ThemeAction = 'detail' | 'activate' | 'config';
@@ -77,14 +81,8 @@ export function themeDetailParts(fetched: ThemeInfo, current: boolean) {
 }
 
 async function showThemeDetail(host: ThemeHost, theme: ThemeInfo): Promise<void> {
-  let fetched: ThemeInfo;
-  try {
-    fetched = await fetchTheme(host.api, theme.name);
-  } catch (failure) {
-    if (host.isShown()) showErrorToast(failure);
-    return;
-  }
-  if (!host.isShown()) return;
+  const fetched = await fetchWhileShown(host.isShown, () => fetchTheme(host.api, theme.name));
+  if (!fetched) return;
   const current = fetched.active || host.activeName() === theme.name;
   await showActionSheet({
     title: themeDisplayName(fetched),
@@ -99,28 +97,15 @@ async function activateTheme(host: ThemeHost, theme: ThemeInfo): Promise<void> {
     confirmLabel: '启用',
   });
   if (!confirmed || !host.isShown()) return;
-  host.setBusy(true);
-  try {
-    await activateSiteTheme(host.api, theme.name);
-    if (!host.isShown()) return;
-    showToast(`已启用主题：${theme.name}`);
-    await host.reload();
-  } catch (failure) {
-    if (host.isShown()) showErrorToast(failure);
-  } finally {
-    if (host.isShown()) host.setBusy(false);
-  }
+  // The message names the directory, not the title.
+  await runSwitch(host, () => activateSiteTheme(host.api, theme.name), `已启用主题：${theme.name}`);
 }
 
 async function editThemeConfig(host: ThemeHost, theme: ThemeInfo): Promise<void> {
-  let document;
-  try {
-    document = await fetchThemeConfig(host.api, theme.name);
-  } catch (failure) {
-    if (host.isShown()) showErrorToast(failure);
-    return;
-  }
-  if (!host.isShown()) return;
+  const document = await fetchWhileShown(host.isShown, () =>
+    fetchThemeConfig(host.api, theme.name),
+  );
+  if (!document) return;
   if (!document.hasConfig && document.config.size === 0) {
     showToast('该主题没有可配置项');
     return;

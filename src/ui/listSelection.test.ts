@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { parseCommentItem } from '../../api/commentItem';
-import {
-  batchDeleteQuestion,
-  everySelected,
-  keepLoaded,
-  toggleAll,
-  toggleSelected,
-} from './commentSelection';
+import { everySelected, keepLoaded, toggleAll, toggleSelected } from './listSelection';
 
-const items = [3, 1, 2].map((id) => parseCommentItem({ id }));
+const items = [3, 1, 2].map((id) => ({ id }));
 
-describe('comment selection', () => {
+describe('list selection', () => {
   it('keeps the order of choosing', () => {
     expect(toggleSelected(toggleSelected([2], 3), 1)).toEqual([2, 3, 1]);
     expect(toggleSelected([2, 3, 1], 3)).toEqual([2, 1]);
@@ -32,9 +25,5 @@ describe('comment selection', () => {
     expect(keepLoaded(selected, items)).toBe(selected);
     expect(keepLoaded([1, 9, 3], items)).toEqual([1, 3]);
     expect(keepLoaded(selected, [])).toEqual([]);
-  });
-
-  it('names the count in the delete question', () => {
-    expect(batchDeleteQuestion(2)).toBe('确定删除选中的 2 条评论及其子回复？此操作不可撤销。');
   });
 });
