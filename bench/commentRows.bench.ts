@@ -1,7 +1,5 @@
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { repoRoot } from '../scripts/buildApp';
+import { bundleModule } from '../scripts/bundleModule';
 
 // Time to draw the comment list with 5,000 loaded comments, and how many rows stay in the page
 // (windowing keeps only those near the view), in Chromium at phone size.
@@ -9,31 +7,9 @@ import { repoRoot } from '../scripts/buildApp';
 const COUNT = Number(process.env.ROWS ?? 5000);
 const RUNS = 5;
 
-const built = await build({
-  configFile: join(repoRoot, 'vite.config.ts'),
-  root: repoRoot,
-  mode: 'production',
-  logLevel: 'silent',
-  define: { 'process.env.NODE_ENV': '"production"' },
-  build: {
-    write: false,
-    emptyOutDir: false,
-    cssCodeSplit: false,
-    lib: {
-      entry: join(repoRoot, 'src/features/comments/CommentList.bench.tsx'),
-      formats: ['iife'],
-      name: 'commentRowsBench',
-    },
-  },
+const { script, css } = await bundleModule('src/features/comments/CommentList.bench.tsx', {
+  globalName: 'commentRowsBench',
 });
-const output = (Array.isArray(built) ? built[0] : built) as {
-  output: { type: string; fileName: string; code?: string; source?: unknown }[];
-};
-const script = output.output.find((item) => item.type === 'chunk')?.code ?? '';
-const css = output.output
-  .filter((item) => item.fileName.endsWith('.css'))
-  .map((item) => String(item.source))
-  .join('\n');
 
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

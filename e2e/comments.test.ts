@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
 import { API_PATH } from '../sample-site/server';
+import { callSite } from '../sample-site/callSite';
+import { longPress } from './gestures';
 import { useE2e } from './harness';
+import { openHomeTab, type SignIn } from './homeTab';
 import { toast } from './screen';
 
 const e2e = useE2e();
@@ -17,33 +20,14 @@ interface SiteComment {
   created: number;
 }
 
-async function siteCall<T>(path: string, site: SampleSite = e2e().site): Promise<T> {
-  const reply = await fetch(`${site.siteUrl}${API_PATH}${path}`, {
-    headers: { Authorization: `Bearer ${site.apiKey}` },
-  });
-  return ((await reply.json()) as { data: T }).data;
-}
+const siteCall = async <T>(path: string, site: SampleSite = e2e().site) =>
+  (await callSite<T>(site, 'GET', path)).data;
 
 const siteComments = async (query: string) =>
   (await siteCall<{ items: SiteComment[] }>(`/comments?${query}`)).items;
 
 /** The app on its "评论" tab with the given key (the full one by default). */
-async function openComments(
-  options: { site?: SampleSite; token?: string; scopes?: string[] } = {},
-): Promise<Page> {
-  const site = options.site ?? e2e().site;
-  await e2e().seedSite({
-    server: {
-      baseUrl: site.siteUrl,
-      token: options.token ?? site.apiKey,
-      scopes: options.scopes ?? ['*'],
-    },
-  });
-  const page = await e2e().openApp();
-  await page.getByRole('tab', { name: '评论' }).click();
-  await page.getByRole('heading', { name: '评论', exact: true }).waitFor();
-  return page;
-}
+const openComments = (options?: SignIn) => openHomeTab(e2e(), '评论', options);
 
 const list = (page: Page) => page.getByRole('region', { name: '评论列表' });
 /** The card of comment `id`, found by its meta line. */
@@ -57,14 +41,7 @@ const detail = (page: Page, id: number) =>
   page.getByRole('region', { name: `评论 #${String(id)}` });
 const batchBar = (page: Page) => page.getByRole('toolbar', { name: '批量操作' });
 
-async function longPress(page: Page, id: number): Promise<void> {
-  const box = await card(page, id).boundingBox();
-  if (!box) throw new Error(`no card for comment ${String(id)}`);
-  await page.mouse.move(box.x + 60, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+const pressCard = (page: Page, id: number) => longPress(page, card(page, id), 60);
 
 describe('comment list', () => {
   it('filters "待审核" and approves one from its detail', async () => {
@@ -106,7 +83,7 @@ describe('comment list', () => {
     const ids = shown.map((comment) => comment.id);
     await filterTab(page, '已通过').click();
     await card(page, ids[0] ?? 0).waitFor();
-    await longPress(page, ids[0] ?? 0);
+    await pressCard(page, ids[0] ?? 0);
     await batchBar(page).getByText('已选 1 项').waitFor();
     await card(page, ids[1] ?? 0).click();
     await card(page, ids[2] ?? 0).click();

@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
 import { API_PATH } from '../sample-site/server';
+import { callSite } from '../sample-site/callSite';
+import { longPress } from './gestures';
 import { useE2e } from './harness';
+import { openHomeTab, type SignIn } from './homeTab';
 import { toast } from './screen';
 
 const e2e = useE2e();
@@ -20,12 +23,8 @@ interface Listed {
 }
 
 /** A reply of the sample site's API, read with the full key. */
-async function siteGet<T>(path: string, site: SampleSite = e2e().site): Promise<T> {
-  const reply = await fetch(`${site.siteUrl}${API_PATH}${path}`, {
-    headers: { Authorization: `Bearer ${site.apiKey}` },
-  });
-  return ((await reply.json()) as { data: T }).data;
-}
+const siteGet = async <T>(path: string, site: SampleSite = e2e().site) =>
+  (await callSite<T>(site, 'GET', path)).data;
 
 async function findOnSite(title: string): Promise<Listed> {
   const found = await siteGet<{ items: Listed[] }>(
@@ -37,36 +36,14 @@ async function findOnSite(title: string): Promise<Listed> {
 }
 
 /** The app on its "内容" tab, signed in with the given key (the full one by default). */
-async function openContents(
-  options: { site?: SampleSite; token?: string; scopes?: string[] } = {},
-): Promise<Page> {
-  const site = options.site ?? e2e().site;
-  await e2e().seedSite({
-    server: {
-      baseUrl: site.siteUrl,
-      token: options.token ?? site.apiKey,
-      scopes: options.scopes ?? ['*'],
-      keyName: '示例 Key',
-    },
-  });
-  const page = await e2e().openApp();
-  await page.getByRole('tab', { name: '内容' }).click();
-  await page.getByRole('heading', { name: '内容', exact: true }).waitFor();
-  return page;
-}
+const openContents = (options?: SignIn) =>
+  openHomeTab(e2e(), '内容', { keyName: '示例 Key', ...options });
 
 const list = (page: Page) => page.getByRole('region', { name: '内容列表' });
 const row = (page: Page, title: string) =>
   list(page).getByRole('button', { name: new RegExp(`^${title}`) });
 
-async function longPress(page: Page, title: string): Promise<void> {
-  const box = await row(page, title).boundingBox();
-  if (!box) throw new Error(`no row ${title}`);
-  await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
+const pressRow = (page: Page, title: string) => longPress(page, row(page, title));
 
 describe('content list', () => {
   it('searches, filters by status, and publishes and deletes in batches', async () => {
@@ -83,7 +60,7 @@ describe('content list', () => {
     await page.getByRole('button', { name: '草稿', exact: true }).click();
     await row(page, '写到一半的技术笔记').waitFor();
     await expect.poll(() => row(page, '投稿：我的第一篇文章').count()).toBe(0);
-    await longPress(page, '还没想好标题的草稿');
+    await pressRow(page, '还没想好标题的草稿');
     await row(page, '写到一半的技术笔记').click();
     await page.getByText('已选 2 项').waitFor();
     await page
@@ -293,7 +270,7 @@ describe('a read-only key', () => {
     expect(await page.getByRole('button', { name: '新建文章' }).count()).toBe(0);
     expect(await page.getByRole('button', { name: '批量操作' }).count()).toBe(0);
     expect(await list(page).getByRole('button', { name: '编辑' }).count()).toBe(0);
-    await longPress(page, '投稿：我的第一篇文章');
+    await pressRow(page, '投稿：我的第一篇文章');
     const detail = page.getByRole('region', { name: '文章详情' });
     await detail.getByText('第一次投稿，请多指教。').waitFor();
     expect(await detail.getByRole('button', { name: '编辑' }).count()).toBe(0);

@@ -9,7 +9,6 @@ import {
   type JSHandle,
   type Page,
 } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, type TestContext } from 'vitest';
 import {
   startHostServer,
@@ -18,6 +17,7 @@ import {
 } from '../host/server/hostServer';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
 import { distDir, repoRoot } from '../scripts/buildApp';
+import { bundleModule, type ModuleBundle } from '../scripts/bundleModule';
 
 const artifactsDir = join(repoRoot, 'e2e', 'artifacts');
 
@@ -182,60 +182,21 @@ async function screenshotAll(contexts: BrowserContext[], context: TestContext): 
   }
 }
 
-interface ModuleBundle {
-  script: string;
-  /** The module's style sheet; empty when it has none. */
-  css: string;
-}
-
 const bundles = new Map<string, Promise<ModuleBundle>>();
 let building: Promise<unknown> = Promise.resolve();
 
-/**
- * The module as one script that leaves its exports in a global, built the way the app is
- * (its Vite config: CSS modules, production JSX), and its style sheet.
- */
+/** The module as one script that leaves its exports in a global, built once per run. */
 function bundle(entry: string): Promise<ModuleBundle> {
   let built = bundles.get(entry);
   if (!built) {
     // One build at a time: each sets NODE_ENV for the length of its run.
-    built = building.then(() => buildModule(entry));
+    built = building.then(() =>
+      bundleModule(entry, { globalName: '__korvelModule', minify: false }),
+    );
     building = built.catch(() => undefined);
     bundles.set(entry, built);
   }
   return built;
-}
-
-async function buildModule(entry: string): Promise<ModuleBundle> {
-  // The JSX transform follows NODE_ENV, which the test runner sets to "test".
-  const testEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  const result = await build({
-    configFile: join(repoRoot, 'vite.config.ts'),
-    root: repoRoot,
-    mode: 'production',
-    logLevel: 'silent',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      write: false,
-      minify: false,
-      emptyOutDir: false,
-      cssCodeSplit: false,
-      lib: { entry: join(repoRoot, entry), formats: ['iife'], name: '__korvelModule' },
-    },
-  }).finally(() => {
-    process.env.NODE_ENV = testEnv;
-  });
-  const outputs = (Array.isArray(result) ? result[0] : result) as {
-    output: Array<{ type: string; fileName: string; code?: string; source?: unknown }>;
-  };
-  const script = outputs.output.find((item) => item.type === 'chunk')?.code ?? '';
-  const css = outputs.output
-    .filter((item) => item.fileName.endsWith('.css'))
-    .map((item) => String(item.source))
-    .join('\n');
-  if (!script) throw new Error(`bundling ${entry} gave no script`);
-  return { script, css };
 }
 
 async function evaluateModule<T>(page: Page, script: string): Promise<JSHandle<T>> {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PATH, startSampleSite, type SampleSite } from './index';
+import { callSite } from './callSite';
+import { startSampleSite, type SampleSite } from './index';
 
 let site: SampleSite;
 
@@ -11,22 +12,8 @@ afterAll(async () => {
   await site.close();
 });
 
-async function call(
-  method: string,
-  path: string,
-  { key = site.apiKey, body }: { key?: string; body?: unknown } = {},
-): Promise<{ status: number; data: Record<string, unknown>; code?: string }> {
-  const reply = await fetch(site.siteUrl + API_PATH + path, {
-    method,
-    headers: { Authorization: `Bearer ${key}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const envelope = (await reply.json()) as {
-    data: Record<string, unknown>;
-    error?: { code: string };
-  };
-  return { status: reply.status, data: envelope.data, code: envelope.error?.code };
-}
+const call = (method: string, path: string, options: { key?: string; body?: unknown } = {}) =>
+  callSite(site, method, path, options);
 
 describe('keys, logs and backup of the sample site', () => {
   it('never lets a key rotate or delete itself, and guards every family by its scope', async () => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PATH, startSampleSite, type SampleSite } from './index';
+import { callSite } from './callSite';
+import { startSampleSite, type SampleSite } from './index';
 
 let site: SampleSite;
 
@@ -11,26 +12,8 @@ afterAll(async () => {
   await site.close();
 });
 
-interface Reply {
-  status: number;
-  data: Record<string, unknown> & { id: number };
-  code?: string;
-}
-
-async function send(
-  method: string,
-  path: string,
-  body?: unknown,
-  key = site.apiKey,
-): Promise<Reply> {
-  const response = await fetch(site.siteUrl + API_PATH + path, {
-    method,
-    headers: { Authorization: `Bearer ${key}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { data: Reply['data']; error?: { code: string } };
-  return { status: response.status, data: envelope.data, code: envelope.error?.code };
-}
+const send = (method: string, path: string, body?: unknown, key = site.apiKey) =>
+  callSite<Record<string, unknown> & { id: number }>(site, method, path, { body, key });
 
 const names = (terms: unknown) => (terms as { name: string }[]).map((term) => term.name);
 

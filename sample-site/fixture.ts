@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { seedModeration } from './moderationSeed';
 import {
+  attachmentRow,
   MARKDOWN_MARK,
   type AttachmentFacts,
   type CommentRow,
@@ -508,25 +509,19 @@ function addContent(
       description,
     };
     uploads.set(facts.path, { mime: facts.mime, body });
-    tables.contents.push({
-      cid: tables.contents.length + 1,
-      title: file,
-      slug: file.replace(/\.\w+$/, ''),
-      created,
-      modified: created,
-      text: JSON.stringify(facts),
-      order: 0,
-      authorId: seed.author ?? ADMIN,
-      template: '',
-      type: 'attachment',
-      status: 'publish',
-      password: '',
-      commentsNum: 0,
-      allowComment: '1',
-      allowPing: '0',
-      allowFeed: '1',
-      parent: cid,
-    });
+    tables.contents.push(
+      attachmentRow(
+        {
+          cid: tables.contents.length + 1,
+          title: file,
+          slug: file.replace(/\.\w+$/, ''),
+          created,
+          authorId: seed.author ?? ADMIN,
+          parent: cid,
+        },
+        facts,
+      ),
+    );
   }
 }
 

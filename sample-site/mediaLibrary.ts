@@ -3,7 +3,13 @@ import { invalidInput, notFound } from './failure';
 import { filePart, readMultipart, textField } from './multipart';
 import { mediaRecord } from './media';
 import { nextId, type SiteStore } from './store';
-import { optionValue, type AttachmentFacts, type ContentRow, type Flag } from './tables';
+import {
+  attachmentRow,
+  optionValue,
+  type AttachmentFacts,
+  type ContentRow,
+  type Flag,
+} from './tables';
 
 /** Files are served back with the type their extension names, never the one the client claims. */
 const mimeTypes: Record<string, string> = {
@@ -100,25 +106,17 @@ export function uploadMedia(store: SiteStore, request: UploadRequest): ContentRo
     description: (textField(parts, 'description') ?? '').trim(),
   };
   store.uploads.set(path, { mime: facts.mime, body: Buffer.from(file.body) });
-  const row: ContentRow = {
-    cid,
-    title: name,
-    slug: String(cid),
-    created: request.now,
-    modified: request.now,
-    text: JSON.stringify(facts),
-    order: 0,
-    authorId: request.authorId,
-    template: '',
-    type: 'attachment',
-    status: 'publish',
-    password: '',
-    commentsNum: 0,
-    allowComment: '1',
-    allowPing: '0',
-    allowFeed: '1',
-    parent,
-  };
+  const row = attachmentRow(
+    {
+      cid,
+      title: name,
+      slug: String(cid),
+      created: request.now,
+      authorId: request.authorId,
+      parent,
+    },
+    facts,
+  );
   tables.contents.push(row);
   return row;
 }

@@ -1,14 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { API_PATH, startSampleSite, type SampleSite } from './index';
+import { callSite } from './callSite';
+import { startSampleSite, type SampleSite } from './index';
 
-interface Reply {
-  status: number;
-  code: string | undefined;
-  data: Record<string, unknown> & {
-    items?: Record<string, unknown>[];
-    pagination?: { total: number; total_pages: number };
-  };
-}
+type Reply = Record<string, unknown> & {
+  items?: Record<string, unknown>[];
+  pagination?: { total: number; total_pages: number };
+};
 
 let site: SampleSite;
 
@@ -20,20 +17,8 @@ afterAll(async () => {
   await site.close();
 });
 
-async function call(
-  path: string,
-  method = 'GET',
-  body?: unknown,
-  key = site.apiKey,
-): Promise<Reply> {
-  const response = await fetch(site.siteUrl + API_PATH + path, {
-    method,
-    headers: { Authorization: `Bearer ${key}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const envelope = (await response.json()) as { data: Reply['data']; error?: { code: string } };
-  return { status: response.status, code: envelope.error?.code, data: envelope.data };
-}
+const call = (path: string, method = 'GET', body?: unknown, key = site.apiKey) =>
+  callSite<Reply>(site, method, path, { body, key });
 
 describe('sample site comments', () => {
   it('seeds hundreds of comments in every state, with replies, over several posts', async () => {

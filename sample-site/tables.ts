@@ -106,6 +106,27 @@ export interface AttachmentFacts {
   description: string;
 }
 
+/** The contents row of an uploaded file, published, its facts in `text`. */
+export function attachmentRow(
+  row: Pick<ContentRow, 'cid' | 'title' | 'slug' | 'created' | 'authorId' | 'parent'>,
+  facts: AttachmentFacts,
+): ContentRow {
+  return {
+    ...row,
+    modified: row.created,
+    text: JSON.stringify(facts),
+    order: 0,
+    template: '',
+    type: 'attachment',
+    status: 'publish',
+    password: '',
+    commentsNum: 0,
+    allowComment: '1',
+    allowPing: '0',
+    allowFeed: '1',
+  };
+}
+
 /** Markdown bodies begin with this mark; any other body is HTML. */
 export const MARKDOWN_MARK = '<!--markdown-->';
 

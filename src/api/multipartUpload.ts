@@ -4,26 +4,25 @@ import type { RawBody } from './apiClient';
 const CRLF = '\r\n';
 const encoder = new TextEncoder();
 
-/** Content types of the editor's pictures; everything else goes up as plain bytes. */
-const IMAGE_TYPES: Record<string, string> = {
+const WEB_IMAGE_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   png: 'image/png',
   gif: 'image/gif',
   webp: 'image/webp',
   svg: 'image/svg+xml',
+};
+
+/** Content types of the editor's pictures; everything else goes up as plain bytes. */
+const IMAGE_TYPES: Record<string, string> = {
+  ...WEB_IMAGE_TYPES,
   bmp: 'image/bmp',
   avif: 'image/avif',
 };
 
 /** Content types of media library files: the common web images plus a few documents. */
 const MEDIA_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  svg: 'image/svg+xml',
+  ...WEB_IMAGE_TYPES,
   pdf: 'application/pdf',
   zip: 'application/zip',
   mp4: 'video/mp4',

@@ -41,6 +41,8 @@ function appendAll(target: MarkdownBlock[], blocks: readonly MarkdownBlock[]): v
 class BlockParser {
   private readonly tables: TableScanner;
   readonly blocks: MarkdownBlock[] = [];
+  /** The line the next block starts at. */
+  private next = 0;
 
   constructor(
     private readonly lines: readonly string[],
@@ -50,9 +52,13 @@ class BlockParser {
     this.tables = new TableScanner(lines, references);
   }
 
-  run(): void {
-    let a = 0;
-    while (a < this.lines.length) a = this.blockAt(a);
+  /** Parses block after block until `stop()` says so or the lines end; true once they have. */
+  advance(stop: () => boolean): boolean {
+    while (this.next < this.lines.length) {
+      this.next = this.blockAt(this.next);
+      if (stop()) break;
+    }
+    return this.next >= this.lines.length;
   }
 
   /** Appends the block (or blocks) starting at line `a` and gives the index after them. */
@@ -204,6 +210,18 @@ class BlockParser {
   }
 }
 
+/** A parse that can stop between top-level blocks and go on later, as one parse would. */
+export interface BlockStream {
+  /** The blocks read so far; later steps append to it. */
+  readonly blocks: readonly MarkdownBlock[];
+  advance(stop: () => boolean): boolean;
+}
+
+/** Starts reading lines whose link reference definitions are already collected. */
+export function streamBlocks(lines: readonly string[], references: LinkReferences): BlockStream {
+  return new BlockParser(lines, references, 0);
+}
+
 /** The blocks of a list of lines whose link reference definitions are already collected. */
 export function parseBlocks(
   lines: readonly string[],
@@ -211,6 +229,6 @@ export function parseBlocks(
   depth = 0,
 ): MarkdownBlock[] {
   const parser = new BlockParser(lines, references, depth);
-  parser.run();
+  parser.advance(() => false);
   return parser.blocks;
 }

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ListBlock, MarkdownBlock } from './blocks';
 import type { RunList } from './inline';
-import { parseMarkdown } from './parseMarkdown';
+import { parseMarkdown, startMarkdownParse } from './parseMarkdown';
 
 const tokens = [
   '#',
@@ -219,5 +219,37 @@ describe('parseMarkdown on any body', () => {
       }),
       { numRuns: 1500 },
     );
+  });
+});
+
+describe('parsing a body in steps', () => {
+  it('gives the blocks of the one-go parse, wherever it stops', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(body, mutated),
+        fc.boolean(),
+        fc.array(fc.boolean(), { minLength: 1, maxLength: 8 }),
+        (text, isMarkdown, stops) => {
+          const parse = startMarkdownParse(text, isMarkdown);
+          let asked = 0;
+          while (!parse.advance(() => stops[asked++ % stops.length]!));
+          expect(parse.blocks).toEqual(parseMarkdown(text, isMarkdown));
+        },
+      ),
+      { numRuns: 800 },
+    );
+  });
+
+  it('hands back the blocks read so far at each stop', () => {
+    const parse = startMarkdownParse('# 一\n段落\n- 项\n> 引用', true);
+    const seen: number[] = [];
+    while (!parse.advance(() => true)) seen.push(parse.blocks.length);
+    expect(seen).toEqual([1, 2, 3]);
+    expect(parse.blocks.map((block) => block.kind)).toEqual([
+      'heading',
+      'paragraph',
+      'list',
+      'quote',
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageHeader } from './PageHeader';
 import { SearchField } from './SearchField';
+import { TabScreen } from './TabScreen';
 import { cx } from './classNames';
 import type { ListSearch } from './useListSearch';
 import styles from './ListFrame.module.css';
@@ -55,9 +55,8 @@ export interface ListTabProps extends Omit<ListFrameProps, 'underHeader'> {
 /** A home tab that is a list: the gradient header over a `ListFrame`. */
 export function ListTab({ title, actions, ...frame }: ListTabProps) {
   return (
-    <section className={styles.screen} aria-label={title}>
-      <PageHeader title={title} actions={actions} />
+    <TabScreen title={title} label={title} actions={actions}>
       <ListFrame {...frame} underHeader />
-    </section>
+    </TabScreen>
   );
 }

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppButton } from './AppButton';
 import { EmptyState } from './EmptyState';
 import { LOAD_FAILED_TEXT } from './loadOnDemand';
-import { PageHeader } from './PageHeader';
 import { SkeletonList } from './SkeletonList';
+import { TabScreen } from './TabScreen';
 import { useStillShown } from './useStillShown';
 import styles from './OnDemandScreen.module.css';
 
@@ -41,8 +41,7 @@ export function OnDemandScreen({ title, load }: OnDemandScreenProps) {
 
   if (typeof screen !== 'string') return screen;
   return (
-    <section className={styles.screen} aria-label={title}>
-      <PageHeader title={title} />
+    <TabScreen title={title} label={title}>
       <div className={styles.body}>
         {screen === 'loading' ? (
           <SkeletonList rows={5} />
@@ -55,6 +54,6 @@ export function OnDemandScreen({ title, load }: OnDemandScreenProps) {
           />
         )}
       </div>
-    </section>
+    </TabScreen>
   );
 }

@@ -1,6 +1,5 @@
 import { mdiCheckboxBlankCircleOutline, mdiCheckCircle } from '@mdi/js';
 import type { CommentItem } from '../../api/commentItem';
-import { commentStatusLabel } from '../../api/commentVocabulary';
 import { trimSpace } from '../../lib/trimSpace';
 import { AvatarCircle } from '../../ui/AvatarCircle';
 import { Icon } from '../../ui/Icon';
@@ -8,7 +7,7 @@ import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import { useLongPress } from '../../ui/useLongPress';
 import { commentMetaLine } from './commentTexts';
-import { statusTint } from './statusTint';
+import { StatusChip } from './StatusChip';
 import styles from './CommentCard.module.css';
 
 export interface CommentCardProps {
@@ -50,9 +49,7 @@ export function CommentCard({
       <span className={styles.column}>
         <span className={styles.top}>
           <span className={cx(textStyles.body, styles.author)}>{author}</span>
-          <span className={styles.status} style={statusTint(comment.status)}>
-            {commentStatusLabel(comment.status)}
-          </span>
+          <StatusChip status={comment.status} />
         </span>
         <span className={cx(textStyles.body, styles.text)}>{trimSpace(comment.text)}</span>
         <span className={styles.meta}>{commentMetaLine(comment)}</span>

@@ -21,7 +21,7 @@ import { describeError } from '../../api/errors';
 import { trimSpace } from '../../lib/trimSpace';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { bumpDataRevision } from '../../state/dataRevision';
-import { confirmAction } from '../../ui/dialogs/confirmAction';
+import { deleteAfterConfirm } from '../../ui/dialogs/deleteAfterConfirm';
 import { AvatarCircle } from '../../ui/AvatarCircle';
 import { Icon } from '../../ui/Icon';
 import { usePage } from '../../ui/navigation/usePage';
@@ -40,6 +40,7 @@ import { commentReplyBody } from './commentForm';
 import { commentContactLine, commentDetailRows } from './commentTexts';
 import { askCommentReply, type ReplyDraft } from './askCommentReply';
 import { openCommentForm } from './openComment';
+import { StatusChip } from './StatusChip';
 import { statusTint } from './statusTint';
 import styles from './CommentDetailScreen.module.css';
 
@@ -90,25 +91,14 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
     }
   };
 
-  const remove = async () => {
-    const confirmed = await confirmAction({
+  const remove = () =>
+    deleteAfterConfirm({
       title: '删除评论',
       message: '确定删除这条评论及其所有子回复？此操作不可撤销。',
-      confirmLabel: '删除',
-      danger: true,
+      remove: () => deleteComment(state.api, comment.id),
+      isShown,
+      done: () => closePage(true),
     });
-    if (!confirmed || !isShown()) return;
-    try {
-      await deleteComment(state.api, comment.id);
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-      return;
-    }
-    bumpDataRevision();
-    if (!isShown()) return;
-    showToast('已删除');
-    closePage(true);
-  };
 
   const edit = async () => {
     const saved = await openCommentForm({ commentId: comment.id, contentId: comment.contentId });
@@ -187,9 +177,7 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
             {commentContactLine(comment)}
           </span>
         </div>
-        <span className={styles.chip} style={statusTint(comment.status)}>
-          {commentStatusLabel(comment.status)}
-        </span>
+        <StatusChip status={comment.status} large />
       </div>
       <SurfaceCard padding="14px">
         <p className={cx(textStyles.body, styles.text)}>{comment.text}</p>

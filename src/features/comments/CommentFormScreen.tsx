@@ -10,7 +10,7 @@ import {
   mdiRadioboxMarked,
   mdiRefresh,
 } from '@mdi/js';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   commentStatuses,
   commentStatusLabel,
@@ -31,7 +31,9 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { usePage } from '../../ui/navigation/usePage';
 import { SkeletonList } from '../../ui/SkeletonList';
+import { LabelledField } from '../../ui/LabelledField';
 import { SubPage } from '../../ui/SubPage';
+import { TextArea } from '../../ui/TextArea';
 import { TextInput } from '../../ui/TextInput';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
 import { useStillShown } from '../../ui/useStillShown';
@@ -43,7 +45,6 @@ import {
   type CommentFormValues,
 } from './commentForm';
 import { PickerBox } from './PickerBox';
-import { TextArea } from './TextArea';
 import styles from './CommentFormScreen.module.css';
 
 export interface CommentFormScreenProps {
@@ -64,18 +65,6 @@ function pickFrom(title: string, entries: readonly VocabularyEntry<string>[], cu
       />
     )),
   });
-}
-
-function Field({ label, icon, children }: { label: string; icon: string; children: ReactNode }) {
-  return (
-    <label className={styles.field}>
-      <span className={styles.label}>
-        <Icon path={icon} size={15} />
-        {label}
-      </span>
-      {children}
-    </label>
-  );
 }
 
 /** Edits every stored field of one comment, or writes a new one by hand. */
@@ -168,13 +157,13 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
     return (
       <div className={styles.form}>
         {isNew ? (
-          <Field label="所属内容 ID（cid）" icon={mdiFileDocumentOutline}>
+          <LabelledField label="所属内容 ID（cid）" icon={mdiFileDocumentOutline}>
             <TextInput
               inputMode="numeric"
               value={form.cid}
               onChange={(event) => change({ cid: event.target.value })}
             />
-          </Field>
+          </LabelledField>
         ) : (
           <div className={styles.readOnly}>
             <Icon path={mdiFileDocumentOutline} size={15} />
@@ -183,28 +172,28 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
           </div>
         )}
         <div className={styles.pair}>
-          <Field label="作者" icon={mdiAccountOutline}>
+          <LabelledField label="作者" icon={mdiAccountOutline}>
             <TextInput
               value={form.author}
               placeholder="API"
               onChange={(event) => change({ author: event.target.value })}
             />
-          </Field>
+          </LabelledField>
           <PickerBox
             caption="状态"
             value={commentStatusLabel(form.status)}
             onClick={() => void pickStatus()}
           />
         </div>
-        <Field label="邮箱" icon={mdiEmailOutline}>
+        <LabelledField label="邮箱" icon={mdiEmailOutline}>
           <TextInput
             type="email"
             inputMode="email"
             value={form.mail}
             onChange={(event) => change({ mail: event.target.value })}
           />
-        </Field>
-        <Field label="网址" icon={mdiLinkVariant}>
+        </LabelledField>
+        <LabelledField label="网址" icon={mdiLinkVariant}>
           <TextInput
             type="url"
             inputMode="url"
@@ -212,21 +201,21 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
             placeholder="http(s)://"
             onChange={(event) => change({ url: event.target.value })}
           />
-        </Field>
+        </LabelledField>
         <div className={styles.pair}>
           <PickerBox
             caption="类型"
             value={commentTypeLabel(form.type)}
             onClick={() => void pickType()}
           />
-          <Field label="父评论 ID" icon={mdiMessageAlertOutline}>
+          <LabelledField label="父评论 ID" icon={mdiMessageAlertOutline}>
             <TextInput
               inputMode="numeric"
               value={form.parent}
               placeholder="0 表示无"
               onChange={(event) => change({ parent: event.target.value })}
             />
-          </Field>
+          </LabelledField>
         </div>
         <PickerBox
           caption="创建时间"
@@ -234,14 +223,14 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
           value={form.created === null ? '自动' : formatTimestamp(form.created.getTime())}
           onClick={() => void pickCreated()}
         />
-        <label className={styles.field}>
-          <span className={styles.label}>评论内容</span>
+        <LabelledField label="评论内容">
           <TextArea
-            rows={6}
+            minRows={6}
+            maxRows={14}
             value={form.text}
             onChange={(event) => change({ text: event.target.value })}
           />
-        </label>
+        </LabelledField>
       </div>
     );
   };

@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { API_PATH } from '../../api/siteAddress';
-import { AppScope } from '../../state/AppScope';
-import { AppState } from '../../state/appState';
-import { SiteConnection } from '../../state/config/appConfig';
-import { createFakePlatform } from '../../test/fakePlatform';
 import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
-import { OverlayHost } from '../../ui/navigation/OverlayHost';
+import { renderInScope, siteState } from '../../test/renderWithSite';
 import { toastStore } from '../../ui/toast/toastStore';
 import { CommentListScreen } from './CommentListScreen';
 
@@ -37,25 +33,7 @@ function openList(scopes: string[]) {
     if (path === '/comments/batch') return new Promise((resolve) => (answerBatch = resolve));
     return jsonReply({ ok: true, data: { items: comments } });
   });
-  const state = new AppState(createFakePlatform({ transport }));
-  state.config.servers = [
-    {
-      ...SiteConnection.fromDocument({}),
-      id: 's1',
-      baseUrl: 'https://a.example',
-      token: 'k',
-      scopes,
-    },
-  ];
-  state.config.activeServerId = 's1';
-  state.ready = true;
-  vi.spyOn(state, 'saveNow').mockResolvedValue();
-  render(
-    <AppScope state={state}>
-      <CommentListScreen />
-      <OverlayHost />
-    </AppScope>,
-  );
+  renderInScope(siteState({ transport, scopes }), <CommentListScreen />);
   return { sent, answerBatch: (reply: FakeReply) => answerBatch(reply) };
 }
 

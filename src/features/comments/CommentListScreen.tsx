@@ -8,7 +8,6 @@ import {
   mdiCommentPlusOutline,
   mdiDeleteOutline,
   mdiFormatListChecks,
-  mdiMagnify,
   mdiMessageTextOutline,
 } from '@mdi/js';
 import { useState } from 'react';
@@ -18,13 +17,14 @@ import { listComments, moderateComments } from '../../api/resources/comments';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { clampPageSize } from '../../state/config/pageSize';
 import { bumpDataRevision } from '../../state/dataRevision';
+import { batchActionsOf, type BatchChoice } from '../../ui/batchActions';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { FilterPillStrip } from '../../ui/FilterPillStrip';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
 import { ListTab } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
 import { RoundIconButton } from '../../ui/RoundIconButton';
-import { SelectionBar, type BatchAction } from '../../ui/SelectionBar';
+import { SelectionBar } from '../../ui/SelectionBar';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
 import { useListSearch } from '../../ui/useListSearch';
 import { useListSelection } from '../../ui/useListSelection';
@@ -37,11 +37,11 @@ import { openCommentDetail, openCommentForm } from './openComment';
 
 const STATUS_TABS = [{ value: '', label: '全部' }, ...commentStatuses];
 
-const BATCH_ACTIONS: readonly { label: string; icon: string; action: CommentBatchAction }[] = [
-  { label: '通过', icon: mdiCheck, action: 'approve' },
-  { label: '待审核', icon: mdiClockOutline, action: 'waiting' },
-  { label: '垃圾', icon: mdiAlertOctagonOutline, action: 'spam' },
-  { label: '删除', icon: mdiDeleteOutline, action: 'delete' },
+const BATCH_ACTIONS: readonly BatchChoice<CommentBatchAction>[] = [
+  { label: '通过', icon: mdiCheck, value: 'approve' },
+  { label: '待审核', icon: mdiClockOutline, value: 'waiting' },
+  { label: '垃圾', icon: mdiAlertOctagonOutline, value: 'spam' },
+  { label: '删除', icon: mdiDeleteOutline, value: 'delete', danger: true },
 ];
 
 /** The "评论" tab: the site's comments by status, searched, sorted and moderated in batches. */
@@ -105,13 +105,6 @@ export function CommentListScreen() {
     }
   };
 
-  const batchActions: BatchAction[] = BATCH_ACTIONS.map(({ label, icon, action }) => ({
-    label,
-    icon,
-    danger: action === 'delete',
-    onClick: () => void runBatch(action),
-  }));
-
   const headerActions = [
     ...(canWrite
       ? [
@@ -119,16 +112,11 @@ export function CommentListScreen() {
             key="select"
             icon={selection.active ? mdiClose : mdiFormatListChecks}
             label={selection.active ? '退出选择' : '批量选择'}
-            onClick={() => (selection.active ? selection.leave() : selection.enter())}
+            onClick={selection.switchMode}
           />,
         ]
       : []),
-    <RoundIconButton
-      key="search"
-      icon={search.open ? mdiClose : mdiMagnify}
-      label={search.open ? '关闭搜索' : '搜索'}
-      onClick={() => (search.open ? search.close() : search.show())}
-    />,
+    <RoundIconButton key="search" {...search.toggle} />,
     <RoundIconButton
       key="order"
       icon={newestFirst ? mdiArrowDown : mdiArrowUp}
@@ -163,11 +151,8 @@ export function CommentListScreen() {
           // Inert while a batch runs: a second tap cannot send a second batch.
           <div inert={batchRunning} aria-busy={batchRunning}>
             <SelectionBar
-              count={selection.selected.length}
-              allSelected={selection.allSelected}
-              onToggleAll={selection.toggleAll}
-              onClose={selection.leave}
-              actions={batchActions}
+              {...selection.bar}
+              actions={batchActionsOf(BATCH_ACTIONS, (action) => void runBatch(action))}
             />
           </div>
         )

@@ -1,6 +1,7 @@
 import { useState } from 'react';
+import { LabelledField } from '../../ui/LabelledField';
+import { TextArea } from '../../ui/TextArea';
 import { TextInput } from '../../ui/TextInput';
-import { TextArea } from './TextArea';
 import styles from './ReplyFields.module.css';
 
 export interface ReplyDraft {
@@ -23,22 +24,21 @@ export function ReplyFields({
   };
   return (
     <div className={styles.fields}>
-      <label className={styles.field}>
-        <span className={styles.label}>回复者昵称</span>
+      <LabelledField label="回复者昵称">
         <TextInput
           value={typed.nickname}
           onChange={(event) => change({ ...typed, nickname: event.target.value })}
         />
-      </label>
-      <label className={styles.field}>
-        <span className={styles.label}>回复内容</span>
+      </LabelledField>
+      <LabelledField label="回复内容">
         <TextArea
-          rows={5}
+          minRows={5}
+          maxRows={10}
           value={typed.text}
           autoFocus
           onChange={(event) => change({ ...typed, text: event.target.value })}
         />
-      </label>
+      </LabelledField>
     </div>
   );
 }

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { parseCommentItem } from '../../api/commentItem';
 import { API_PATH } from '../../api/siteAddress';
-import { AppScope } from '../../state/AppScope';
-import { AppState } from '../../state/appState';
-import { SiteConnection } from '../../state/config/appConfig';
-import { createFakePlatform } from '../../test/fakePlatform';
 import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
-import { OverlayHost } from '../../ui/navigation/OverlayHost';
+import { renderInScope, siteState } from '../../test/renderWithSite';
 import { openPage } from '../../ui/navigation/openPage';
 import { toastStore } from '../../ui/toast/toastStore';
 import { CommentDetailScreen } from './CommentDetailScreen';
@@ -31,24 +27,7 @@ function show(
     sent.push({ method: request.method, path, body: new TextDecoder().decode(request.body) });
     return answer(request.method, path);
   });
-  const state = new AppState(createFakePlatform({ transport }));
-  state.config.servers = [
-    {
-      ...SiteConnection.fromDocument({}),
-      id: 's1',
-      baseUrl: 'https://a.example',
-      token: 'k',
-      scopes: ['comments.write'],
-    },
-  ];
-  state.config.activeServerId = 's1';
-  state.ready = true;
-  vi.spyOn(state, 'saveNow').mockResolvedValue();
-  render(
-    <AppScope state={state}>
-      <OverlayHost />
-    </AppScope>,
-  );
+  renderInScope(siteState({ transport, scopes: ['comments.write'] }));
   act(() => void openPage(page));
   return sent;
 }

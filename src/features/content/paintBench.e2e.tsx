@@ -27,8 +27,33 @@ function freshRoot(): Root {
 
 const scrollArea = { height: '100vh', overflowY: 'auto' } as const;
 
-/** Milliseconds from mounting a body as the detail screen does to its first frame. */
-export async function timeDocument(text: string): Promise<number> {
+/** Milliseconds from the start: to the first frame, and until the whole body is read. */
+export interface DocumentTimes {
+  paint: number;
+  whole: number;
+  /** The longest the page was held at a time meanwhile (tasks over 50 ms; 0 without). */
+  longestTask: number;
+}
+
+/** Collects the durations of long tasks from now on. */
+function watchLongTasks(): () => number {
+  const durations: number[] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) durations.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  return () => {
+    for (const entry of observer.takeRecords()) durations.push(entry.duration);
+    observer.disconnect();
+    return Math.max(0, ...durations);
+  };
+}
+
+/** Mounts a body as the detail screen does and times it. */
+export async function timeDocument(text: string): Promise<DocumentTimes> {
+  // Not counting the task that brought the text in from the bench.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  const longestTask = watchLongTasks();
   const started = performance.now();
   const scroller = createRef<HTMLDivElement>();
   freshRoot().render(
@@ -38,7 +63,10 @@ export async function timeDocument(text: string): Promise<number> {
     </div>,
   );
   await nextPaint();
-  return performance.now() - started;
+  const paint = performance.now() - started;
+  // A long body is read on in slices; the view says it is busy until then.
+  while (document.querySelector('[aria-busy="true"]')) await nextPaint();
+  return { paint, whole: performance.now() - started, longestTask: longestTask() };
 }
 
 /** Milliseconds the view takes to scroll to the middle and draw. */

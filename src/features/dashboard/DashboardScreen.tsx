@@ -27,11 +27,11 @@ import { EmptyState } from '../../ui/EmptyState';
 import { GroupCard } from '../../ui/GroupCard';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
-import { PageHeader } from '../../ui/PageHeader';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { QuickActionTile } from '../../ui/QuickActionTile';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SkeletonList } from '../../ui/SkeletonList';
+import { TabScreen } from '../../ui/TabScreen';
 import { cx } from '../../ui/classNames';
 import { openScreen } from '../../ui/screens/openScreen';
 import { useScreens } from '../../ui/screens/ScreenRegistry';
@@ -172,18 +172,18 @@ export function DashboardScreen({ switchTab }: { switchTab: (index: number) => v
   }
 
   return (
-    <section className={styles.screen} aria-label="概览">
-      <PageHeader
-        title={dashboardTitle(loaded?.siteTitle ?? '', state.activeSite())}
-        actions={[
-          <IconButton
-            key="refresh"
-            icon={mdiRefresh}
-            label="刷新概览"
-            onClick={() => void loadDashboard(true)}
-          />,
-        ]}
-      />
+    <TabScreen
+      title={dashboardTitle(loaded?.siteTitle ?? '', state.activeSite())}
+      label="概览"
+      actions={[
+        <IconButton
+          key="refresh"
+          icon={mdiRefresh}
+          label="刷新概览"
+          onClick={() => void loadDashboard(true)}
+        />,
+      ]}
+    >
       <PullToRefresh
         className={styles.scroll}
         label="概览内容"
@@ -191,6 +191,6 @@ export function DashboardScreen({ switchTab }: { switchTab: (index: number) => v
       >
         <div className={styles.content}>{body}</div>
       </PullToRefresh>
-    </section>
+    </TabScreen>
   );
 }

@@ -2,26 +2,25 @@ import { mdiClose, mdiKeyOutline, mdiMagnify, mdiPlus } from '@mdi/js';
 import { useState } from 'react';
 import type { ApiKeyInfo } from '../../api/apiKeyInfo';
 import { listApiKeys } from '../../api/resources/keys';
-import { trimSpace } from '../../lib/trimSpace';
 import { useAppState } from '../../state/AppScope';
-import { FilterPill } from '../../ui/FilterPill';
+import { FilterPillStrip, type FilterChoice } from '../../ui/FilterPillStrip';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
+import { ListFrame } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
-import { PillStrip } from '../../ui/PillStrip';
-import { SearchField } from '../../ui/SearchField';
 import { SubPage } from '../../ui/SubPage';
 import { loadOnDemand } from '../../ui/loadOnDemand';
 import { openPage } from '../../ui/navigation/openPage';
+import { useListSearch } from '../../ui/useListSearch';
+import { useReloadToken } from '../../ui/useReloadToken';
 import { useStillShown } from '../../ui/useStillShown';
 import { showKeyActions, type KeyActionContext } from './keyActions';
 import { isKeyInUse } from './keyForm';
 import { KeyRow } from './KeyRow';
-import styles from './ApiKeysScreen.module.css';
 
-const statusFilters: ReadonlyArray<readonly [string, string]> = [
-  ['', '全部'],
-  ['active', '启用中'],
-  ['disabled', '已禁用'],
+const statusFilters: readonly FilterChoice[] = [
+  { value: '', label: '全部' },
+  { value: 'active', label: '启用中' },
+  { value: 'disabled', label: '已禁用' },
 ];
 
 /** "API Key 管理": the site's keys page by page, filtered by status and searched by name. */
@@ -29,11 +28,9 @@ export function ApiKeysScreen() {
   const state = useAppState();
   const isShown = useStillShown();
   const [status, setStatus] = useState('');
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [reloadToken, setReloadToken] = useState(0);
-  const reload = () => setReloadToken((token) => token + 1);
-  const query = trimSpace(searchText);
+  const { token: reloadToken, reload } = useReloadToken();
+  const search = useListSearch(reload);
+  const query = search.query;
   const canWrite = state.hasScope('keys.write');
   const site = state.activeSite();
 
@@ -50,53 +47,33 @@ export function ApiKeysScreen() {
     openForm: (key) => void openKeyForm(key),
   };
 
-  const changeSearch = (text: string) => {
-    setSearchText(text);
-    reload();
-  };
-  const closeSearch = () => {
-    setSearchOpen(false);
-    changeSearch('');
-  };
-
   return (
     <SubPage
       title="API Key 管理"
       actions={[
-        searchOpen
-          ? { icon: mdiClose, label: '搜索', onClick: closeSearch }
-          : { icon: mdiMagnify, label: '搜索', onClick: () => setSearchOpen(true) },
+        search.open
+          ? { icon: mdiClose, label: '搜索', onClick: search.close }
+          : { icon: mdiMagnify, label: '搜索', onClick: search.show },
       ]}
       body={() => (
-        <div className={styles.body}>
-          <div className={styles.bar}>
-            {searchOpen && (
-              <SearchField
-                value={searchText}
-                onChange={changeSearch}
-                onClear={closeSearch}
-                hint="搜索 Key 名称或前缀"
-                autoFocus
-              />
-            )}
-            <PillStrip label="按状态筛选">
-              {statusFilters.map(([value, label]) => (
-                <FilterPill
-                  key={value}
-                  label={label}
-                  selected={status === value}
-                  onClick={() => {
-                    setStatus(value);
-                    reload();
-                  }}
-                />
-              ))}
-            </PillStrip>
-          </div>
+        <ListFrame
+          search={{ state: search, hint: '搜索 Key 名称或前缀' }}
+          controls={
+            <FilterPillStrip
+              label="按状态筛选"
+              choices={statusFilters}
+              value={status}
+              onChange={(value) => {
+                setStatus(value);
+                reload();
+              }}
+            />
+          }
+        >
           <PagedList<ApiKeyInfo>
             label="API Key 列表"
             reloadToken={reloadToken}
-            padding="0 16px 88px"
+            padding="2px 16px 88px"
             loadPage={(page) =>
               listApiKeys(state.api, {
                 status,
@@ -126,7 +103,7 @@ export function ApiKeysScreen() {
               onClick={() => void openKeyForm(null)}
             />
           )}
-        </div>
+        </ListFrame>
       )}
     >
       {null}

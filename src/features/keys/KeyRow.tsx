@@ -9,7 +9,7 @@ import { TagChip } from '../../ui/TagChip';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import { keyStateTag, rateLimitText } from './keyForm';
-import styles from './ApiKeysScreen.module.css';
+import styles from './KeyRow.module.css';
 
 export interface KeyRowProps {
   apiKey: ApiKeyInfo;

@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { API_PATH } from '../../api/siteAddress';
-import { AppScope } from '../../state/AppScope';
-import { AppState } from '../../state/appState';
-import { SiteConnection } from '../../state/config/appConfig';
-import { createFakePlatform } from '../../test/fakePlatform';
 import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
-import { OverlayHost } from '../../ui/navigation/OverlayHost';
+import { renderInScope, siteState } from '../../test/renderWithSite';
 import { openPage } from '../../ui/navigation/openPage';
 import { toastStore } from '../../ui/toast/toastStore';
 import { PluginsScreen } from './PluginsScreen';
@@ -22,24 +18,7 @@ function openScreen(replies: FakeReply[]) {
     expect(new URL(request.url).pathname).toBe(`${API_PATH}/plugins`);
     return replies[index] ?? down;
   });
-  const state = new AppState(createFakePlatform({ transport }));
-  state.config.servers = [
-    {
-      ...SiteConnection.fromDocument({}),
-      id: 's1',
-      baseUrl: 'https://a.example',
-      token: 'k-1234567',
-      scopes: ['*'],
-    },
-  ];
-  state.config.activeServerId = 's1';
-  state.ready = true;
-  vi.spyOn(state, 'saveNow').mockResolvedValue();
-  render(
-    <AppScope state={state}>
-      <OverlayHost />
-    </AppScope>,
-  );
+  renderInScope(siteState({ transport, scopes: ['*'] }));
   act(() => void openPage(<PluginsScreen />));
 }
 

@@ -11,10 +11,10 @@ import { openScreen } from '../../ui/screens/openScreen';
 import { useScreens } from '../../ui/screens/ScreenRegistry';
 import { AppButton } from '../../ui/AppButton';
 import { GroupCard } from '../../ui/GroupCard';
-import { PageHeader } from '../../ui/PageHeader';
 import { QuickActionTile } from '../../ui/QuickActionTile';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SettingsRow } from '../../ui/SettingsRow';
+import { TabScreen } from '../../ui/TabScreen';
 import { cx } from '../../ui/classNames';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { PLUGIN_VERSION, TAGLINE, VERSION_LABEL } from '../../lib/buildSettings';
@@ -57,8 +57,7 @@ export function SettingsMenu() {
   };
 
   return (
-    <div className={styles.menu}>
-      <PageHeader title="我的" />
+    <TabScreen title="我的">
       <div className={styles.scroll}>
         <SiteCard />
         <div className={styles.grid}>
@@ -105,6 +104,6 @@ export function SettingsMenu() {
           版本 {VERSION_LABEL} · 适配 Orbex {PLUGIN_VERSION}
         </p>
       </div>
-    </div>
+    </TabScreen>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { userRoles, type UserRole } from '../../api/userItem';
 import { AppButton } from '../../ui/AppButton';
+import { LabelledField } from '../../ui/LabelledField';
 import { usePage } from '../../ui/navigation/usePage';
 import { TextInput } from '../../ui/TextInput';
 import type { UserFormValues } from './userForm';
@@ -22,53 +23,45 @@ export function UserFields({ isNew, start, onChange }: FieldsProps) {
   };
   return (
     <div className={styles.fields}>
-      <label className={styles.field}>
-        <span className={styles.label}>用户名</span>
+      <LabelledField label="用户名">
         <TextInput
           value={values.name}
           readOnly={!isNew}
           onChange={(event) => change({ name: event.target.value })}
         />
         {!isNew && <span className={styles.note}>用户名创建后不可修改</span>}
-      </label>
-      <label className={styles.field}>
-        <span className={styles.label}>邮箱</span>
+      </LabelledField>
+      <LabelledField label="邮箱">
         <TextInput
           type="email"
           inputMode="email"
           value={values.mail}
           onChange={(event) => change({ mail: event.target.value })}
         />
-      </label>
-      <label className={styles.field}>
-        <span className={styles.label}>
-          {isNew ? '密码（至少 6 位）' : '新密码（留空则不修改）'}
-        </span>
+      </LabelledField>
+      <LabelledField label={isNew ? '密码（至少 6 位）' : '新密码（留空则不修改）'}>
         <TextInput
           type="password"
           autoComplete="new-password"
           value={values.password}
           onChange={(event) => change({ password: event.target.value })}
         />
-      </label>
-      <label className={styles.field}>
-        <span className={styles.label}>昵称（可选）</span>
+      </LabelledField>
+      <LabelledField label="昵称（可选）">
         <TextInput
           value={values.screenName}
           onChange={(event) => change({ screenName: event.target.value })}
         />
-      </label>
-      <label className={styles.field}>
-        <span className={styles.label}>个人网址（可选）</span>
+      </LabelledField>
+      <LabelledField label="个人网址（可选）">
         <TextInput
           type="url"
           inputMode="url"
           value={values.url}
           onChange={(event) => change({ url: event.target.value })}
         />
-      </label>
-      <label className={styles.field}>
-        <span className={styles.label}>角色</span>
+      </LabelledField>
+      <LabelledField label="角色">
         <select
           className={styles.select}
           value={values.group}
@@ -80,7 +73,7 @@ export function UserFields({ isNew, start, onChange }: FieldsProps) {
             </option>
           ))}
         </select>
-      </label>
+      </LabelledField>
     </div>
   );
 }

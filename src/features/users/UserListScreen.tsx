@@ -1,32 +1,29 @@
 import {
   mdiAccountGroupOutline,
   mdiAccountPlusOutline,
-  mdiClose,
   mdiDeleteOutline,
-  mdiMagnify,
   mdiPencilOutline,
 } from '@mdi/js';
 import { useState } from 'react';
 import { createUser, deleteUser, listUsers, updateUser } from '../../api/resources/users';
 import { userDisplayName, userRoles, type UserItem } from '../../api/userItem';
-import { trimSpace } from '../../lib/trimSpace';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { clampPageSize } from '../../state/config/pageSize';
 import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
-import { FilterPill } from '../../ui/FilterPill';
+import { FilterPillStrip } from '../../ui/FilterPillStrip';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
+import { ListFrame } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
-import { PillStrip } from '../../ui/PillStrip';
-import { SearchField } from '../../ui/SearchField';
 import { SubPage } from '../../ui/SubPage';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useListSearch } from '../../ui/useListSearch';
+import { useReloadToken } from '../../ui/useReloadToken';
 import { useStillShown } from '../../ui/useStillShown';
 import { UserCard } from './UserCard';
 import { showUserForm } from './showUserForm';
 import { deleteUserQuestion, userFormProblem, userSaveBody, type UserFormValues } from './userForm';
-import styles from './UserListScreen.module.css';
 
 const ROLE_TABS = [{ value: '', label: '全部' }, ...userRoles];
 
@@ -37,18 +34,9 @@ export function UserListScreen() {
   const perPage = useAppSelector((app) => app.config.perPage);
   const isShown = useStillShown();
   const [group, setGroup] = useState('');
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [query, setQuery] = useState('');
-  const [reloadToken, setReloadToken] = useState(0);
-  const reload = () => setReloadToken((token) => token + 1);
-
-  const closeSearch = () => {
-    setSearchText('');
-    setSearchOpen(false);
-    setQuery('');
-    reload();
-  };
+  const { token: reloadToken, reload } = useReloadToken();
+  const search = useListSearch(reload);
+  const query = search.query;
 
   const openForm = async (user: UserItem | null) => {
     const isNew = user === null;
@@ -115,70 +103,47 @@ export function UserListScreen() {
   return (
     <SubPage
       title="用户管理"
-      actions={[
-        {
-          icon: searchOpen ? mdiClose : mdiMagnify,
-          label: searchOpen ? '关闭搜索' : '搜索',
-          onClick: () => (searchOpen ? closeSearch() : setSearchOpen(true)),
-        },
-      ]}
+      actions={[search.toggle]}
       body={() => (
-        <div className={styles.body}>
-          <div className={styles.controls}>
-            {searchOpen && (
-              <SearchField
-                value={searchText}
-                hint="搜索用户名、昵称或邮箱"
-                autoFocus
-                onChange={(text) => {
-                  setSearchText(text);
-                  setQuery(trimSpace(text));
-                  reload();
-                }}
-                onClear={closeSearch}
-              />
-            )}
-            <PillStrip label="角色筛选">
-              {ROLE_TABS.map(({ value, label }) => (
-                <FilterPill
-                  key={value}
-                  label={label}
-                  selected={group === value}
-                  onClick={() => {
-                    setGroup(value);
-                    reload();
-                  }}
-                />
-              ))}
-            </PillStrip>
-          </div>
-          <div className={styles.list}>
-            <PagedList
-              loadPage={(page) =>
-                listUsers(state.api, { group, query, page, pageSize: clampPageSize(perPage) })
-              }
-              reloadToken={reloadToken}
-              itemKey={(user) => user.id}
-              padding="4px 0 96px"
-              label="用户列表"
-              emptyIcon={mdiAccountGroupOutline}
-              emptyTitle={query !== '' ? '没有匹配的用户' : '暂无用户'}
-              renderItem={(user) => (
-                <UserCard
-                  user={user}
-                  onActions={canWrite ? () => void openActions(user) : undefined}
-                />
-              )}
+        <ListFrame
+          search={{ state: search, hint: '搜索用户名、昵称或邮箱' }}
+          controls={
+            <FilterPillStrip
+              label="角色筛选"
+              choices={ROLE_TABS}
+              value={group}
+              onChange={(value) => {
+                setGroup(value);
+                reload();
+              }}
             />
-            {canWrite && (
-              <FloatingAddButton
-                icon={mdiAccountPlusOutline}
-                label="新建用户"
-                onClick={() => void openForm(null)}
+          }
+        >
+          <PagedList
+            loadPage={(page) =>
+              listUsers(state.api, { group, query, page, pageSize: clampPageSize(perPage) })
+            }
+            reloadToken={reloadToken}
+            itemKey={(user) => user.id}
+            padding="4px 16px 96px"
+            label="用户列表"
+            emptyIcon={mdiAccountGroupOutline}
+            emptyTitle={query !== '' ? '没有匹配的用户' : '暂无用户'}
+            renderItem={(user) => (
+              <UserCard
+                user={user}
+                onActions={canWrite ? () => void openActions(user) : undefined}
               />
             )}
-          </div>
-        </div>
+          />
+          {canWrite && (
+            <FloatingAddButton
+              icon={mdiAccountPlusOutline}
+              label="新建用户"
+              onClick={() => void openForm(null)}
+            />
+          )}
+        </ListFrame>
       )}
     >
       {null}

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../../state/AppScope';
 import { AppState } from '../../state/appState';
@@ -8,7 +8,7 @@ import { MarkdownView, type MarkdownViewProps } from './MarkdownView';
 
 vi.mock('../parseMarkdown', async (importOriginal) => {
   const original = await importOriginal<typeof import('../parseMarkdown')>();
-  return { parseMarkdown: vi.fn(original.parseMarkdown) };
+  return { ...original, parseMarkdown: vi.fn(original.parseMarkdown) };
 });
 
 const state = new AppState(createFakePlatform());
@@ -74,6 +74,29 @@ describe('MarkdownView', () => {
     expect(parseMarkdown).toHaveBeenCalledTimes(2);
     rerender(view({ ...props, text: '另一段' }));
     expect(parseMarkdown).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows a long body’s first blocks at once and reads the rest in later slices', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Every look at the clock finds 5 ms gone: a slice ends after two blocks.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
+    try {
+      const paragraph = '长'.repeat(60_000);
+      const text = `${paragraph}\n\n${paragraph}\n\n# 末尾`;
+      const { container } = render(view({ text, isMarkdown: true, siteAddress: '' }));
+      expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
+      expect(screen.queryByRole('heading', { name: '末尾' })).toBeNull();
+
+      act(() => {
+        vi.runAllTimers();
+      });
+      expect(screen.getByRole('heading', { level: 1, name: '末尾' })).toBeTruthy();
+      expect(container.querySelector('[aria-busy]')).toBeNull();
+    } finally {
+      now.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   it('shows nothing for an empty body', () => {

@@ -1,7 +1,7 @@
 import { useMemo, type RefObject } from 'react';
-import { parseMarkdown } from '../parseMarkdown';
 import { MarkdownBlocks } from './MarkdownBlocks';
 import { resolveImageAddresses } from './resolveImageAddresses';
+import { useMarkdownDocument } from './useMarkdownDocument';
 import { WindowedBlocks } from './WindowedBlocks';
 import styles from './MarkdownView.module.css';
 
@@ -21,13 +21,14 @@ export interface MarkdownViewProps {
 
 /**
  * A post body as read-only formatted content. Parsing is the costly step, so it runs only
- * when the text or the flag changes, however often the screen around it re-renders.
+ * when the text or the flag changes, however often the screen around it re-renders; a long
+ * body shows its first blocks while the rest is still being read (the view is busy then).
  */
 export function MarkdownView({ text, isMarkdown, siteAddress, scroller }: MarkdownViewProps) {
-  const parsed = useMemo(() => parseMarkdown(text, isMarkdown), [text, isMarkdown]);
-  const document = useMemo(() => resolveImageAddresses(parsed, siteAddress), [parsed, siteAddress]);
+  const { blocks, complete } = useMarkdownDocument(text, isMarkdown);
+  const document = useMemo(() => resolveImageAddresses(blocks, siteAddress), [blocks, siteAddress]);
   return (
-    <div className={styles.view}>
+    <div className={styles.view} aria-busy={complete ? undefined : true}>
       {scroller && document.length > WINDOWED_FROM_BLOCKS ? (
         <WindowedBlocks blocks={document} scroller={scroller} />
       ) : (

@@ -29,7 +29,7 @@ describe('resolveImageAddresses', () => {
   it('shares what holds no picture', () => {
     const parsed = parseMarkdown('text\n\n```\ncode\n```', true);
     const resolved = resolveImageAddresses(parsed, 'https://blog.example');
-    expect(resolved[0]).toEqual(parsed[0]);
+    expect(resolved[0]).toBe(parsed[0]);
     expect(resolved[1]).toBe(parsed[1]);
   });
 });

@@ -29,8 +29,10 @@ export function resolveImageAddresses(
   const block = (value: MarkdownBlock): MarkdownBlock => {
     switch (value.kind) {
       case 'heading':
-      case 'paragraph':
-        return { ...value, runs: runs(value.runs) };
+      case 'paragraph': {
+        const resolved = runs(value.runs);
+        return resolved === value.runs ? value : { ...value, runs: resolved };
+      }
       case 'list':
         return listBlock(value);
       case 'quote':

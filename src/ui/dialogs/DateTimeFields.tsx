@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LabelledField } from '../LabelledField';
 import { TextInput } from '../TextInput';
 import { dateFieldValue, FIRST_PICKABLE, LAST_PICKABLE, timeFieldValue } from './dateTimeFields';
 import styles from './DateTimeFields.module.css';
@@ -14,8 +15,7 @@ export function DateTimeFields({ start, onChange }: DateTimeFieldsProps) {
   const [time, setTime] = useState(() => timeFieldValue(start));
   return (
     <div className={styles.fields}>
-      <label className={styles.field}>
-        <span className={styles.label}>日期</span>
+      <LabelledField label="日期">
         <TextInput
           type="date"
           value={date}
@@ -26,9 +26,8 @@ export function DateTimeFields({ start, onChange }: DateTimeFieldsProps) {
             onChange(event.target.value, time);
           }}
         />
-      </label>
-      <label className={styles.field}>
-        <span className={styles.label}>时间</span>
+      </LabelledField>
+      <LabelledField label="时间">
         <TextInput
           type="time"
           value={time}
@@ -37,7 +36,7 @@ export function DateTimeFields({ start, onChange }: DateTimeFieldsProps) {
             onChange(date, event.target.value);
           }}
         />
-      </label>
+      </LabelledField>
     </div>
   );
 }

@@ -13,9 +13,8 @@ import { formatTimestamp } from '../../../lib/formatters';
 import { prettyJsonText } from '../../../lib/prettyJsonText';
 import { MarkdownView } from '../../../markdown/render/MarkdownView';
 import { useAppActions, useAppSelector } from '../../../state/AppScope';
-import { bumpDataRevision } from '../../../state/dataRevision';
 import { cx } from '../../../ui/classNames';
-import { confirmAction } from '../../../ui/dialogs/confirmAction';
+import { deleteAfterConfirm } from '../../../ui/dialogs/deleteAfterConfirm';
 import { Icon } from '../../../ui/Icon';
 import { LazyNetworkImage } from '../../../ui/LazyNetworkImage';
 import { usePage } from '../../../ui/navigation/usePage';
@@ -25,11 +24,11 @@ import { SubPage, type TopBarAction } from '../../../ui/SubPage';
 import { SurfaceCard } from '../../../ui/SurfaceCard';
 import { TagChip } from '../../../ui/TagChip';
 import { textStyles } from '../../../ui/theme/textStyles';
-import { showErrorToast, showToast } from '../../../ui/toast/showToast';
+import { showToast } from '../../../ui/toast/showToast';
 import { useStillShown } from '../../../ui/useStillShown';
+import { fileKindIcon } from '../../media';
 import { openContentEditor } from '../openContent';
 import { detailRows } from './detailRows';
-import { fileTypeIcon } from './fileTypeIcon';
 import styles from './ContentDetailScreen.module.css';
 
 const titleOf = (item: ContentItem) => (item.title === '' ? '(无标题)' : item.title);
@@ -73,25 +72,14 @@ export function ContentDetailScreen({ item: opened }: { item: ContentItem }) {
     if ((await openContentEditor({ id: item.id })) && isShown()) await load(false);
   };
 
-  const remove = async () => {
-    const confirmed = await confirmAction({
+  const remove = () =>
+    deleteAfterConfirm({
       title: '删除内容',
       message: `确定删除「${titleOf(item)}」？此操作不可撤销。`,
-      confirmLabel: '删除',
-      danger: true,
+      remove: () => deleteContent(state.api, item.id),
+      isShown,
+      done: () => closePage(true),
     });
-    if (!confirmed || !isShown()) return;
-    try {
-      await deleteContent(state.api, item.id);
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-      return;
-    }
-    bumpDataRevision();
-    if (!isShown()) return;
-    showToast('已删除');
-    closePage(true);
-  };
 
   const actions: TopBarAction[] = canWrite
     ? [
@@ -172,7 +160,7 @@ export function ContentDetailScreen({ item: opened }: { item: ContentItem }) {
                     {file.isImage && url !== '' ? (
                       <LazyNetworkImage url={url} alt={file.name} fit="cover" preloadMargin={360} />
                     ) : (
-                      <Icon path={fileTypeIcon(file.name)} size={30} className={styles.fileIcon} />
+                      <Icon path={fileKindIcon(file.name)} size={30} className={styles.fileIcon} />
                     )}
                   </div>
                   <figcaption className={styles.fileName}>{file.name}</figcaption>

@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { API_PATH } from '../../../api/siteAddress';
-import { AppScope } from '../../../state/AppScope';
-import { AppState } from '../../../state/appState';
-import { SiteConnection } from '../../../state/config/appConfig';
-import { createFakePlatform } from '../../../test/fakePlatform';
 import { FakeTransport, jsonReply, type FakeReply } from '../../../test/fakeTransport';
+import { renderInScope, siteState } from '../../../test/renderWithSite';
 import { openPage } from '../../../ui/navigation/openPage';
-import { OverlayHost } from '../../../ui/navigation/OverlayHost';
 import { toastStore } from '../../../ui/toast/toastStore';
 import { ContentEditorScreen } from './ContentEditorScreen';
 
@@ -38,23 +34,7 @@ function openEditor(answer: (sent: Sent) => FakeReply) {
     sent.push(entry);
     return answer(entry);
   });
-  const state = new AppState(createFakePlatform({ transport }));
-  state.config.servers = [
-    {
-      ...SiteConnection.fromDocument({}),
-      id: 's1',
-      baseUrl: 'https://a.example',
-      token: 'k',
-      scopes: ['*'],
-    },
-  ];
-  state.config.activeServerId = 's1';
-  state.ready = true;
-  render(
-    <AppScope state={state}>
-      <OverlayHost />
-    </AppScope>,
-  );
+  renderInScope(siteState({ transport, scopes: ['*'] }));
   let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
     closed = openPage<boolean>(<ContentEditorScreen id={12} isPage={false} />);
@@ -82,6 +62,24 @@ describe('ContentEditorScreen', () => {
       fields: { obj: { a: [1, 2] } },
     });
     expect(toastStore.shown()?.text).toBe('已保存');
+  });
+
+  it('edits the loaded body from the toolbar and previews it over the form', async () => {
+    // As a browser that refuses to edit in place: the body is then set whole.
+    document.execCommand = vi.fn(() => false);
+    openEditor(siteWith(ok({ id: 12 })));
+    const body = await screen.findByDisplayValue('正文');
+    fireEvent.click(screen.getByRole('button', { name: '标题' }));
+    await waitFor(() => expect(body).toHaveProperty('value', '## 正文'));
+
+    fireEvent.click(screen.getAllByRole('button', { name: '预览' })[0]!);
+    expect(screen.getByRole('heading', { level: 2, name: '正文' })).toBeTruthy();
+    expect(body.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(body.tabIndex).toBe(-1);
+
+    fireEvent.click(screen.getByRole('button', { name: '返回编辑' }));
+    expect(body.closest('[aria-hidden="true"]')).toBeNull();
+    expect(body).toHaveProperty('value', '## 正文');
   });
 
   it('sends nothing for a blank title, and keeps the form after a failed save', async () => {

@@ -26,6 +26,7 @@ import { trimSpace } from '../../../lib/trimSpace';
 import { useAppActions, useAppSelector } from '../../../state/AppScope';
 import { bumpDataRevision } from '../../../state/dataRevision';
 import { AppButton } from '../../../ui/AppButton';
+import { cx } from '../../../ui/classNames';
 import { ActionTile } from '../../../ui/dialogs/ActionTile';
 import { pickDateTime } from '../../../ui/dialogs/pickDateTime';
 import { showActionSheet } from '../../../ui/dialogs/showActionSheet';
@@ -83,6 +84,9 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [preview, setPreview] = useState(false);
+  // What the preview shows, taken as it opens; it stays mounted (hidden) after it closes, so
+  // opening it again over an unchanged body costs no new parse.
+  const [previewForm, setPreviewForm] = useState<EditorForm | null>(null);
   const [uploading, setUploading] = useState(false);
   const [categories, setCategories] = useState<TaxonomyTerm[]>([]);
   const [pages, setPages] = useState<ContentItem[]>([]);
@@ -245,6 +249,11 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
     showToast('已恢复本地草稿');
   };
 
+  const showPreview = () => {
+    setPreviewForm(form);
+    setPreview(true);
+  };
+
   const openAssistant = () =>
     void openEditorAssistant(makeEditorAssist({ ownerKey, form: () => form, change, isShown }));
 
@@ -252,7 +261,7 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
     { icon: mdiCreationOutline, label: 'AI 助手', onClick: openAssistant },
     preview
       ? { icon: mdiPencilOutline, label: '返回编辑', onClick: () => setPreview(false) }
-      : { icon: mdiEyeOutline, label: '预览', onClick: () => setPreview(true) },
+      : { icon: mdiEyeOutline, label: '预览', onClick: showPreview },
     { icon: mdiDotsVertical, label: '更多', onClick: () => void openMore() },
   ];
 
@@ -294,7 +303,8 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
         askImageAddress={(insert) => void askImageAddress(insert)}
         uploadImage={(insert) => void uploadImage(insert)}
         uploading={uploading}
-        showPreview={() => setPreview(true)}
+        showPreview={showPreview}
+        covered={preview}
         scopeLine={describeScopes(scopes === '' ? [] : scopes.split(','))}
         draftBanner={
           foundDraft && (
@@ -341,12 +351,19 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
         <>
           <div className={styles.frame}>
             {/* The form stays laid out under the preview: a long body takes long to lay out again. */}
-            <div className={styles.scroll} inert={preview}>
+            <div className={styles.scroll} aria-hidden={preview || undefined}>
               {inner}
             </div>
-            {preview && (
-              <div ref={previewScroller} className={styles.previewLayer}>
-                <EditorPreview form={form} siteAddress={siteAddress} scroller={previewScroller} />
+            {previewForm && (
+              <div
+                ref={previewScroller}
+                className={cx(styles.previewLayer, !preview && styles.previewHidden)}
+              >
+                <EditorPreview
+                  form={previewForm}
+                  siteAddress={siteAddress}
+                  scroller={previewScroller}
+                />
               </div>
             )}
           </div>

@@ -9,7 +9,7 @@ import {
   mdiNoteEditOutline,
   mdiPlus,
 } from '@mdi/js';
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { TaxonomyTerm } from '../../../api/contentItem';
 import { contentStatusLabel } from '../../../api/contentVocabulary';
 import { formatTimestamp } from '../../../lib/formatters';
@@ -22,7 +22,7 @@ import { Switch } from '../../../ui/Switch';
 import { TextInput } from '../../../ui/TextInput';
 import { EditorSelectorTile } from './EditorSelectorTile';
 import { customFieldRow, type CustomFieldRow, type EditorForm } from './editorForm';
-import { changedSpan, insertAtCursor, type BodyEdit } from './markdownEdits';
+import { applyBodyEdit, insertAtCursor, type BodyEdit } from './markdownEdits';
 import { MarkdownToolbar, type BodyEditor } from './MarkdownToolbar';
 import styles from './EditorFormView.module.css';
 
@@ -43,6 +43,8 @@ export interface EditorFormHandlers {
 export interface EditorFormViewProps extends EditorFormHandlers {
   form: EditorForm;
   categories: readonly TaxonomyTerm[];
+  /** The preview lies over the form: nothing in it can be reached meanwhile. */
+  covered: boolean;
   /** The banner of a stored draft, shown above the form. */
   draftBanner?: ReactNode;
   scopeLine: string;
@@ -97,26 +99,42 @@ function SwitchLine({
 }
 
 /**
- * Changes only the span that differs, as typing would: the browser then lays out just that
- * part of a long body (setting the whole value of a 1 MB field takes over a second), and
- * the change joins the field's own undo history. False where the browser refuses.
+ * Changes only the edited span, as typing would: the browser then lays out just that part
+ * of a long body (setting the whole value of a 1 MB field takes over a second), and the
+ * change joins the field's own undo history. False where the browser refuses; checked on
+ * the span and the length only, as comparing a long body whole costs a frame.
  */
-function editInPlace(element: HTMLTextAreaElement, before: string, result: BodyEdit): boolean {
-  const span = changedSpan(before, result.text);
+function editInPlace(element: HTMLTextAreaElement, edit: BodyEdit, length: number): boolean {
   element.focus({ preventScroll: true });
-  element.setSelectionRange(span.from, span.to);
-  const done = document.execCommand('insertText', false, span.text);
-  if (!done || element.value !== result.text) return false;
-  element.setSelectionRange(result.caret, result.caret);
+  element.setSelectionRange(edit.from, edit.to);
+  if (!document.execCommand('insertText', false, edit.text)) return false;
+  const after = element.value;
+  const end = edit.from + edit.text.length;
+  if (after.length !== length || after.slice(edit.from, end) !== edit.text) return false;
+  element.setSelectionRange(edit.caret, edit.caret);
   return true;
 }
 
 /** The editor's whole form: fields, pickers, the body with its toolbar and custom fields. */
 export function EditorFormView(props: EditorFormViewProps) {
-  const { form, change, categories } = props;
+  const { form, change, categories, covered } = props;
   const body = useRef<HTMLTextAreaElement>(null);
   // A body never focused has no caret: toolbar edits go to its end.
   const focused = useRef(false);
+  // The body field keeps its own value and gets the form's only when that differs from what
+  // it shows: a controlled field re-reads and re-writes the whole text (and its default) on
+  // every render, which costs frames on a long body.
+  const shownText = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element || shownText.current === form.text) return;
+    element.value = form.text;
+    shownText.current = form.text;
+  }, [form.text]);
+  // A covered field keeps no focus, so typing cannot change it unseen.
+  useLayoutEffect(() => {
+    if (covered && body.current === document.activeElement) body.current?.blur();
+  }, [covered]);
   const set = <K extends keyof EditorForm>(key: K, value: EditorForm[K]) =>
     change((current) => ({ ...current, [key]: value }));
 
@@ -127,8 +145,9 @@ export function EditorFormView(props: EditorFormViewProps) {
     const before = element?.value ?? form.text;
     const result = edit({ text: before, start, end });
     focused.current = true;
-    if (element && editInPlace(element, before, result)) return;
-    set('text', result.text);
+    const length = before.length - (result.to - result.from) + result.text.length;
+    if (element && editInPlace(element, result, length)) return;
+    set('text', applyBodyEdit(before, result));
     // The caret is placed once the field holds the new text.
     requestAnimationFrame(() => {
       if (!element?.isConnected) return;
@@ -146,198 +165,208 @@ export function EditorFormView(props: EditorFormViewProps) {
 
   return (
     <div className={styles.form}>
-      {props.draftBanner}
-      <Field label="标题">
-        <TextInput
-          className={styles.titleInput}
-          value={form.title}
-          placeholder="请输入标题"
-          onChange={(event) => set('title', event.target.value)}
-        />
-      </Field>
-      <div className={styles.pair}>
-        <EditorSelectorTile
-          icon={mdiFileDocumentOutline}
-          caption="类型"
-          value={form.isPage ? '页面' : '文章'}
-          onClick={props.canSwitchType ? () => set('isPage', !form.isPage) : undefined}
-        />
-        <EditorSelectorTile
-          icon={mdiFlagOutline}
-          caption="状态"
-          value={contentStatusLabel(form.status)}
-          onClick={props.pickStatus}
-        />
-      </div>
-      {form.isPage ? (
-        <EditorSelectorTile
-          icon={mdiFileTreeOutline}
-          caption="父页面"
-          value={parentValue(form)}
-          onClick={props.pickParent}
-        />
-      ) : (
-        <>
-          <EditorSelectorTile
-            icon={mdiFolderOutline}
-            caption="分类"
-            value={categoryNames(form.selectedCategoryIds, categories)}
-            onClick={props.pickCategories}
+      {/* Only the parts around the body go inert: restyling a long body costs frames. */}
+      <div className={styles.group} inert={covered}>
+        {props.draftBanner}
+        <Field label="标题">
+          <TextInput
+            className={styles.titleInput}
+            value={form.title}
+            placeholder="请输入标题"
+            onChange={(event) => set('title', event.target.value)}
           />
-          <Field label="标签">
-            <TextInput
-              value={form.tags}
-              placeholder="多个标签用逗号分隔"
-              onChange={(event) => set('tags', event.target.value)}
+        </Field>
+        <div className={styles.pair}>
+          <EditorSelectorTile
+            icon={mdiFileDocumentOutline}
+            caption="类型"
+            value={form.isPage ? '页面' : '文章'}
+            onClick={props.canSwitchType ? () => set('isPage', !form.isPage) : undefined}
+          />
+          <EditorSelectorTile
+            icon={mdiFlagOutline}
+            caption="状态"
+            value={contentStatusLabel(form.status)}
+            onClick={props.pickStatus}
+          />
+        </div>
+        {form.isPage ? (
+          <EditorSelectorTile
+            icon={mdiFileTreeOutline}
+            caption="父页面"
+            value={parentValue(form)}
+            onClick={props.pickParent}
+          />
+        ) : (
+          <>
+            <EditorSelectorTile
+              icon={mdiFolderOutline}
+              caption="分类"
+              value={categoryNames(form.selectedCategoryIds, categories)}
+              onClick={props.pickCategories}
             />
-          </Field>
-        </>
-      )}
+            <Field label="标签">
+              <TextInput
+                value={form.tags}
+                placeholder="多个标签用逗号分隔"
+                onChange={(event) => set('tags', event.target.value)}
+              />
+            </Field>
+          </>
+        )}
+      </div>
       <div className={styles.bodyCard}>
-        <MarkdownToolbar
-          onEdit={editBody}
-          onImageAddress={() => props.askImageAddress(insert)}
-          onUploadImage={() => props.uploadImage(insert)}
-          uploading={props.uploading}
-          onPreview={props.showPreview}
-        />
+        <div className={styles.group} inert={covered}>
+          <MarkdownToolbar
+            onEdit={editBody}
+            onImageAddress={() => props.askImageAddress(insert)}
+            onUploadImage={() => props.uploadImage(insert)}
+            uploading={props.uploading}
+            onPreview={props.showPreview}
+          />
+        </div>
         <div className={styles.line} />
         <textarea
           ref={body}
           className={styles.body}
           aria-label="正文"
           placeholder="正文（支持 Markdown）"
-          value={form.text}
           rows={10}
+          tabIndex={covered ? -1 : undefined}
           onFocus={() => (focused.current = true)}
-          onChange={(event) => set('text', event.target.value)}
+          onChange={(event) => {
+            shownText.current = event.target.value;
+            set('text', shownText.current);
+          }}
         />
       </div>
-      <SwitchLine
-        label="Markdown 渲染"
-        value={form.markdown}
-        onChange={(value) => set('markdown', value)}
-      />
-      <SectionHeader title="发布选项" />
-      <div className={styles.card}>
+      <div className={styles.group} inert={covered}>
         <SwitchLine
-          label="允许评论"
-          value={form.allowComment}
-          onChange={(value) => set('allowComment', value)}
+          label="Markdown 渲染"
+          value={form.markdown}
+          onChange={(value) => set('markdown', value)}
         />
-        <SwitchLine
-          label="允许引用"
-          value={form.allowPing}
-          onChange={(value) => set('allowPing', value)}
-        />
-        <SwitchLine
-          label="允许聚合"
-          value={form.allowFeed}
-          onChange={(value) => set('allowFeed', value)}
-        />
-      </div>
-      <div className={styles.timeRow}>
-        <EditorSelectorTile
-          icon={mdiClockOutline}
-          caption="发布时间"
-          value={
-            form.publishTime === null
-              ? '保存时自动'
-              : formatTimestamp(Math.floor(form.publishTime / 1000))
-          }
-          onClick={props.pickPublishTime}
-        />
-        {form.publishTime !== null && (
-          <IconButton
-            icon={mdiClose}
-            label="清除时间"
-            iconSize={18}
-            colour="textMuted"
-            onClick={() => set('publishTime', null)}
+        <SectionHeader title="发布选项" />
+        <div className={styles.card}>
+          <SwitchLine
+            label="允许评论"
+            value={form.allowComment}
+            onChange={(value) => set('allowComment', value)}
           />
-        )}
-      </div>
-      <div className={styles.pair}>
-        <Field label="缩略名 slug" className={styles.grow}>
-          <TextInput value={form.slug} onChange={(event) => set('slug', event.target.value)} />
-        </Field>
+          <SwitchLine
+            label="允许引用"
+            value={form.allowPing}
+            onChange={(value) => set('allowPing', value)}
+          />
+          <SwitchLine
+            label="允许聚合"
+            value={form.allowFeed}
+            onChange={(value) => set('allowFeed', value)}
+          />
+        </div>
+        <div className={styles.timeRow}>
+          <EditorSelectorTile
+            icon={mdiClockOutline}
+            caption="发布时间"
+            value={
+              form.publishTime === null
+                ? '保存时自动'
+                : formatTimestamp(Math.floor(form.publishTime / 1000))
+            }
+            onClick={props.pickPublishTime}
+          />
+          {form.publishTime !== null && (
+            <IconButton
+              icon={mdiClose}
+              label="清除时间"
+              iconSize={18}
+              colour="textMuted"
+              onClick={() => set('publishTime', null)}
+            />
+          )}
+        </div>
+        <div className={styles.pair}>
+          <Field label="缩略名 slug" className={styles.grow}>
+            <TextInput value={form.slug} onChange={(event) => set('slug', event.target.value)} />
+          </Field>
+          {form.isPage && (
+            <Field label="排序" className={styles.narrow}>
+              <TextInput
+                value={form.order}
+                inputMode="numeric"
+                onChange={(event) => set('order', event.target.value)}
+              />
+            </Field>
+          )}
+        </div>
         {form.isPage && (
-          <Field label="排序" className={styles.narrow}>
+          <Field label="页面模板">
             <TextInput
-              value={form.order}
-              inputMode="numeric"
-              onChange={(event) => set('order', event.target.value)}
+              value={form.template}
+              placeholder="可留空"
+              onChange={(event) => set('template', event.target.value)}
             />
           </Field>
         )}
-      </div>
-      {form.isPage && (
-        <Field label="页面模板">
-          <TextInput
-            value={form.template}
-            placeholder="可留空"
-            onChange={(event) => set('template', event.target.value)}
-          />
-        </Field>
-      )}
-      <div className={styles.pair}>
-        <Field label="访问密码" className={styles.grow}>
-          <TextInput
-            value={form.password}
-            placeholder="可留空"
-            onChange={(event) => set('password', event.target.value)}
-          />
-        </Field>
-        <Field label="作者 ID" className={styles.narrow}>
-          <TextInput
-            value={form.authorId}
-            inputMode="numeric"
-            onChange={(event) => set('authorId', event.target.value)}
-          />
-        </Field>
-      </div>
-      <SectionHeader title="自定义字段" />
-      {form.fields.map((row) => (
-        <div key={row.key} className={styles.fieldRow}>
-          <TextInput
-            className={styles.fieldName}
-            aria-label="字段名"
-            placeholder="字段名"
-            value={row.name}
-            onChange={(event) => setRow(row.key, { name: event.target.value })}
-          />
-          <TextInput
-            className={styles.fieldValue}
-            aria-label="字段值"
-            placeholder="字段值"
-            value={row.value}
-            onChange={(event) => setRow(row.key, { value: event.target.value })}
-          />
-          <IconButton
-            icon={mdiMinusCircleOutline}
-            label="删除字段"
-            colour="danger"
-            iconSize={20}
-            onClick={() =>
-              change((current) => ({
-                ...current,
-                fields: current.fields.filter((other) => other.key !== row.key),
-              }))
-            }
-          />
+        <div className={styles.pair}>
+          <Field label="访问密码" className={styles.grow}>
+            <TextInput
+              value={form.password}
+              placeholder="可留空"
+              onChange={(event) => set('password', event.target.value)}
+            />
+          </Field>
+          <Field label="作者 ID" className={styles.narrow}>
+            <TextInput
+              value={form.authorId}
+              inputMode="numeric"
+              onChange={(event) => set('authorId', event.target.value)}
+            />
+          </Field>
         </div>
-      ))}
-      <AppButton
-        label="添加字段"
-        icon={mdiPlus}
-        variant="soft"
-        onClick={() =>
-          change((current) => ({ ...current, fields: [...current.fields, customFieldRow()] }))
-        }
-      />
-      <p className={styles.scopes}>
-        <Icon path={mdiNoteEditOutline} size={13} /> 当前 Key 权限：{props.scopeLine}
-      </p>
+        <SectionHeader title="自定义字段" />
+        {form.fields.map((row) => (
+          <div key={row.key} className={styles.fieldRow}>
+            <TextInput
+              className={styles.fieldName}
+              aria-label="字段名"
+              placeholder="字段名"
+              value={row.name}
+              onChange={(event) => setRow(row.key, { name: event.target.value })}
+            />
+            <TextInput
+              className={styles.fieldValue}
+              aria-label="字段值"
+              placeholder="字段值"
+              value={row.value}
+              onChange={(event) => setRow(row.key, { value: event.target.value })}
+            />
+            <IconButton
+              icon={mdiMinusCircleOutline}
+              label="删除字段"
+              colour="danger"
+              iconSize={20}
+              onClick={() =>
+                change((current) => ({
+                  ...current,
+                  fields: current.fields.filter((other) => other.key !== row.key),
+                }))
+              }
+            />
+          </div>
+        ))}
+        <AppButton
+          label="添加字段"
+          icon={mdiPlus}
+          variant="soft"
+          onClick={() =>
+            change((current) => ({ ...current, fields: [...current.fields, customFieldRow()] }))
+          }
+        />
+        <p className={styles.scopes}>
+          <Icon path={mdiNoteEditOutline} size={13} /> 当前 Key 权限：{props.scopeLine}
+        </p>
+      </div>
     </div>
   );
 }

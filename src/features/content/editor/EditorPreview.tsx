@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { contentStatusColor, contentStatusLabel } from '../../../api/contentVocabulary';
 import { isBlank, trimSpace } from '../../../lib/trimSpace';
 import { MarkdownView } from '../../../markdown/render/MarkdownView';
@@ -14,8 +14,12 @@ export interface EditorPreviewProps {
   scroller: RefObject<HTMLElement | null>;
 }
 
-/** The form as readers would see it. */
-export function EditorPreview({ form, siteAddress, scroller }: EditorPreviewProps) {
+/** The form as readers would see it; drawn again only when what it shows changes. */
+export const EditorPreview = memo(function EditorPreview({
+  form,
+  siteAddress,
+  scroller,
+}: EditorPreviewProps) {
   const title = trimSpace(form.title);
   return (
     <div className={styles.preview}>
@@ -39,4 +43,4 @@ export function EditorPreview({ form, siteAddress, scroller }: EditorPreviewProp
       </SurfaceCard>
     </div>
   );
-}
+});

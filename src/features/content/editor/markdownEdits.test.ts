@@ -1,41 +1,57 @@
 import { describe, expect, it } from 'vitest';
 import {
-  changedSpan,
+  applyBodyEdit,
   insertAtCursor,
   prefixCurrentLine,
   wrapSelection,
+  type BodyEdit,
   type BodyValue,
 } from './markdownEdits';
 
 const body = (text: string, start = -1, end = start): BodyValue => ({ text, start, end });
+/** The body and the caret after an edit of `value`. */
+const applied = (value: BodyValue, edit: BodyEdit) => ({
+  text: applyBodyEdit(value.text, edit),
+  caret: edit.caret,
+});
+const bold = (value: BodyValue) => wrapSelection(value, '**', '**');
 
 describe('toolbar edits', () => {
   it.each([
-    ['bold on a never-focused empty body', wrapSelection(body(''), '**', '**'), '****', 2],
-    ['bold at a never-focused body', wrapSelection(body('ab'), '**', '**'), 'ab****', 4],
-    ['bold over a word', wrapSelection(body('a word b', 2, 6), '**', '**'), 'a **word** b', 8],
-    [
-      'bold over a backwards selection',
-      wrapSelection(body('a word b', 6, 2), '**', '**'),
-      'a **word** b',
-      8,
-    ],
+    ['bold on a never-focused empty body', body(''), bold, '****', 2],
+    ['bold at a never-focused body', body('ab'), bold, 'ab****', 4],
+    ['bold over a word', body('a word b', 2, 6), bold, 'a **word** b', 8],
+    ['bold over a backwards selection', body('a word b', 6, 2), bold, 'a **word** b', 8],
     [
       'link over a word',
-      wrapSelection(body('see it', 4, 6), '[', '](https://)'),
+      body('see it', 4, 6),
+      (value: BodyValue) => wrapSelection(value, '[', '](https://)'),
       'see [it](https://)',
       7,
     ],
     [
       'a rule before a selected word',
-      insertAtCursor(body('x word', 2, 6), '\n---\n'),
+      body('x word', 2, 6),
+      (value: BodyValue) => insertAtCursor(value, '\n---\n'),
       'x \n---\nword',
       11,
     ],
-    ['insert at the caret', insertAtCursor(body('ab', 1), 'X'), 'aXb', 2],
-    ['a selection past the end is clamped', wrapSelection(body('ab', 5, 9), '`', '`'), 'ab``', 3],
-  ])('%s', (_case, edit, text, caret) => {
-    expect(edit).toEqual({ text, caret });
+    [
+      'insert at the caret',
+      body('ab', 1),
+      (value: BodyValue) => insertAtCursor(value, 'X'),
+      'aXb',
+      2,
+    ],
+    [
+      'a selection past the end is clamped',
+      body('ab', 5, 9),
+      (value: BodyValue) => wrapSelection(value, '`', '`'),
+      'ab``',
+      3,
+    ],
+  ])('%s', (_case, value, edit, text, caret) => {
+    expect(applied(value, edit(value))).toEqual({ text, caret });
   });
 
   it.each([
@@ -51,25 +67,12 @@ describe('toolbar edits', () => {
     ['never focused: the last line', body('a\nb'), '- ', 'a\n- b', 5],
     ['right after a line break', body('a\nb', 2), '- [ ] ', 'a\n- [ ] b', 8],
   ])('line prefix: %s', (_case, value, marker, text, caret) => {
-    expect(prefixCurrentLine(value, marker)).toEqual({ text, caret });
+    expect(applied(value, prefixCurrentLine(value, marker))).toEqual({ text, caret });
   });
 
   it('puts a marker in twice when pressed twice', () => {
-    const once = prefixCurrentLine(body('x', 0), '## ');
-    expect(prefixCurrentLine(body(once.text, once.caret), '## ').text).toBe('## ## x');
-  });
-});
-
-describe('changedSpan', () => {
-  it.each([
-    ['a word b', 'a **word** b', { from: 2, to: 6, text: '**word**' }],
-    ['abc', 'abc', { from: 3, to: 3, text: '' }],
-    ['', '****', { from: 0, to: 0, text: '****' }],
-    ['aaa', 'aaaa', { from: 3, to: 3, text: 'a' }],
-    ['x\ny', '## x\ny', { from: 0, to: 0, text: '## ' }],
-  ])('from %j to %j', (before, after, span) => {
-    const found = changedSpan(before, after);
-    expect(found).toEqual(span);
-    expect(before.slice(0, found.from) + found.text + before.slice(found.to)).toBe(after);
+    const once = applied(body('x', 0), prefixCurrentLine(body('x', 0), '## '));
+    const twice = body(once.text, once.caret);
+    expect(applied(twice, prefixCurrentLine(twice, '## ')).text).toBe('## ## x');
   });
 });

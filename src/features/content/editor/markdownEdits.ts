@@ -5,10 +5,20 @@ export interface BodyValue {
   end: number;
 }
 
-/** The new body text and where the caret goes (collapsed). */
+/**
+ * A change of the body as one span: [from, to) of the old text becomes `text`, and the caret
+ * goes to `caret` (collapsed). A span, not the new body: a long body is never copied whole.
+ */
 export interface BodyEdit {
+  from: number;
+  to: number;
   text: string;
   caret: number;
+}
+
+/** The body after the edit. */
+export function applyBodyEdit(body: string, { from, to, text }: BodyEdit): string {
+  return body.slice(0, from) + text + body.slice(to);
 }
 
 const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
@@ -26,10 +36,7 @@ function range({ text, start, end }: BodyValue): [number, number] {
 export function wrapSelection(value: BodyValue, prefix: string, suffix: string): BodyEdit {
   const [s, e] = range(value);
   const selected = value.text.slice(s, e);
-  return {
-    text: value.text.slice(0, s) + prefix + selected + suffix + value.text.slice(e),
-    caret: s + prefix.length + selected.length,
-  };
+  return { from: s, to: e, text: prefix + selected + suffix, caret: s + prefix.length + e - s };
 }
 
 /** The text goes in front of the selection, which stays; the caret ends after both. */
@@ -42,10 +49,7 @@ export function prefixCurrentLine(value: BodyValue, marker: string): BodyEdit {
   const { text } = value;
   const caret = value.start < 0 || value.end < 0 ? text.length : range(value)[0];
   const lineStart = caret === 0 ? 0 : text.lastIndexOf('\n', caret - 1) + 1;
-  return {
-    text: text.slice(0, lineStart) + marker + text.slice(lineStart),
-    caret: caret + marker.length,
-  };
+  return { from: lineStart, to: lineStart, text: marker, caret: caret + marker.length };
 }
 
 export const CODE_BLOCK_SNIPPET = '\n```\n\n```\n';
@@ -56,22 +60,4 @@ export const RULE_SNIPPET = '\n---\n';
 /** A Markdown image on a line of its own. */
 export function imageLine(alt: string, url: string): string {
   return `\n![${alt}](${url})\n`;
-}
-
-/** The one span that differs between two texts: [from, to) of the old text and its new text. */
-export function changedSpan(
-  before: string,
-  after: string,
-): { from: number; to: number; text: string } {
-  const limit = Math.min(before.length, after.length);
-  let from = 0;
-  while (from < limit && before.charCodeAt(from) === after.charCodeAt(from)) from += 1;
-  let tail = 0;
-  while (
-    tail < limit - from &&
-    before.charCodeAt(before.length - 1 - tail) === after.charCodeAt(after.length - 1 - tail)
-  ) {
-    tail += 1;
-  }
-  return { from, to: before.length - tail, text: after.slice(from, after.length - tail) };
 }

@@ -4,53 +4,48 @@ import {
   mdiEyeOffOutline,
   mdiFileDocumentOutline,
   mdiFormatListChecks,
-  mdiMagnify,
   mdiPencilOutline,
   mdiPlus,
   mdiPublish,
 } from '@mdi/js';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ContentItem } from '../../../api/contentItem';
 import { deleteContent, listContents, setContentStatus } from '../../../api/resources/contents';
-import { trimSpace } from '../../../lib/trimSpace';
 import { useAppActions, useAppSelector } from '../../../state/AppScope';
 import { clampPageSize } from '../../../state/config/pageSize';
-import {
-  bumpDataRevision,
-  listenToDataRevision,
-  stopListeningToDataRevision,
-} from '../../../state/dataRevision';
+import { bumpDataRevision } from '../../../state/dataRevision';
+import { batchActionsOf, type BatchChoice } from '../../../ui/batchActions';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
-import { FilterPill } from '../../../ui/FilterPill';
+import { FilterPillStrip, type FilterChoice } from '../../../ui/FilterPillStrip';
 import { FloatingAddButton } from '../../../ui/FloatingAddButton';
 import { IconButton } from '../../../ui/IconButton';
+import { ListTab } from '../../../ui/ListFrame';
 import { PagedList } from '../../../ui/PagedList';
-import { PageHeader } from '../../../ui/PageHeader';
-import { PillStrip } from '../../../ui/PillStrip';
-import { SearchField } from '../../../ui/SearchField';
 import { SegmentedChoice } from '../../../ui/SegmentedChoice';
-import { SelectionBar, type BatchAction } from '../../../ui/SelectionBar';
+import { SelectionBar } from '../../../ui/SelectionBar';
 import { showToast } from '../../../ui/toast/showToast';
+import { useListSearch } from '../../../ui/useListSearch';
+import { useListSelection } from '../../../ui/useListSelection';
+import { useReloadToken } from '../../../ui/useReloadToken';
 import { useStillShown } from '../../../ui/useStillShown';
 import { openContentDetail, openContentEditor } from '../openContent';
 import { ContentCard } from './ContentCard';
 import { batchDeleteMessage, runContentBatchAction, type BatchActionValue } from './contentBatch';
-import styles from './ContentListScreen.module.css';
 
-const STATUS_CHIPS: ReadonlyArray<readonly [string, string]> = [
-  ['全部', ''],
-  ['已发布', 'publish'],
-  ['草稿', 'draft'],
-  ['私密', 'private'],
-  ['隐藏', 'hidden'],
-  ['待审核', 'waiting'],
+const STATUS_CHIPS: readonly FilterChoice[] = [
+  { value: '', label: '全部' },
+  { value: 'publish', label: '已发布' },
+  { value: 'draft', label: '草稿' },
+  { value: 'private', label: '私密' },
+  { value: 'hidden', label: '隐藏' },
+  { value: 'waiting', label: '待审核' },
 ];
 
-const BATCH_ACTIONS: ReadonlyArray<{ label: string; icon: string; value: BatchActionValue }> = [
+const BATCH_ACTIONS: readonly BatchChoice<BatchActionValue>[] = [
   { label: '发布', icon: mdiPublish, value: 'publish' },
   { label: '草稿', icon: mdiPencilOutline, value: 'draft' },
   { label: '隐藏', icon: mdiEyeOffOutline, value: 'hidden' },
-  { label: '删除', icon: mdiDeleteOutline, value: 'delete' },
+  { label: '删除', icon: mdiDeleteOutline, value: 'delete', danger: true },
 ];
 
 /** The "内容" tab: posts or pages of the active site, searched, filtered and batch-edited. */
@@ -62,21 +57,11 @@ export function ContentListScreen() {
 
   const [pages, setPages] = useState(false);
   const [status, setStatus] = useState('');
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [query, setQuery] = useState('');
-  const [reloadToken, setReloadToken] = useState(0);
-  const [loaded, setLoaded] = useState<readonly ContentItem[]>([]);
-  const [batchMode, setBatchMode] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [selected, setSelected] = useState<readonly number[]>([]);
-
-  const reload = useCallback(() => setReloadToken((token) => token + 1), []);
-
-  useEffect(() => {
-    listenToDataRevision(reload);
-    return () => stopListeningToDataRevision(reload);
-  }, [reload]);
+  const { token: reloadToken, reload } = useReloadToken(true);
+  const search = useListSearch(reload);
+  const selection = useListSelection<ContentItem>();
+  const query = search.query;
 
   const loadPage = (page: number) =>
     listContents(state.api, {
@@ -87,35 +72,14 @@ export function ContentListScreen() {
       pageSize: clampPageSize(perPage),
     });
 
-  const onItemsChanged = (items: readonly ContentItem[]) => {
-    setLoaded(items);
-    const ids = new Set(items.map((item) => item.id));
-    setSelected((current) => current.filter((id) => ids.has(id)));
-  };
-
-  const closeSearch = () => {
-    setSearchText('');
-    setSearchOpen(false);
-    setQuery('');
-    reload();
-  };
-
   const chooseType = (index: number) => {
     if ((index === 1) === pages) return;
     setPages(index === 1);
     setStatus('');
-    setBatchMode(false);
-    setSelected([]);
-    setLoaded([]);
+    selection.leave();
+    selection.itemsChanged([]);
     reload();
   };
-
-  const toggleSelected = (id: number) =>
-    setSelected((current) =>
-      current.includes(id) ? current.filter((other) => other !== id) : [...current, id],
-    );
-
-  const allSelected = loaded.length > 0 && loaded.every((item) => selected.includes(item.id));
 
   const openDetail = async (item: ContentItem) => {
     await openContentDetail(item);
@@ -145,147 +109,98 @@ export function ContentListScreen() {
             : setContentStatus(state.api, id, value),
         dataChanged: bumpDataRevision,
         finish: () => {
-          setBatchMode(false);
-          setSelected([]);
+          selection.leave();
           reload();
         },
         say: showToast,
       },
-      selected,
+      selection.selected,
       action,
     );
     if (isShown()) setBusy(false);
   };
-
-  const batchActions: BatchAction[] = BATCH_ACTIONS.map(({ label, icon, value }) => ({
-    label,
-    icon,
-    danger: value === 'delete',
-    onClick: () => void runBatchAction(value),
-  }));
 
   const headerActions = [
     ...(canWrite
       ? [
           <IconButton
             key="batch"
-            icon={batchMode ? mdiClose : mdiFormatListChecks}
-            label={batchMode ? '退出批量' : '批量操作'}
-            colour={batchMode ? 'accent' : undefined}
-            onClick={() => {
-              if (batchMode) setSelected([]);
-              setBatchMode(!batchMode);
-            }}
+            icon={selection.active ? mdiClose : mdiFormatListChecks}
+            label={selection.active ? '退出批量' : '批量操作'}
+            colour={selection.active ? 'accent' : undefined}
+            onClick={selection.switchMode}
           />,
         ]
       : []),
-    <IconButton
-      key="search"
-      icon={searchOpen ? mdiClose : mdiMagnify}
-      label={searchOpen ? '关闭搜索' : '搜索'}
-      onClick={() => (searchOpen ? closeSearch() : setSearchOpen(true))}
-    />,
+    <IconButton key="search" {...search.toggle} />,
   ];
 
-  const selecting = batchMode && canWrite;
+  const selecting = selection.active && canWrite;
 
   return (
-    <section className={styles.screen} aria-label="内容">
-      <PageHeader title="内容" actions={headerActions} />
-      <div className={styles.controls}>
-        {searchOpen && (
-          <SearchField
-            value={searchText}
-            hint="搜索标题或正文"
-            autoFocus
-            onChange={(text) => {
-              setSearchText(text);
-              setQuery(trimSpace(text));
+    <ListTab
+      title="内容"
+      actions={headerActions}
+      search={{ state: search, hint: '搜索标题或正文' }}
+      controls={
+        <>
+          <SegmentedChoice
+            labels={['文章', '页面']}
+            selectedIndex={pages ? 1 : 0}
+            onChange={chooseType}
+            label="内容类型"
+          />
+          <FilterPillStrip
+            label="状态筛选"
+            choices={STATUS_CHIPS}
+            value={status}
+            onChange={(value) => {
+              setStatus(value);
+              selection.clear();
               reload();
             }}
-            onClear={closeSearch}
+          />
+        </>
+      }
+      footer={
+        selecting && (
+          <SelectionBar
+            {...selection.bar}
+            actions={batchActionsOf(BATCH_ACTIONS, (action) => void runBatchAction(action))}
+          />
+        )
+      }
+    >
+      <PagedList
+        loadPage={loadPage}
+        reloadToken={reloadToken}
+        onItemsChanged={selection.itemsChanged}
+        itemKey={(item) => item.id}
+        padding="4px 16px 96px"
+        label="内容列表"
+        emptyIcon={mdiFileDocumentOutline}
+        emptyTitle={query !== '' ? '没有匹配的内容' : '暂无内容'}
+        emptyMessage={canWrite ? '点击右下角按钮新建' : undefined}
+        renderItem={(item) => (
+          <ContentCard
+            item={item}
+            selecting={selecting}
+            selected={selection.isSelected(item.id)}
+            onTap={() => (selecting ? selection.toggle(item.id) : void openDetail(item))}
+            onLongPress={canWrite ? () => selection.startWith(item.id) : undefined}
+            onEdit={
+              canWrite && !selection.active ? () => void openEditor(item.id, false) : undefined
+            }
           />
         )}
-        <SegmentedChoice
-          labels={['文章', '页面']}
-          selectedIndex={pages ? 1 : 0}
-          onChange={chooseType}
-          label="内容类型"
-        />
-        <PillStrip label="状态筛选">
-          {STATUS_CHIPS.map(([label, value]) => (
-            <FilterPill
-              key={value}
-              label={label}
-              selected={status === value}
-              onClick={() => {
-                setStatus(value);
-                setSelected([]);
-                reload();
-              }}
-            />
-          ))}
-        </PillStrip>
-      </div>
-      <div className={styles.list}>
-        <PagedList
-          loadPage={loadPage}
-          reloadToken={reloadToken}
-          onItemsChanged={onItemsChanged}
-          itemKey={(item) => item.id}
-          padding="4px 16px 96px"
-          label="内容列表"
-          emptyIcon={mdiFileDocumentOutline}
-          emptyTitle={query !== '' ? '没有匹配的内容' : '暂无内容'}
-          emptyMessage={canWrite ? '点击右下角按钮新建' : undefined}
-          renderItem={(item) => (
-            <ContentCard
-              item={item}
-              selecting={selecting}
-              selected={selected.includes(item.id)}
-              onTap={() => (selecting ? toggleSelected(item.id) : void openDetail(item))}
-              onLongPress={
-                canWrite
-                  ? () => {
-                      if (batchMode) return;
-                      setBatchMode(true);
-                      setSelected([item.id]);
-                    }
-                  : undefined
-              }
-              onEdit={canWrite && !batchMode ? () => void openEditor(item.id, false) : undefined}
-            />
-          )}
-        />
-        {canWrite && !batchMode && (
-          <FloatingAddButton
-            icon={mdiPlus}
-            label={pages ? '新建页面' : '新建文章'}
-            onClick={() => void openEditor(0, pages)}
-          />
-        )}
-      </div>
-      {selecting && (
-        <SelectionBar
-          count={selected.length}
-          allSelected={allSelected}
-          onToggleAll={() =>
-            setSelected(
-              allSelected
-                ? []
-                : [
-                    ...selected,
-                    ...loaded.map((item) => item.id).filter((id) => !selected.includes(id)),
-                  ],
-            )
-          }
-          onClose={() => {
-            setBatchMode(false);
-            setSelected([]);
-          }}
-          actions={batchActions}
+      />
+      {canWrite && !selection.active && (
+        <FloatingAddButton
+          icon={mdiPlus}
+          label={pages ? '新建页面' : '新建文章'}
+          onClick={() => void openEditor(0, pages)}
         />
       )}
-    </section>
+    </ListTab>
   );
 }
