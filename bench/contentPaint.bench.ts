@@ -24,6 +24,7 @@ interface Fixture {
   timeScroll(): Promise<number>;
   mountEditor(text: string): Promise<void>;
   timeToolbar(): Promise<number>;
+  timeTyping(): Promise<number>;
   timePreview(on: boolean): Promise<number>;
 }
 
@@ -66,17 +67,24 @@ try {
   const megabyte = paragraph.repeat(Math.ceil((1024 * 1024) / paragraph.length));
   await fixture.evaluate((module, body) => module.mountEditor(body), megabyte);
   // Each round edits the body, so the preview parses it again, as after a user's edit.
-  const best = { toolbar: Infinity, preview: Infinity, back: Infinity, unchanged: Infinity };
+  const best = {
+    toolbar: Infinity,
+    typing: Infinity,
+    preview: Infinity,
+    back: Infinity,
+    unchanged: Infinity,
+  };
   const keep = (key: keyof typeof best, value: number) => (best[key] = Math.min(best[key], value));
   for (let round = 0; round < 5; round += 1) {
     keep('toolbar', await fixture.evaluate((module) => module.timeToolbar()));
+    keep('typing', await fixture.evaluate((module) => module.timeTyping()));
     keep('preview', await fixture.evaluate((module) => module.timePreview(true)));
     keep('back', await fixture.evaluate((module) => module.timePreview(false)));
     keep('unchanged', await fixture.evaluate((module) => module.timePreview(true)));
     await fixture.evaluate((module) => module.timePreview(false));
   }
   console.log(
-    `editor 1MB: toolbar ${ms(best.toolbar)}ms, preview ${ms(best.preview)}ms, back to editing ${ms(best.back)}ms (frame budget 100ms; preview again over an unchanged body ${ms(best.unchanged)}ms)`,
+    `editor 1MB: toolbar ${ms(best.toolbar)}ms, preview ${ms(best.preview)}ms, back to editing ${ms(best.back)}ms (frame budget 100ms; typing a character ${ms(best.typing)}ms, preview again over an unchanged body ${ms(best.unchanged)}ms)`,
   );
 
   const real = await timeRealDetail(browser, paragraph);
@@ -105,8 +113,6 @@ interface RealDetailTimes extends DocumentTimes {
 async function timeRealDetail(browser: Browser, paragraph: string): Promise<RealDetailTimes> {
   const root = await mkdtemp(join(tmpdir(), 'korvel-bench-'));
   const distDir = join(root, 'dist');
-  // As shipped: React's production build, whatever NODE_ENV the bundling above left behind.
-  process.env.NODE_ENV = 'production';
   await build({
     root: repoRoot,
     logLevel: 'silent',

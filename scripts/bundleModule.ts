@@ -40,7 +40,9 @@ export async function bundleModule(
       lib: { entry: join(repoRoot, entry), formats: ['iife'], name: globalName },
     },
   }).finally(() => {
-    process.env.NODE_ENV = outerEnv;
+    // Assigning undefined would store the text "undefined".
+    if (outerEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = outerEnv;
   });
   const outputs = (Array.isArray(result) ? result[0] : result) as {
     output: Array<{ type: string; fileName: string; code?: string; source?: unknown }>;

@@ -8,14 +8,18 @@ import styles from './ListFrame.module.css';
 export interface ListFrameProps {
   /** The list's search field, shown while the search is open. */
   search?: { state: ListSearch; hint: string };
-  /** The filters under the search field. */
-  controls: ReactNode;
+  /** The filters under the search field; without them and the search the strip is not shown. */
+  controls?: ReactNode;
   /** The list itself and its floating add button. */
   children: ReactNode;
   /** Below the list, e.g. the selection bar. */
   footer?: ReactNode;
   /** Set by `ListTab`: under the gradient header the filters keep more room above. */
   underHeader?: boolean;
+}
+
+function hasContent(node: ReactNode): boolean {
+  return node !== undefined && node !== null && node !== false;
 }
 
 /** A list screen's body: search and filters on top, the list filling the rest. */
@@ -26,20 +30,24 @@ export function ListFrame({
   footer,
   underHeader = false,
 }: ListFrameProps) {
+  const shownSearch = search?.state.open === true ? search : undefined;
   return (
     <div className={styles.body}>
-      <div className={cx(styles.controls, underHeader && styles.underHeader)}>
-        {search?.state.open === true && (
-          <SearchField
-            value={search.state.text}
-            hint={search.hint}
-            autoFocus
-            onChange={search.state.change}
-            onClear={search.state.close}
-          />
-        )}
-        {controls}
-      </div>
+      {(shownSearch !== undefined || hasContent(controls)) && (
+        <div className={cx(styles.controls, underHeader && styles.underHeader)}>
+          {shownSearch !== undefined && (
+            <SearchField
+              value={shownSearch.state.text}
+              hint={shownSearch.hint}
+              autoFocus
+              onChange={shownSearch.state.change}
+              onSubmit={shownSearch.state.submit}
+              onClear={shownSearch.state.close}
+            />
+          )}
+          {controls}
+        </div>
+      )}
       <div className={styles.list}>{children}</div>
       {footer}
     </div>

@@ -1,12 +1,10 @@
-import { mdiCloudOffOutline, mdiRefresh } from '@mdi/js';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { AppButton } from './AppButton';
-import { EmptyState } from './EmptyState';
 import { LOAD_FAILED_TEXT } from './loadOnDemand';
 import { SkeletonList } from './SkeletonList';
 import { TabScreen } from './TabScreen';
 import { useStillShown } from './useStillShown';
 import styles from './OnDemandScreen.module.css';
+import { LoadFailed } from './LoadFailed';
 
 export interface OnDemandScreenProps {
   /** The screen's title, shown in the header until its code has arrived. */
@@ -46,12 +44,7 @@ export function OnDemandScreen({ title, load }: OnDemandScreenProps) {
         {screen === 'loading' ? (
           <SkeletonList rows={5} />
         ) : (
-          <EmptyState
-            icon={mdiCloudOffOutline}
-            title="加载失败"
-            subtitle={LOAD_FAILED_TEXT}
-            action={<AppButton label="重试" icon={mdiRefresh} height={38} onClick={retry} />}
-          />
+          <LoadFailed reason={LOAD_FAILED_TEXT} onRetry={retry} />
         )}
       </div>
     </TabScreen>

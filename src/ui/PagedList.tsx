@@ -1,8 +1,6 @@
-import { mdiCloudOffOutline, mdiRefresh } from '@mdi/js';
 import { useEffect, useRef, useState, useSyncExternalStore, type Key, type ReactNode } from 'react';
 import type { ListPage } from '../api/listPage';
 import { showToast } from './toast/showToast';
-import { AppButton } from './AppButton';
 import { EmptyState } from './EmptyState';
 import { PagingFooter } from './PagingFooter';
 import { PullToRefresh } from './PullToRefresh';
@@ -11,6 +9,7 @@ import { PagedListModel, pagedListFace } from './pagedListModel';
 import { useStillShown } from './useStillShown';
 import { WindowedRows } from './WindowedRows';
 import styles from './PagedList.module.css';
+import { LoadFailed } from './LoadFailed';
 
 export interface PagedListProps<T> {
   /** One page of the list, parsed; the screen puts the page number and its page size into the request. */
@@ -72,20 +71,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   if (face === 'error') {
     return (
       <div className={styles.faceFrame} style={{ padding }}>
-        <EmptyState
-          icon={mdiCloudOffOutline}
-          title="加载失败"
-          subtitle={state.error ?? undefined}
-          action={
-            <AppButton
-              label="重试"
-              icon={mdiRefresh}
-              variant="primary"
-              height={38}
-              onClick={() => void model.load(true)}
-            />
-          }
-        />
+        <LoadFailed reason={state.error} onRetry={() => void model.load(true)} />
       </div>
     );
   }

@@ -106,16 +106,31 @@ export async function mountEditor(text: string): Promise<void> {
 const button = (label: string) =>
   document.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`);
 
-/** Milliseconds from pressing "加粗" (over the middle of the body) to the next frame. */
-export async function timeToolbar(): Promise<number> {
+/** The body field, focused, with `length` characters from its middle selected. */
+function selectMiddle(length: number): HTMLTextAreaElement | null {
   const body = document.querySelector<HTMLTextAreaElement>('textarea');
-  const bold = button('加粗');
-  if (!body || !bold) return Number.NaN;
+  if (!body) return null;
   body.focus();
   const middle = Math.floor(body.value.length / 2);
-  body.setSelectionRange(middle, middle + 10);
+  body.setSelectionRange(middle, middle + length);
+  return body;
+}
+
+/** Milliseconds from pressing "加粗" (over the middle of the body) to the next frame. */
+export async function timeToolbar(): Promise<number> {
+  const bold = button('加粗');
+  if (!selectMiddle(10) || !bold) return Number.NaN;
   const started = performance.now();
   bold.click();
+  await nextPaint();
+  return performance.now() - started;
+}
+
+/** Milliseconds from typing one character (in the middle of the body) to the next frame. */
+export async function timeTyping(): Promise<number> {
+  if (!selectMiddle(0)) return Number.NaN;
+  const started = performance.now();
+  document.execCommand('insertText', false, '字');
   await nextPaint();
   return performance.now() - started;
 }

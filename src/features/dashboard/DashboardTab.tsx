@@ -4,8 +4,8 @@ import { loadDashboardData } from '../../api/resources/stats';
 import { useAppState } from '../../state/AppScope';
 import { AppButton } from '../../ui/AppButton';
 import { EmptyState } from '../../ui/EmptyState';
-import { PageHeader } from '../../ui/PageHeader';
 import { SkeletonList } from '../../ui/SkeletonList';
+import { TabScreen } from '../../ui/TabScreen';
 import { LOAD_FAILED_TEXT, loadOnDemand } from '../../ui/loadOnDemand';
 import { useStillShown } from '../../ui/useStillShown';
 import { dashboardTitle } from './dashboardTitle';
@@ -38,8 +38,7 @@ export function DashboardTab({ switchTab }: { switchTab: (index: number) => void
 
   if (module) return <module.DashboardScreen switchTab={switchTab} />;
   return (
-    <section className={styles.screen} aria-label="概览">
-      <PageHeader title={dashboardTitle('', state.activeSite())} />
+    <TabScreen title={dashboardTitle('', state.activeSite())} label="概览">
       <div className={styles.content}>
         {failed ? (
           <EmptyState
@@ -51,6 +50,6 @@ export function DashboardTab({ switchTab }: { switchTab: (index: number) => void
           <SkeletonList rows={5} />
         )}
       </div>
-    </section>
+    </TabScreen>
   );
 }

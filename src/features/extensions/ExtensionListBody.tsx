@@ -1,6 +1,5 @@
-import { mdiCloudOffOutline, mdiDotsVertical, mdiRefresh } from '@mdi/js';
+import { mdiDotsVertical } from '@mdi/js';
 import type { ReactNode } from 'react';
-import { AppButton } from '../../ui/AppButton';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
@@ -12,6 +11,7 @@ import type { PaletteRole } from '../../ui/theme/palette';
 import { textStyles } from '../../ui/theme/textStyles';
 import ripple from '../../ui/tapRipple.module.css';
 import styles from './ExtensionListBody.module.css';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 export interface ExtensionListBodyProps {
   loading: boolean;
@@ -33,14 +33,7 @@ export function ExtensionListBody({
 }: ExtensionListBodyProps) {
   if (loading && count === 0) return <SkeletonList rows={5} />;
   if (error !== null && count === 0) {
-    return (
-      <EmptyState
-        icon={mdiCloudOffOutline}
-        title="加载失败"
-        subtitle={error}
-        action={<AppButton label="重试" icon={mdiRefresh} onClick={onRetry} />}
-      />
-    );
+    return <LoadFailed reason={error} onRetry={onRetry} />;
   }
   if (count === 0) return <EmptyState {...empty} />;
   return <div className={styles.list}>{children}</div>;

@@ -3,9 +3,11 @@ import { useState } from 'react';
 import { emptyLogFilter, listApiLogs, type ApiLogEntry } from '../../api/resources/logs';
 import { useAppState } from '../../state/AppScope';
 import { Icon } from '../../ui/Icon';
+import { ListFrame } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
 import { SubPage } from '../../ui/SubPage';
 import { TagChip } from '../../ui/TagChip';
+import { useReloadToken } from '../../ui/useReloadToken';
 import { useStillShown } from '../../ui/useStillShown';
 import { cleanLogs, showLogDetail, showLogFilterDialog } from './logDialogs';
 import { filterChips } from './logFilter';
@@ -17,8 +19,7 @@ export function ApiLogsScreen() {
   const state = useAppState();
   const isShown = useStillShown();
   const [filter, setFilter] = useState(emptyLogFilter);
-  const [reloadToken, setReloadToken] = useState(0);
-  const reload = () => setReloadToken((token) => token + 1);
+  const { token: reloadToken, reload } = useReloadToken();
   const chips = filterChips(filter);
 
   const editFilter = async () => {
@@ -43,22 +44,25 @@ export function ApiLogsScreen() {
         },
       ]}
       body={() => (
-        <div className={styles.body}>
-          <div className={styles.bar}>
-            <button
-              type="button"
-              className={styles.filterButton}
-              aria-label={chips.length > 0 ? `筛选（${chips.length}）` : '筛选'}
-              onClick={() => void editFilter()}
-            >
-              <Icon path={mdiFilterVariant} size={18} />
-              筛选
-              {chips.length > 0 && <span className={styles.badge}>{chips.length}</span>}
-            </button>
-            {chips.map((chip) => (
-              <TagChip key={chip} label={chip} colour="accent" />
-            ))}
-          </div>
+        <ListFrame
+          controls={
+            <div className={styles.bar}>
+              <button
+                type="button"
+                className={styles.filterButton}
+                aria-label={chips.length > 0 ? `筛选（${chips.length}）` : '筛选'}
+                onClick={() => void editFilter()}
+              >
+                <Icon path={mdiFilterVariant} size={18} />
+                筛选
+                {chips.length > 0 && <span className={styles.badge}>{chips.length}</span>}
+              </button>
+              {chips.map((chip) => (
+                <TagChip key={chip} label={chip} colour="accent" />
+              ))}
+            </div>
+          }
+        >
           <PagedList<ApiLogEntry>
             label="接口日志列表"
             reloadToken={reloadToken}
@@ -71,7 +75,7 @@ export function ApiLogsScreen() {
             emptyIcon={mdiReceiptTextOutline}
             emptyTitle={chips.length > 0 ? '没有匹配的日志' : '暂无日志'}
           />
-        </div>
+        </ListFrame>
       )}
     >
       {null}

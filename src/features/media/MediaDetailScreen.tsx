@@ -12,6 +12,7 @@ import { bumpDataRevision } from '../../state/dataRevision';
 import { AppButton } from '../../ui/AppButton';
 import { copyWithToast } from '../../ui/copyActions';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
+import { deleteAfterConfirm } from '../../ui/dialogs/deleteAfterConfirm';
 import { Icon } from '../../ui/Icon';
 import { LazyNetworkImage } from '../../ui/LazyNetworkImage';
 import { usePage } from '../../ui/navigation/usePage';
@@ -91,24 +92,14 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
     }
   };
 
-  const deleteMediaItem = async () => {
-    const confirmed = await confirmAction({
+  const deleteMediaItem = () =>
+    deleteAfterConfirm({
       title: '删除媒体',
       message: `确定删除「${item.name}」？附件记录与服务器上的文件都会被删除。`,
-      confirmLabel: '删除',
-      danger: true,
+      remove: () => deleteMedia(state.api, item.id),
+      isShown,
+      done: () => closePage(true),
     });
-    if (!confirmed || !isShown()) return;
-    try {
-      await deleteMedia(state.api, item.id);
-      bumpDataRevision();
-      if (!isShown()) return;
-      showToast('已删除');
-      closePage(true);
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-    }
-  };
 
   const replaceMediaFileAction = async () => {
     const picked = readPickedFile(await state.platform.bridge.pickBinary(), '替换');

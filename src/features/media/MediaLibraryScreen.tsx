@@ -1,9 +1,6 @@
 import {
-  mdiArrowLeft,
-  mdiClose,
   mdiFilterVariant,
   mdiImageMultipleOutline,
-  mdiMagnify,
   mdiRadioboxBlank,
   mdiRadioboxMarked,
   mdiUpload,
@@ -13,19 +10,18 @@ import type { MediaItem } from '../../api/mediaItem';
 import { uploadMedia } from '../../api/resources/contents';
 import { listMedia } from '../../api/resources/media';
 import { buildMultipartUpload, mediaFileType } from '../../api/multipartUpload';
-import { trimSpace } from '../../lib/trimSpace';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { clampPageSize } from '../../state/config/pageSize';
 import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
 import { IconButton } from '../../ui/IconButton';
-import { usePage } from '../../ui/navigation/usePage';
+import { ListTab } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
-import { PageHeader } from '../../ui/PageHeader';
-import { SearchField } from '../../ui/SearchField';
 import { TagChip } from '../../ui/TagChip';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useListSearch } from '../../ui/useListSearch';
+import { useReloadToken } from '../../ui/useReloadToken';
 import { useStillShown } from '../../ui/useStillShown';
 import { MediaFileCard } from './MediaFileCard';
 import { openMediaDetail } from './openMedia';
@@ -36,39 +32,19 @@ import styles from './MediaLibraryScreen.module.css';
 /** The extension filters offered, "" standing for every type. */
 const TYPE_FILTERS = ['', 'jpg', 'jpeg', 'png', 'gif', 'webp', 'pdf', 'zip', 'mp4', 'mp3'];
 
-function BackButton() {
-  const { closePage } = usePage();
-  return <IconButton icon={mdiArrowLeft} label="返回" onClick={() => closePage()} />;
-}
-
-export interface MediaLibraryScreenProps {
-  /** Pushed as a page rather than shown as the home tab: a back button leads the header. */
-  asPage?: boolean;
-}
-
 /** The "媒体" tab: the site's files, filtered by extension, searched on submit, uploaded. */
-export function MediaLibraryScreen({ asPage = false }: MediaLibraryScreenProps) {
+export function MediaLibraryScreen() {
   const state = useAppActions();
   const canWrite = useAppSelector((app) => app.hasScope('media.write'));
   const perPage = useAppSelector((app) => app.config.perPage);
   const siteAddress = useAppSelector((app) => app.activeSite()?.baseUrl ?? '');
   const isShown = useStillShown();
 
-  const [searchVisible, setSearchVisible] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [query, setQuery] = useState('');
   const [typeFilter, setTypeFilter] = useState('');
-  const [version, setVersion] = useState(0);
   const [uploading, setUploading] = useState(false);
-
-  const reload = () => setVersion((value) => value + 1);
-
-  const hideSearch = () => {
-    setSearchText('');
-    setSearchVisible(false);
-    setQuery('');
-    reload();
-  };
+  const { token: reloadToken, reload } = useReloadToken();
+  // The library is searched on the search key, not on every keystroke.
+  const search = useListSearch(reload, { onSubmit: true });
 
   const chooseFilter = (type: string) => {
     setTypeFilter(type);
@@ -131,80 +107,57 @@ export function MediaLibraryScreen({ asPage = false }: MediaLibraryScreenProps) 
       colour={typeFilter === '' ? undefined : 'accent'}
       onClick={() => void pickExtensionFilter()}
     />,
-    <IconButton
-      key="search"
-      icon={searchVisible ? mdiClose : mdiMagnify}
-      label={searchVisible ? '关闭搜索' : '搜索'}
-      onClick={() => (searchVisible ? hideSearch() : setSearchVisible(true))}
-    />,
+    <IconButton key="search" {...search.toggle} />,
   ];
 
   return (
-    <section className={styles.screen} aria-label="媒体">
-      <PageHeader
-        title="媒体"
-        leading={asPage ? <BackButton /> : undefined}
-        actions={headerActions}
-      />
-      {(typeFilter !== '' || searchVisible) && (
-        <div className={styles.controls}>
-          {typeFilter !== '' && (
-            <div className={styles.filterRow}>
-              <TagChip label={`类型：${typeFilter}`} colour="accent" />
-              <button type="button" className={styles.clearFilter} onClick={() => chooseFilter('')}>
-                清除筛选
-              </button>
-            </div>
-          )}
-          {searchVisible && (
-            <SearchField
-              value={searchText}
-              hint="搜索文件名或描述"
-              autoFocus
-              onChange={setSearchText}
-              onSubmit={(text) => {
-                setQuery(trimSpace(text));
-                reload();
-              }}
-              onClear={hideSearch}
-            />
-          )}
-        </div>
-      )}
-      <div className={styles.list}>
-        <PagedList
-          loadPage={(page) =>
-            listMedia(state.api, {
-              query,
-              type: typeFilter,
-              page,
-              pageSize: clampPageSize(perPage),
-            })
-          }
-          reloadToken={version}
-          itemKey={(item) => item.id}
-          padding="12px 16px 96px"
-          label="媒体列表"
-          emptyIcon={mdiImageMultipleOutline}
-          emptyTitle="暂无媒体文件"
-          emptyMessage={canWrite ? '点击右下角上传文件' : undefined}
-          renderItem={(item) => (
-            <MediaFileCard
-              item={item}
-              siteAddress={siteAddress}
-              onOpen={() => void openDetail(item)}
-            />
-          )}
-        />
-        {canWrite && (
-          <FloatingAddButton
-            icon={mdiUpload}
-            label={uploading ? '上传中…' : '上传文件'}
-            busy={uploading}
-            onClick={uploading ? undefined : () => void uploadMediaFile()}
+    <ListTab
+      title="媒体"
+      actions={headerActions}
+      search={{ state: search, hint: '搜索文件名或描述' }}
+      controls={
+        typeFilter !== '' && (
+          <div className={styles.filterRow}>
+            <TagChip label={`类型：${typeFilter}`} colour="accent" />
+            <button type="button" className={styles.clearFilter} onClick={() => chooseFilter('')}>
+              清除筛选
+            </button>
+          </div>
+        )
+      }
+    >
+      <PagedList
+        loadPage={(page) =>
+          listMedia(state.api, {
+            query: search.query,
+            type: typeFilter,
+            page,
+            pageSize: clampPageSize(perPage),
+          })
+        }
+        reloadToken={reloadToken}
+        itemKey={(item) => item.id}
+        padding="12px 16px 96px"
+        label="媒体列表"
+        emptyIcon={mdiImageMultipleOutline}
+        emptyTitle="暂无媒体文件"
+        emptyMessage={canWrite ? '点击右下角上传文件' : undefined}
+        renderItem={(item) => (
+          <MediaFileCard
+            item={item}
+            siteAddress={siteAddress}
+            onOpen={() => void openDetail(item)}
           />
         )}
-      </div>
-    </section>
+      />
+      {canWrite && (
+        <FloatingAddButton
+          icon={mdiUpload}
+          label={uploading ? '上传中…' : '上传文件'}
+          busy={uploading}
+          onClick={uploading ? undefined : () => void uploadMediaFile()}
+        />
+      )}
+    </ListTab>
   );
 }

@@ -1,8 +1,6 @@
-import { mdiCloudOffOutline, mdiFileDocumentOutline, mdiRefresh } from '@mdi/js';
+import { mdiFileDocumentOutline } from '@mdi/js';
 import { useCallback, useEffect, useState } from 'react';
-import { AppButton } from '../../ui/AppButton';
 import { AppLogoMark } from '../../ui/AppLogoMark';
-import { EmptyState } from '../../ui/EmptyState';
 import { GroupCard } from '../../ui/GroupCard';
 import { SettingsRow } from '../../ui/SettingsRow';
 import { SkeletonList } from '../../ui/SkeletonList';
@@ -15,6 +13,7 @@ import type { LicenceEntry } from '../../platform/wire/licenceEntry';
 import { SubPage } from '../../ui/SubPage';
 import { useScreenTask } from '../../ui/useScreenTask';
 import styles from './LicencesPage.module.css';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; entries: LicenceEntry[] };
 
@@ -66,14 +65,7 @@ export function LicencesPage() {
       </SurfaceCard>
       <div className={styles.list}>
         {loaded.kind === 'loading' && <SkeletonList rows={4} />}
-        {loaded.kind === 'failed' && (
-          <EmptyState
-            icon={mdiCloudOffOutline}
-            title="加载失败"
-            subtitle="许可证列表未能读取"
-            action={<AppButton label="重试" icon={mdiRefresh} onClick={retry} />}
-          />
-        )}
+        {loaded.kind === 'failed' && <LoadFailed reason="许可证列表未能读取" onRetry={retry} />}
         {loaded.kind === 'ready' && (
           <GroupCard dividers>
             {loaded.entries.map((entry) => (

@@ -1,4 +1,4 @@
-import { mdiCloudOffOutline, mdiContentSaveOutline, mdiRefresh } from '@mdi/js';
+import { mdiContentSaveOutline } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { describeError } from '../../api/errors';
 import {
@@ -8,8 +8,6 @@ import {
   saveSiteOptions,
 } from '../../api/resources/siteSettings';
 import { useAppState } from '../../state/AppScope';
-import { AppButton } from '../../ui/AppButton';
-import { EmptyState } from '../../ui/EmptyState';
 import { SegmentedChoice } from '../../ui/SegmentedChoice';
 import { SkeletonList } from '../../ui/SkeletonList';
 import { SubPage } from '../../ui/SubPage';
@@ -30,6 +28,7 @@ import {
   type SiteSettingsForm,
 } from './siteSettingsForm';
 import styles from './SiteSettingsScreen.module.css';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 const TABS = ['站点', '阅读', '评论'];
 
@@ -126,14 +125,7 @@ export function SiteSettingsScreen() {
       {loading ? (
         <SkeletonList rows={6} />
       ) : loadError !== null ? (
-        <EmptyState
-          icon={mdiCloudOffOutline}
-          title="加载失败"
-          subtitle={loadError}
-          action={
-            <AppButton label="重试" icon={mdiRefresh} onClick={() => void loadSiteSettings()} />
-          }
-        />
+        <LoadFailed reason={loadError} onRetry={() => void loadSiteSettings()} />
       ) : (
         <div className={styles.body}>
           <SegmentedChoice labels={TABS} selectedIndex={tab} onChange={setTab} label="设置分组" />

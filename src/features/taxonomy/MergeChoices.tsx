@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { TaxonomyTerm } from '../../api/contentItem';
 import { cx } from '../../ui/classNames';
+import { toggleSelected } from '../../ui/listSelection';
 import { textStyles } from '../../ui/theme/textStyles';
 import styles from './termDialogs.module.css';
 
@@ -11,11 +12,11 @@ export interface MergeChoicesProps {
 
 /** The check rows of the merge dialog; the chosen ids keep the order they were ticked in. */
 export function MergeChoices({ candidates, onChange }: MergeChoicesProps) {
-  const [chosen, setChosen] = useState<number[]>([]);
+  const [chosen, setChosen] = useState<readonly number[]>([]);
   const toggle = (id: number) => {
-    const next = chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id];
+    const next = toggleSelected(chosen, id);
     setChosen(next);
-    onChange(next);
+    onChange([...next]);
   };
   return (
     <div className={styles.choices}>

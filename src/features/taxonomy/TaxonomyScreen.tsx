@@ -2,13 +2,9 @@ import {
   mdiArrowDown,
   mdiArrowUp,
   mdiCalculatorVariantOutline,
-  mdiClose,
-  mdiCloudOffOutline,
   mdiDeleteOutline,
-  mdiMagnify,
   mdiPencilOutline,
   mdiPlus,
-  mdiRefresh,
   mdiSetMerge,
   mdiStarOutline,
 } from '@mdi/js';
@@ -25,22 +21,21 @@ import {
   sortTerms,
   updateTerm,
 } from '../../api/resources/taxonomy';
-import { trimSpace } from '../../lib/trimSpace';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { bumpDataRevision } from '../../state/dataRevision';
-import { AppButton } from '../../ui/AppButton';
 import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { EmptyState } from '../../ui/EmptyState';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
+import { ListFrame } from '../../ui/ListFrame';
 import { PullToRefresh } from '../../ui/PullToRefresh';
-import { SearchField } from '../../ui/SearchField';
 import { SegmentedChoice } from '../../ui/SegmentedChoice';
 import { SkeletonList } from '../../ui/SkeletonList';
 import { SubPage } from '../../ui/SubPage';
 import { WindowedRows } from '../../ui/WindowedRows';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useListSearch } from '../../ui/useListSearch';
 import { useStillShown } from '../../ui/useStillShown';
 import { askMergeSources, askTermInput } from './termDialogs';
 import {
@@ -54,6 +49,7 @@ import {
 } from './termLogic';
 import { TermRow } from './TermRow';
 import styles from './TaxonomyScreen.module.css';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 type TermAction = 'edit' | 'up' | 'down' | 'default' | 'merge' | 'delete';
 
@@ -65,9 +61,6 @@ export function TaxonomyScreen() {
   const scrollerRef = useRef<HTMLDivElement | null>(null);
 
   const [tab, setTab] = useState(0);
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [query, setQuery] = useState('');
   const [terms, setTerms] = useState<TaxonomyTerm[]>([]);
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
@@ -94,6 +87,8 @@ export function TaxonomyScreen() {
       if (announce) showToast(message);
     }
   };
+  const search = useListSearch((withQuery) => void load(kind, withQuery));
+  const query = search.query;
   const reload = () => load(kind, query);
 
   const firstLoad = useRef(() => load(termKinds[0], ''));
@@ -101,20 +96,11 @@ export function TaxonomyScreen() {
     void firstLoad.current();
   }, []);
 
-  const closeSearch = () => {
-    setSearchText('');
-    setSearchOpen(false);
-    setQuery('');
-    void load(kind, '');
-  };
-
   const chooseTab = (index: number) => {
     if (index === tab) return;
     setTab(index);
     setTerms([]);
-    setQuery('');
-    setSearchText('');
-    setSearchOpen(false);
+    search.reset();
     void load(termKinds[index === 0 ? 0 : 1], '');
   };
 
@@ -261,22 +247,7 @@ export function TaxonomyScreen() {
     }
     if (loading) return <SkeletonList rows={5} />;
     if (loadError !== null) {
-      return (
-        <EmptyState
-          icon={mdiCloudOffOutline}
-          title="加载失败"
-          subtitle={loadError}
-          action={
-            <AppButton
-              label="重试"
-              icon={mdiRefresh}
-              variant="primary"
-              height={38}
-              onClick={() => void reload()}
-            />
-          }
-        />
-      );
+      return <LoadFailed reason={loadError} onRetry={() => void reload()} />;
     }
     return (
       <EmptyState
@@ -297,36 +268,20 @@ export function TaxonomyScreen() {
           disabled: !canWrite,
           onClick: () => void recount(),
         },
-        {
-          icon: searchOpen ? mdiClose : mdiMagnify,
-          label: searchOpen ? '关闭搜索' : '搜索',
-          onClick: () => (searchOpen ? closeSearch() : setSearchOpen(true)),
-        },
+        search.toggle,
       ]}
       body={(content) => (
-        <>
-          <div className={styles.controls}>
-            {searchOpen && (
-              <SearchField
-                value={searchText}
-                hint={`搜索${kind.label}名称`}
-                autoFocus
-                onChange={(text) => {
-                  setSearchText(text);
-                  const trimmed = trimSpace(text);
-                  setQuery(trimmed);
-                  void load(kind, trimmed);
-                }}
-                onClear={closeSearch}
-              />
-            )}
+        <ListFrame
+          search={{ state: search, hint: `搜索${kind.label}名称` }}
+          controls={
             <SegmentedChoice
               labels={termKinds.map((each) => each.label)}
               selectedIndex={tab}
               onChange={chooseTab}
               label="分类或标签"
             />
-          </div>
+          }
+        >
           <PullToRefresh
             onRefresh={() => load(kind, query, true)}
             label={`${kind.label}列表`}
@@ -342,7 +297,7 @@ export function TaxonomyScreen() {
               onClick={() => void editTerm(null)}
             />
           )}
-        </>
+        </ListFrame>
       )}
     >
       {body()}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScope } from '../../state/AppScope';
 import { AppState } from '../../state/appState';
@@ -76,8 +76,7 @@ describe('MarkdownView', () => {
     expect(parseMarkdown).toHaveBeenCalledTimes(3);
   });
 
-  it('shows a long body’s first blocks at once and reads the rest in later slices', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('shows a long body’s first blocks at once and reads the rest in later slices', async () => {
     // Every look at the clock finds 5 ms gone: a slice ends after two blocks.
     let clock = 0;
     const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 5));
@@ -88,14 +87,10 @@ describe('MarkdownView', () => {
       expect(container.querySelector('[aria-busy="true"]')).not.toBeNull();
       expect(screen.queryByRole('heading', { name: '末尾' })).toBeNull();
 
-      act(() => {
-        vi.runAllTimers();
-      });
-      expect(screen.getByRole('heading', { level: 1, name: '末尾' })).toBeTruthy();
+      expect(await screen.findByRole('heading', { level: 1, name: '末尾' })).toBeTruthy();
       expect(container.querySelector('[aria-busy]')).toBeNull();
     } finally {
       now.mockRestore();
-      vi.useRealTimers();
     }
   });
 

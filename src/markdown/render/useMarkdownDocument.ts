@@ -6,8 +6,13 @@ import { parseMarkdown, startMarkdownParse, type MarkdownParse } from '../parseM
 export const SLICED_FROM_CHARS = 100_000;
 /** One slice of parsing, well inside a frame. */
 const SLICE_MS = 8;
-/** How often a parse going on shows the blocks read so far. */
-const SHOW_EVERY_MS = 150;
+/** More than a screenful: the first slice stops there, so the first screen comes soonest. */
+const FIRST_SLICE_BLOCKS = 100;
+/**
+ * When a parse going on first shows the blocks read so far; each later showing waits twice
+ * as long, as showing more blocks costs more.
+ */
+const FIRST_SHOW_MS = 150;
 
 export interface DocumentReading {
   blocks: MarkdownDocument;
@@ -30,7 +35,8 @@ function firstSlice(text: string, isMarkdown: boolean): FirstSlice {
     return { blocks: parseMarkdown(text, isMarkdown), complete: true, rest: null };
   }
   const parse = startMarkdownParse(text, isMarkdown);
-  const complete = parse.advance(stopAfter(SLICE_MS));
+  const timeUp = stopAfter(SLICE_MS);
+  const complete = parse.advance(() => parse.blocks.length >= FIRST_SLICE_BLOCKS || timeUp());
   return { blocks: parse.blocks.slice(), complete, rest: complete ? null : parse };
 }
 
@@ -46,19 +52,25 @@ export function useMarkdownDocument(text: string, isMarkdown: boolean): Document
   useEffect(() => {
     const parse = first.rest;
     if (!parse) return;
+    // Each slice runs in a task of its own, so the page draws and answers input in between;
+    // messages, unlike chained timers, are not held back by the 4 ms timer clamp.
+    const slices = new MessageChannel();
     let shownAt = performance.now();
-    let timer: ReturnType<typeof setTimeout>;
-    const step = () => {
+    let wait = FIRST_SHOW_MS;
+    slices.port1.onmessage = () => {
       const complete = parse.advance(stopAfter(SLICE_MS));
       const now = performance.now();
-      if (complete || now - shownAt >= SHOW_EVERY_MS) {
+      if (complete || now - shownAt >= wait) {
         shownAt = now;
-        setLater({ of: first, blocks: parse.blocks.slice(), complete });
+        wait *= 2;
+        // A copy while the parse still appends to its list; the list itself once it is done.
+        const blocks = complete ? parse.blocks : parse.blocks.slice();
+        setLater({ of: first, blocks, complete });
       }
-      if (!complete) timer = setTimeout(step, 0);
+      if (!complete) slices.port2.postMessage(null);
     };
-    timer = setTimeout(step, 0);
-    return () => clearTimeout(timer);
+    slices.port2.postMessage(null);
+    return () => slices.port1.close();
   }, [first]);
 
   return later?.of === first ? later : first;
