@@ -68,6 +68,13 @@ describe('AI vendor profiles', () => {
         page.getByRole('status').filter({ hasText: 'AI 接口返回 HTTP 401' }).textContent(),
       )
       .toBe('AI 接口返回 HTTP 401：Incorrect API key provided');
+    // Nothing listens on port 1: the host's failure text is said once.
+    await page.getByLabel('Base URL（可选，留空用官方默认）').fill('http://127.0.0.1:1/v1');
+    await page.getByRole('button', { name: '测试连接' }).click();
+    await expect
+      .poll(() => page.getByRole('status').filter({ hasText: '无法连接 AI 服务' }).textContent())
+      .toBe('无法连接 AI 服务：Connection refused');
+    await page.getByLabel('Base URL（可选，留空用官方默认）').fill(vendor().openAiBaseUrl);
 
     await page.getByLabel('API Key', { exact: true }).fill(vendor().apiKey);
     await page.getByRole('button', { name: '测试连接' }).click();

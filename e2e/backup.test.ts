@@ -62,6 +62,8 @@ describe('server backup', () => {
     await page.getByRole('button', { name: /^导出整站数据/ }).click();
     const dialog = page.getByRole('dialog', { name: '导出成功' });
     await dialog.getByText('已从服务器导出 6 张核心数据表。').waitFor();
+    // The site's ISO moment in local time, as every other time on screen.
+    await dialog.getByText(/^导出时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/).waitFor();
     const file = await downloaded(page, () =>
       dialog.getByRole('button', { name: '保存 / 分享' }).click(),
     );

@@ -131,6 +131,10 @@ describe('comment detail', () => {
     await page.getByRole('button', { name: /^回复此评论/ }).click();
     const dialog = page.getByRole('dialog', { name: `回复 #${String(answered.id)}` });
     expect(await dialog.getByLabel('回复者昵称').inputValue()).toBe('API');
+    // Room for several lines before anything is typed, not a one-line box.
+    const replyBox = await dialog.getByLabel('回复内容').boundingBox();
+    const nameBox = await dialog.getByLabel('回复者昵称').boundingBox();
+    expect(replyBox?.height).toBeGreaterThan(2.5 * (nameBox?.height ?? Infinity));
     await dialog.getByLabel('回复内容').fill('谢谢你的留言！');
     await dialog.getByRole('button', { name: '发布回复' }).click();
     await toast(page, '回复已发布').waitFor();

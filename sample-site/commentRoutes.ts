@@ -97,7 +97,7 @@ function saveComment(store: SiteStore, body: Body, now: number, existing?: Comme
   const author = text(body, 'author', existing?.author ?? '');
   if (author === '') throw invalidInput('author 不能为空');
   const mail = text(body, 'mail', existing?.mail ?? '');
-  if (mail !== '' && !/^[^\s@]+@[^\s@]+$/.test(mail)) throw invalidInput('mail 格式不正确');
+  if (mail !== '' && !/^[^\s@]+@[^\s@]+$/.test(mail)) throw invalidInput('邮箱格式不正确');
   const commentText = text(body, 'text', existing?.text ?? '', MAX_TEXT);
   if (commentText === '') throw invalidInput('text 不能为空');
   const row: CommentRow = {

@@ -63,7 +63,7 @@ function readPassword(body: Body, required: boolean): string | null {
 
 function readMail(store: SiteStore, body: Body, uid: number, fallback: string): string {
   const mail = text(body, 'mail', fallback);
-  if (!/^[^\s@]+@[^\s@]+$/.test(mail)) throw invalidInput('mail 格式不正确');
+  if (!/^[^\s@]+@[^\s@]+$/.test(mail)) throw invalidInput('邮箱格式不正确');
   if (store.tables.users.some((user) => user.uid !== uid && user.mail === mail)) {
     throw new ApiFailure(409, 'conflict', '邮箱已被占用');
   }

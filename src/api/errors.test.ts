@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NativeCallError } from '../platform/nativeChannel';
 import { TransportError } from '../platform/httpTransport';
-import { ApiError, describeApiError, describeError, stripErrorPrefix } from './errors';
+import { ApiError, describeApiError, describeError, failureText, stripErrorPrefix } from './errors';
 
 describe('describeApiError', () => {
   it.each<[string, string, string]>([
@@ -28,6 +28,23 @@ describe('describeApiError', () => {
   it('writes an error as its message, or its code without one', () => {
     expect(String(new ApiError('timeout'))).toBe('timeout');
     expect(String(new ApiError('timeout', '超时'))).toBe('超时');
+  });
+});
+
+describe('failureText', () => {
+  it.each<[TransportError, string]>([
+    [new TransportError('connection_refused', 'Connection refused'), 'Connection refused'],
+    [
+      new TransportError('host_lookup', "Failed host lookup: 'x.test' (ENOTFOUND)"),
+      "Failed host lookup: 'x.test' (ENOTFOUND)",
+    ],
+    [
+      new TransportError('connection_refused', 'connect ECONNREFUSED'),
+      'Connection refused: connect ECONNREFUSED',
+    ],
+    [new TransportError('aborted', ''), 'Connection aborted'],
+  ])('names the kind of %s once', (failure, text) => {
+    expect(failureText(failure)).toBe(text);
   });
 });
 

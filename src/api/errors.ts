@@ -66,7 +66,10 @@ const TRANSPORT_WORDS: Readonly<Record<TransportFailureKind, string>> = {
 export function failureText(failure: unknown): string {
   if (failure instanceof ApiError) return failure.toString();
   if (failure instanceof TransportError) {
-    return `${TRANSPORT_WORDS[failure.kind]}: ${failure.message}`;
+    const words = TRANSPORT_WORDS[failure.kind];
+    // The host's texts already name their kind ("Connection refused"); say it once.
+    if (failure.message.startsWith(words)) return failure.message;
+    return failure.message ? `${words}: ${failure.message}` : words;
   }
   if (failure instanceof NativeCallError)
     return `${failure.name}(${failure.code}): ${failure.message}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fileExtension, formatFileSize, formatTimestamp } from './formatters';
+import { fileExtension, formatFileSize, formatTimeText, formatTimestamp } from './formatters';
 
 describe('formatTimestamp', () => {
   it.each([null, undefined, 0, -5])('gives the empty text for %j', (value) => {
@@ -19,6 +19,21 @@ describe('formatTimestamp', () => {
     expect(formatTimestamp(100_000_000_000)).toMatch(/^5138-/);
     expect(formatTimestamp(100_000_000_001)).toMatch(/^1973-/);
   });
+});
+
+describe('formatTimeText', () => {
+  it('writes a zoned ISO moment in local time', () => {
+    const moment = '2025-06-19T08:30:15.250Z';
+    expect(formatTimeText(moment)).toBe(formatTimestamp(Date.parse(moment)));
+    expect(formatTimeText('2025-06-19T16:30+08:00')).toBe(formatTimeText('2025-06-19T08:30Z'));
+  });
+
+  it.each(['', '2025-06-19 08:30:00', '2025-06-19T08:30:00', '昨天', '2025-13-45T99:99Z'])(
+    'leaves %j as it is',
+    (text) => {
+      expect(formatTimeText(text)).toBe(text);
+    },
+  );
 });
 
 describe('formatFileSize', () => {

@@ -18,6 +18,18 @@ export function formatTimestamp(value: number | null | undefined): string {
   );
 }
 
+// An ISO 8601 moment with its zone, e.g. "2025-06-19T08:30:00.000Z" or "…+08:00".
+const ZONED_ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/;
+
+/**
+ * A moment a site wrote as text: a zoned ISO 8601 one in the local form of `formatTimestamp`,
+ * anything else (a form we cannot read for sure) unchanged.
+ */
+export function formatTimeText(text: string): string {
+  if (!ZONED_ISO_TIME.test(text)) return text;
+  return formatTimestamp(Date.parse(text)) || text;
+}
+
 const KB = 1024;
 const MB = 1024 * 1024;
 const GB = 1024 * 1024 * 1024;

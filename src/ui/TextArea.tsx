@@ -14,7 +14,14 @@ export function TextArea({ className, minRows = 1, maxRows = 3, style, ...props 
     <textarea
       className={cx(styles.area, className)}
       rows={minRows}
-      style={{ ...style, '--max-rows': maxRows } as ComponentProps<'textarea'>['style']}
+      // Sized by its content, the field ignores `rows`: both bounds are heights in the style.
+      style={
+        {
+          ...style,
+          '--min-rows': minRows,
+          '--max-rows': maxRows,
+        } as ComponentProps<'textarea'>['style']
+      }
       autoComplete="off"
       {...props}
     />

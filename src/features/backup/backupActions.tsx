@@ -5,7 +5,7 @@ import {
   readBackupFile,
   type BackupFile,
 } from '../../api/resources/backup';
-import { formatFileSize } from '../../lib/formatters';
+import { formatFileSize, formatTimeText } from '../../lib/formatters';
 import { FileTooLargeError, type NativeBridge } from '../../platform/nativeBridge';
 import type { AppConfig } from '../../state/config/appConfig';
 import { bumpDataRevision } from '../../state/dataRevision';
@@ -57,7 +57,7 @@ export async function exportServerBackup(host: BackupHost, isShown: () => boolea
           <p>已从服务器导出 6 张核心数据表。</p>
           {backup.countsText !== '' && <p className={styles.summary}>{backup.countsText}</p>}
           {backup.exportedAt !== '' && (
-            <p className={styles.faint}>导出时间：{backup.exportedAt}</p>
+            <p className={styles.faint}>导出时间：{formatTimeText(backup.exportedAt)}</p>
           )}
           <p className={styles.faint}>文件大小：{formatFileSize(backup.bytes.length)}</p>
         </div>
@@ -95,7 +95,7 @@ function importMessage(file: BackupFile): string {
   return (
     '导入会先清空服务器现有的内容、评论、分类标签、用户与字段数据，然后用备份覆盖！\n\n' +
     `包含：${file.tablesText}\n` +
-    `备份标识：${file.generator} · ${file.exportedAt}\n\n` +
+    `备份标识：${file.generator} · ${formatTimeText(file.exportedAt)}\n\n` +
     '请确认已做好当前数据备份。'
   );
 }
