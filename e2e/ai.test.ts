@@ -36,6 +36,11 @@ async function openMenu(page: Page): Promise<void> {
 }
 
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'AI 助手' });
+/** How many of the sample vendor's answers the sheet shows. */
+const answerCount = (page: Page) =>
+  sheet(page)
+    .getByText(/^示例回复/)
+    .count();
 
 beforeEach(() => {
   vendor().requests.length = 0;
@@ -148,25 +153,13 @@ describe('assistant from the settings menu', () => {
       await input.press('Enter');
       await expect.poll(() => sheet(page).getByRole('alert').textContent()).toContain(sentence);
       expect(await input.inputValue()).toBe(`请求 ${marker}`);
-      await expect
-        .poll(() =>
-          sheet(page)
-            .getByText(/^示例回复/)
-            .count(),
-        )
-        .toBe(2);
+      await expect.poll(() => answerCount(page)).toBe(2);
     }
 
     await sheet(page).getByRole('button', { name: '关闭', exact: true }).first().click();
     await expect.poll(() => sheet(page).count()).toBe(0);
     await page.getByRole('button', { name: 'AI 助手' }).first().click();
-    await expect
-      .poll(() =>
-        sheet(page)
-          .getByText(/^示例回复/)
-          .count(),
-      )
-      .toBe(2);
+    await expect.poll(() => answerCount(page)).toBe(2);
     expect(await sheet(page).getByLabel('消息').inputValue()).toBe('请求 fail:huge');
   });
 });
@@ -187,13 +180,7 @@ describe('switching the vendor', () => {
     const input = sheet(page).getByLabel('消息');
     await input.fill('第一句');
     await input.press('Enter');
-    await expect
-      .poll(() =>
-        sheet(page)
-          .getByText(/^示例回复/)
-          .count(),
-      )
-      .toBe(1);
+    await expect.poll(() => answerCount(page)).toBe(1);
 
     await sheet(page).getByRole('button', { name: '切换厂商 / 模型' }).click();
     await page.getByRole('button', { name: /Google Gemini Google Gemini · gem/ }).click();
@@ -213,13 +200,7 @@ describe('switching the vendor', () => {
     await expect
       .poll(() => sheet(page).getByRole('alert').textContent())
       .toContain('Gemini 未生成内容（SAFETY）');
-    await expect
-      .poll(() =>
-        sheet(page)
-          .getByText(/^示例回复/)
-          .count(),
-      )
-      .toBe(2);
+    await expect.poll(() => answerCount(page)).toBe(2);
     await expect.poll(async () => (await e2e().stored()).activeAiId).toBe('ai2');
   });
 });
@@ -290,13 +271,7 @@ describe('assistant in the content editor', () => {
 
     await closeAssistant();
     await openAssistant();
-    await expect
-      .poll(() =>
-        sheet(page)
-          .getByText(/^示例回复/)
-          .count(),
-      )
-      .toBe(2);
+    await expect.poll(() => answerCount(page)).toBe(2);
 
     // The last answer appended after one empty line, then in place of the text.
     const last = '示例回复（sample-model）：再问一次';

@@ -32,9 +32,9 @@ export const layerRule = {
     const from = placeOf(srcDir, file);
     if (!from) return {};
     const isTest = /\.(test|e2e)\.tsx?$/.test(file);
-    function check(node, spec) {
-      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
-      const target = normalize(join(dirname(file), spec));
+    function check(node, source) {
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = normalize(join(dirname(file), source));
       const to = placeOf(srcDir, target);
       if (!to) return;
       const names = { from: relative(srcDir, file), to: relative(srcDir, target) };

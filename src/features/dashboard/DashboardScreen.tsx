@@ -16,9 +16,8 @@ import {
   mdiPuzzleOutline,
   mdiRefresh,
 } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
-import { describeError } from '../../api/errors';
-import { emptyStats, loadDashboardData, type DashboardStats } from '../../api/resources/stats';
+import { useState } from 'react';
+import { emptyStats, loadDashboardData, type DashboardData } from '../../api/resources/stats';
 import { openAssistantSheet } from '../ai';
 import { openContentEditor } from '../content';
 import { useAppState } from '../../state/AppScope';
@@ -36,50 +35,24 @@ import { cx } from '../../ui/classNames';
 import { openScreen } from '../../ui/screens/openScreen';
 import { useScreens } from '../../ui/screens/ScreenRegistry';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showToast } from '../../ui/toast/showToast';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useStillShown } from '../../ui/useStillShown';
 import { dashboardTitle } from './dashboardTitle';
 import styles from './DashboardScreen.module.css';
-
-interface Loaded {
-  stats: DashboardStats;
-  siteTitle: string;
-}
 
 /** The "概览" tab: the site's counts, eight shortcuts, and a refresh. */
 export function DashboardScreen({ switchTab }: { switchTab: (index: number) => void }) {
   const state = useAppState();
   const isShown = useStillShown();
   const screens = useScreens();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
+  // Both requests run together; overlapping loads share them and the last to end shows.
+  const {
+    data: loaded,
+    loading,
+    error: loadError,
+    load: loadDashboard,
+  } = useLoadOnOpen<DashboardData | null>(() => loadDashboardData(state.api), null);
   const [assistantKey] = useState(() => ({ owner: 'dashboard' }));
-
-  /** True when both requests succeeded; overlapping loads share them, the last to end shows. */
-  const loadDashboard = async (announce: boolean): Promise<boolean> => {
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const data = await loadDashboardData(state.api);
-      if (!isShown()) return false;
-      setLoaded(data);
-      setLoading(false);
-      if (announce) showToast('已刷新');
-      return true;
-    } catch (failure) {
-      if (!isShown()) return false;
-      const message = describeError(failure);
-      setLoadError(message);
-      setLoading(false);
-      if (announce) showToast(message);
-      return false;
-    }
-  };
-  const firstLoad = useRef(loadDashboard);
-  useEffect(() => {
-    void firstLoad.current(false);
-  }, []);
 
   const open = (id: string) => () => void openScreen(screens(id), isShown);
   const shortcuts: ReadonlyArray<readonly [string, string, () => void]> = [

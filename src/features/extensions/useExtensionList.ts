@@ -1,7 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { describeError } from '../../api/errors';
-import { showToast } from '../../ui/toast/showToast';
-import { useStillShown } from '../../ui/useStillShown';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 
 export interface ExtensionList<T> {
   items: readonly T[];
@@ -11,40 +8,10 @@ export interface ExtensionList<T> {
   load: (announce?: boolean) => Promise<boolean>;
 }
 
-/**
- * The list of a plugin or theme screen, loaded once when the screen opens. A failure keeps
- * the items already shown; results after the screen closed are dropped.
- */
+const noItems: readonly never[] = [];
+
+/** The list of a plugin or theme screen, loaded once when the screen opens. */
 export function useExtensionList<T>(fetchItems: () => Promise<readonly T[]>): ExtensionList<T> {
-  const isShown = useStillShown();
-  const [items, setItems] = useState<readonly T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  const load = async (announce = false): Promise<boolean> => {
-    setLoading(true);
-    setError(null);
-    try {
-      const loaded = await fetchItems();
-      if (!isShown()) return false;
-      setItems(loaded);
-      setLoading(false);
-      if (announce) showToast('已刷新');
-      return true;
-    } catch (failure) {
-      if (!isShown()) return false;
-      const message = describeError(failure);
-      setError(message);
-      setLoading(false);
-      if (announce) showToast(message);
-      return false;
-    }
-  };
-
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
-
-  return { items, loading, error, load };
+  const { data, loading, error, load } = useLoadOnOpen<readonly T[]>(fetchItems, noItems);
+  return { items: data, loading, error, load };
 }
