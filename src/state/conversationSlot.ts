@@ -53,11 +53,6 @@ export function conversationFor(key: object): AssistantConversation {
   return held;
 }
 
-/** Whether the slot still holds this conversation (an answer may arrive after it was dropped). */
-export function isHeldConversation(conversation: AssistantConversation): boolean {
-  return held === conversation;
-}
-
 export function clearConversationSlot(): void {
   held = null;
 }

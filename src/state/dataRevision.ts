@@ -1,16 +1,9 @@
 type Listener = () => void;
 
 const listeners: Listener[] = [];
-let revision = 0;
-
-/** The app-wide change counter; its value only matters in that it changed. */
-export function currentDataRevision(): number {
-  return revision;
-}
 
 /** Called after a successful write of site data that open lists show. */
 export function bumpDataRevision(): void {
-  revision += 1;
   for (const listener of [...listeners]) listener();
 }
 

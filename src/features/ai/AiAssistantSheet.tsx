@@ -28,7 +28,7 @@ import { useStillShown } from '../../ui/useStillShown';
 import { activeAiProfile, setActiveAiConfig } from './aiProfiles';
 import type { AssistantDeps } from './assistantActions';
 import { ChatPanel } from './ChatPanel';
-import { openAiPage } from './openAiPage';
+import { openPage } from '../../ui/navigation/openPage';
 import type { ResultDeps } from './resultActions';
 import type { AssistantSheetOptions } from './openAssistantSheet';
 import { TaskPanel } from './TaskPanel';
@@ -41,7 +41,7 @@ const MANAGE = '__manage__';
 
 async function openAiConfigScreen(): Promise<void> {
   const screen = await loadOnDemand(() => import('./AiVendorsScreen'));
-  if (screen) await openAiPage(<screen.AiVendorsScreen />);
+  if (screen) await openPage(<screen.AiVendorsScreen />, { keepConversation: true });
 }
 
 async function pickAiProvider(state: AppState, isShown: () => boolean): Promise<void> {

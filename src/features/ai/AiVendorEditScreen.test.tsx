@@ -8,7 +8,7 @@ import { FakeTransport, jsonReply } from '../../test/fakeTransport';
 import { OverlayHost } from '../../ui/navigation/OverlayHost';
 import { toastStore } from '../../ui/toast/toastStore';
 import { AiVendorEditScreen } from './AiVendorEditScreen';
-import { openAiPage } from './openAiPage';
+import { openPage } from '../../ui/navigation/openPage';
 
 function openEditor(profile: AiProviderConfig | null, stored: AiProviderConfig[] = []) {
   const transport = new FakeTransport(() => jsonReply({ message: { content: 'OK' } }));
@@ -22,7 +22,7 @@ function openEditor(profile: AiProviderConfig | null, stored: AiProviderConfig[]
   );
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = openAiPage(<AiVendorEditScreen profile={profile} />);
+    closed = openPage(<AiVendorEditScreen profile={profile} />, { keepConversation: true });
   });
   return { state, transport, closed };
 }

@@ -18,7 +18,7 @@ import { loadOnDemand } from '../../ui/loadOnDemand';
 import { useStillShown } from '../../ui/useStillShown';
 import ripple from '../../ui/tapRipple.module.css';
 import { activeAiProfile, setActiveAiConfig } from './aiProfiles';
-import { openAiPage } from './openAiPage';
+import { openPage } from '../../ui/navigation/openPage';
 import { displayName, effectiveModel, kindLabel, lacksKey } from './vendorKinds';
 import { vendorIcon } from './vendorIcon';
 import styles from './AiVendorsScreen.module.css';
@@ -28,7 +28,8 @@ const INFO =
 
 async function openEditor(profile: AiProviderConfig | null): Promise<void> {
   const editor = await loadOnDemand(() => import('./AiVendorEditScreen'));
-  if (editor) await openAiPage(<editor.AiVendorEditScreen profile={profile} />);
+  if (editor)
+    await openPage(<editor.AiVendorEditScreen profile={profile} />, { keepConversation: true });
 }
 
 function profileSubtitle(profile: AiProviderConfig): string {

@@ -8,7 +8,7 @@ import { showToast } from '../../ui/toast/showToast';
 import { activeAiProfile } from './aiProfiles';
 import { AiProgressDialog } from './AiProgressDialog';
 import { ProgressCloser } from './progressCloser';
-import { openAiPage } from './openAiPage';
+import { openPage } from '../../ui/navigation/openPage';
 import { runAiTask } from './runAiTask';
 import { effectiveModel, kindLabel, lacksKey } from './vendorKinds';
 
@@ -23,7 +23,7 @@ async function offerConfiguration(
   const go = await confirmAction({ title, message, confirmLabel: '去配置' });
   if (!go || !isShown()) return;
   const screen = await loadOnDemand(() => import('./AiVendorsScreen'));
-  if (screen && isShown()) await openAiPage(<screen.AiVendorsScreen />);
+  if (screen && isShown()) await openPage(<screen.AiVendorsScreen />, { keepConversation: true });
 }
 
 /**
