@@ -189,13 +189,16 @@ export class AppState implements StateUpdates {
   // Local data: an imported configuration, or a wipe of everything kept on the device.
 
   /** Puts a configuration in use in place of the current one and saves it at once. */
-  async replaceSettings(config: AppConfig): Promise<void> {
+  replaceSettings(config: AppConfig): Promise<void> {
     this.cancelScheduledSave();
-    this.useConfig(config);
-    this.locked = config.lockEnabled && config.lockHash !== '';
-    this.applySecureScreen();
-    this.notifyListeners();
-    await this.saveNow();
+    return this.update(
+      () => {
+        this.useConfig(config);
+        this.locked = config.lockEnabled && config.lockHash !== '';
+        this.applySecureScreen();
+      },
+      { save: 'now' },
+    );
   }
 
   /**

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AiProviderConfig } from '../../state/config/appConfig';
+import { countingHost } from '../../test/countingUpdate';
 import {
   activeAiProfile,
   newProfileId,
@@ -20,12 +21,8 @@ const profile = (id: string, overrides: Partial<AiProviderConfig> = {}): AiProvi
   ...overrides,
 });
 
-function host(aiConfigs: AiProviderConfig[] = [], activeAiId = ''): ProfileHost {
-  return {
-    config: { aiConfigs, activeAiId },
-    notifyListeners: vi.fn(),
-    scheduleSave: vi.fn(),
-  };
+function host(aiConfigs: AiProviderConfig[] = [], activeAiId = '') {
+  return countingHost<ProfileHost['config']>({ aiConfigs, activeAiId });
 }
 
 describe('activeAiProfile', () => {
@@ -50,8 +47,7 @@ describe('profile operations', () => {
     expect(second.label).toBe('自建');
     expect(state.config.activeAiId).toBe('ai1');
     expect(state.config.aiConfigs.map((p) => p.id)).toEqual(['ai1', 'ai2']);
-    expect(state.scheduleSave).toHaveBeenCalledTimes(2);
-    expect(state.notifyListeners).toHaveBeenCalledTimes(2);
+    expect(state.counts).toEqual({ notify: 2, saveNow: 0, scheduleSave: 2 });
   });
 
   it('replaces a stored profile in place and keeps a blank label blank', () => {
@@ -78,7 +74,7 @@ describe('profile operations', () => {
     const state = host([profile('a'), profile('b')], 'a');
     setActiveAiConfig(state, 'zz');
     expect(activeAiProfile(state.config)?.id).toBe('a');
-    expect(state.scheduleSave).toHaveBeenCalledOnce();
+    expect(state.counts.scheduleSave).toBe(1);
   });
 
   it('makes ids from the time and a random number below 2^20', () => {

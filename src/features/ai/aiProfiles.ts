@@ -1,12 +1,11 @@
 import type { AiProviderConfig } from '../../state/config/appConfig';
+import type { StateUpdates } from '../../state/stateUpdate';
 import { trimSpace } from '../../lib/trimSpace';
 import { kindLabel } from './vendorKinds';
 
 /** What the profile operations need of the app state. */
-export interface ProfileHost {
+export interface ProfileHost extends StateUpdates {
   readonly config: { aiConfigs: AiProviderConfig[]; activeAiId: string };
-  notifyListeners(): void;
-  scheduleSave(): void;
 }
 
 /** The profile named by `activeAiId`, else the first one, else none. Reading changes nothing. */
@@ -23,11 +22,6 @@ export function newProfileId(nowMs = Date.now(), random = Math.random): string {
   return `ai${Math.floor(nowMs)}${Math.floor(random() * 1048576)}`;
 }
 
-function changed(host: ProfileHost): void {
-  host.scheduleSave();
-  host.notifyListeners();
-}
-
 /**
  * Replaces the stored profile with the same id in place, or appends. A new profile (no id)
  * gets an id, its kind's label when it has none, and becomes active when none is.
@@ -39,10 +33,14 @@ export function upsertAiConfig(
 ): AiProviderConfig {
   const { config } = host;
   if (profile.id !== '') {
-    const index = config.aiConfigs.findIndex((stored) => stored.id === profile.id);
-    if (index >= 0) config.aiConfigs[index] = profile;
-    else config.aiConfigs.push(profile);
-    changed(host);
+    host.update(
+      () => {
+        const index = config.aiConfigs.findIndex((stored) => stored.id === profile.id);
+        if (index >= 0) config.aiConfigs[index] = profile;
+        else config.aiConfigs.push(profile);
+      },
+      { save: 'soon' },
+    );
     return profile;
   }
   const created: AiProviderConfig = {
@@ -50,21 +48,28 @@ export function upsertAiConfig(
     id: makeId(),
     label: trimSpace(profile.label) === '' ? kindLabel(profile.kind) : profile.label,
   };
-  config.aiConfigs.push(created);
-  if (config.activeAiId === '') config.activeAiId = created.id;
-  changed(host);
+  host.update(
+    () => {
+      config.aiConfigs.push(created);
+      if (config.activeAiId === '') config.activeAiId = created.id;
+    },
+    { save: 'soon' },
+  );
   return created;
 }
 
 /** Removing the active profile makes the first remaining one active. */
 export function removeAiConfig(host: ProfileHost, id: string): void {
   const { config } = host;
-  config.aiConfigs = config.aiConfigs.filter((profile) => profile.id !== id);
-  if (config.activeAiId === id) config.activeAiId = config.aiConfigs[0]?.id ?? '';
-  changed(host);
+  host.update(
+    () => {
+      config.aiConfigs = config.aiConfigs.filter((profile) => profile.id !== id);
+      if (config.activeAiId === id) config.activeAiId = config.aiConfigs[0]?.id ?? '';
+    },
+    { save: 'soon' },
+  );
 }
 
 export function setActiveAiConfig(host: ProfileHost, id: string): void {
-  host.config.activeAiId = id;
-  changed(host);
+  host.update(() => (host.config.activeAiId = id), { save: 'soon' });
 }
