@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { showErrorToast } from './toast/showToast';
 import { useStillShown } from './useStillShown';
 
@@ -7,6 +7,12 @@ export interface RunOptions {
   busy?: boolean;
   /** Shows a failure as the error toast (default true); off when the caller shows it itself. */
   toastError?: boolean;
+  /**
+   * Refuses to start while another exclusive run of this screen is in progress (default
+   * false); the refused call resolves `undefined` at once. Checked synchronously, so a second
+   * tap in the same frame cannot slip through.
+   */
+  exclusive?: boolean;
 }
 
 export interface ScreenTask {
@@ -25,8 +31,14 @@ export interface ScreenTask {
 export function useScreenTask(): ScreenTask {
   const isShown = useStillShown();
   const [running, setRunning] = useState(0);
+  const exclusiveRunning = useRef(false);
   const run = useCallback(
     async <T>(work: () => Promise<T>, options: RunOptions = {}): Promise<T | undefined> => {
+      const exclusive = options.exclusive ?? false;
+      if (exclusive) {
+        if (exclusiveRunning.current) return undefined;
+        exclusiveRunning.current = true;
+      }
       const marksBusy = options.busy ?? true;
       if (marksBusy) setRunning((count) => count + 1);
       try {
@@ -36,6 +48,7 @@ export function useScreenTask(): ScreenTask {
         if (isShown() && (options.toastError ?? true)) showErrorToast(failure);
         return undefined;
       } finally {
+        if (exclusive) exclusiveRunning.current = false;
         if (marksBusy && isShown()) setRunning((count) => count - 1);
       }
     },
