@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AiProviderConfig } from '../../state/config/appConfig';
 import { AppScope } from '../../state/AppScope';
 import { AppState } from '../../state/appState';
-import { clearConversationSlot } from '../../state/conversationSlot';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
 import { OverlayHost } from '../../ui/navigation/OverlayHost';
 import { overlayStack } from '../../ui/navigation/overlayStack';
+import { announceScreenChange } from '../../ui/navigation/screenChange';
 import { toastStore } from '../../ui/toast/toastStore';
 import { AiAssistantSheet } from './AiAssistantSheet';
 import type { AssistantSheetOptions } from './openAssistantSheet';
@@ -41,7 +41,7 @@ const sheet = () => screen.getByRole('dialog', { name: 'AI 助手' });
 const answer = (content: string) => jsonReply({ choices: [{ message: { content } }] });
 
 beforeEach(() => {
-  clearConversationSlot();
+  announceScreenChange();
 });
 
 describe('AiAssistantSheet', () => {

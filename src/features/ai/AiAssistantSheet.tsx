@@ -15,7 +15,7 @@ import {
   conversationVersion,
   subscribeConversations,
   updateConversation,
-} from '../../state/conversationSlot';
+} from './conversationSlot';
 import { AppButton } from '../../ui/AppButton';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
@@ -41,7 +41,7 @@ const MANAGE = '__manage__';
 
 async function openAiConfigScreen(): Promise<void> {
   const screen = await loadOnDemand(() => import('./AiVendorsScreen'));
-  if (screen) await openPage(<screen.AiVendorsScreen />, { keepConversation: true });
+  if (screen) await openPage(<screen.AiVendorsScreen />, { sideTrip: true });
 }
 
 async function pickAiProvider(state: AppState, isShown: () => boolean): Promise<void> {

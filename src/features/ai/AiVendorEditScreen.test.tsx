@@ -22,7 +22,7 @@ function openEditor(profile: AiProviderConfig | null, stored: AiProviderConfig[]
   );
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = openPage(<AiVendorEditScreen profile={profile} />, { keepConversation: true });
+    closed = openPage(<AiVendorEditScreen profile={profile} />, { sideTrip: true });
   });
   return { state, transport, closed };
 }

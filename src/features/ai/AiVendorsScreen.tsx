@@ -28,8 +28,7 @@ const INFO =
 
 async function openEditor(profile: AiProviderConfig | null): Promise<void> {
   const editor = await loadOnDemand(() => import('./AiVendorEditScreen'));
-  if (editor)
-    await openPage(<editor.AiVendorEditScreen profile={profile} />, { keepConversation: true });
+  if (editor) await openPage(<editor.AiVendorEditScreen profile={profile} />, { sideTrip: true });
 }
 
 function profileSubtitle(profile: AiProviderConfig): string {

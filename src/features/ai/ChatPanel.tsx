@@ -1,6 +1,6 @@
 import { mdiArrowUp } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
-import { updateConversation, type AssistantConversation } from '../../state/conversationSlot';
+import { updateConversation, type AssistantConversation } from './conversationSlot';
 import { trimSpace } from '../../lib/trimSpace';
 import { FilterPill } from '../../ui/FilterPill';
 import { Icon } from '../../ui/Icon';

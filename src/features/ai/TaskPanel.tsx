@@ -1,5 +1,5 @@
 import { mdiCreation } from '@mdi/js';
-import { updateConversation, type AssistantConversation } from '../../state/conversationSlot';
+import { updateConversation, type AssistantConversation } from './conversationSlot';
 import { trimSpace } from '../../lib/trimSpace';
 import { AppButton } from '../../ui/AppButton';
 import { FilterPill } from '../../ui/FilterPill';

@@ -3,9 +3,8 @@ import { sendHttp } from '../../api/sendHttp';
 import type { HttpTransport } from '../../platform/httpTransport';
 import { parseWebAddress } from '../../platform/tryParseUrl';
 import type { AiProviderConfig } from '../../state/config/appConfig';
-import type { AiChatMessage } from '../../state/conversationSlot';
 import { parseChatReply } from './aiReply';
-import { buildChatRequest } from './aiRequest';
+import { buildChatRequest, type AiChatMessage } from './aiRequest';
 
 export const DEFAULT_AI_TIMEOUT_MS = 60_000;
 

@@ -23,7 +23,7 @@ async function offerConfiguration(
   const go = await confirmAction({ title, message, confirmLabel: '去配置' });
   if (!go || !isShown()) return;
   const screen = await loadOnDemand(() => import('./AiVendorsScreen'));
-  if (screen && isShown()) await openPage(<screen.AiVendorsScreen />, { keepConversation: true });
+  if (screen && isShown()) await openPage(<screen.AiVendorsScreen />, { sideTrip: true });
 }
 
 /**

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AiProviderConfig } from '../../state/config/appConfig';
-import type { AiChatMessage } from '../../state/conversationSlot';
-import { buildChatRequest, temperatureText } from './aiRequest';
+import { buildChatRequest, temperatureText, type AiChatMessage } from './aiRequest';
 
 const profile = (kind: string, apiKey = ' sk-1 '): AiProviderConfig => ({
   id: 'a',

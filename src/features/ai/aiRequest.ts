@@ -1,7 +1,12 @@
 import type { AiProviderConfig } from '../../state/config/appConfig';
-import type { AiChatMessage } from '../../state/conversationSlot';
 import { isBlank, trimSpace } from '../../lib/trimSpace';
 import { effectiveModel, endpointUrl } from './vendorKinds';
+
+/** One turn of a chat, as every vendor takes it. */
+export interface AiChatMessage {
+  role: 'user' | 'assistant';
+  content: string;
+}
 
 export interface ChatRequestOptions {
   maxTokens: number;

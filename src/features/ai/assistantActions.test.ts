@@ -1,10 +1,10 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AiProviderConfig } from '../../state/config/appConfig';
-import {
-  clearConversationSlot,
-  conversationFor,
-  type AssistantConversation,
-} from '../../state/conversationSlot';
+import { openPage } from '../../ui/navigation/openPage';
+import { overlayStack } from '../../ui/navigation/overlayStack';
+import { announceScreenChange } from '../../ui/navigation/screenChange';
+import { conversationFor, type AssistantConversation } from './conversationSlot';
 import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
 import {
   runSelectedTask,
@@ -41,7 +41,7 @@ function setup(
 const texts = { title: '标题', text: '正文' };
 
 beforeEach(() => {
-  clearConversationSlot();
+  announceScreenChange();
 });
 
 afterEach(() => {
@@ -56,6 +56,20 @@ describe('the conversation slot', () => {
     expect(conversationFor(a)).toBe(first);
     conversationFor({});
     expect(conversationFor(a)).not.toBe(first);
+  });
+
+  it('survives a side trip and lets go when the screen changes', () => {
+    const a = {};
+    const first = conversationFor(a);
+    void openPage(createElement('p'), { sideTrip: true });
+    expect(conversationFor(a)).toBe(first);
+    void openPage(createElement('p'));
+    const second = conversationFor(a);
+    expect(second).not.toBe(first);
+    announceScreenChange();
+    expect(conversationFor(a)).not.toBe(second);
+    overlayStack.dismissTop();
+    overlayStack.dismissTop();
   });
 });
 

@@ -1,7 +1,7 @@
 import { describeError } from '../../api/errors';
 import type { HttpTransport } from '../../platform/httpTransport';
 import type { AiProviderConfig } from '../../state/config/appConfig';
-import { conversationChanged, type AssistantConversation } from '../../state/conversationSlot';
+import { conversationChanged, type AssistantConversation } from './conversationSlot';
 import { trimSpace } from '../../lib/trimSpace';
 import { aiChat } from './aiClient';
 import { aiConfigProblem, buildAssistantSystemPrompt, customTaskText } from './assistantPrompts';

@@ -1,5 +1,5 @@
 import type { AiProviderConfig } from '../../state/config/appConfig';
-import type { AssistantTask } from '../../state/conversationSlot';
+import type { AssistantTask } from './conversationSlot';
 import { trimSpace } from '../../lib/trimSpace';
 import { kindLabel, lacksKey } from './vendorKinds';
 

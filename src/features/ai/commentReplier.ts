@@ -1,8 +1,22 @@
-import type { CommentAiReplier } from '../comments';
 import type { AppState } from '../../state/appState';
 import { loadOnDemand } from '../../ui/loadOnDemand';
 import { activeAiProfile } from './aiProfiles';
 import { effectiveModel, kindLabel, lacksKey } from './vendorKinds';
+
+/** What the AI assistant lends the comment detail for its "AI 生成回复" entry. */
+export interface CommentAiReplier {
+  /** The entry's second line: the vendor and model in use, or what is missing. */
+  describe(state: AppState): string;
+  /**
+   * A reply drafted for the comment, or null when none came; it reports its own failures.
+   * `context` names the post ("文章标题：…"), or is empty when that could not be read.
+   */
+  draft(
+    state: AppState,
+    request: { context: string; commentText: string },
+    isShown: () => boolean,
+  ): Promise<string | null>;
+}
 
 /** The second line of "AI 生成回复": the vendor in use, or what is missing. */
 function describeReplier(state: AppState): string {

@@ -1,5 +1,5 @@
 import type { Clipboard } from '../../platform/clipboard';
-import type { AssistantTask } from '../../state/conversationSlot';
+import type { AssistantTask } from './conversationSlot';
 import { trimSpace } from '../../lib/trimSpace';
 import { copyWithToast } from '../../ui/copyActions';
 import { showToast } from '../../ui/toast/showToast';

@@ -1,7 +1,7 @@
 import { ApiError } from '../../api/errors';
 import type { HttpTransport } from '../../platform/httpTransport';
 import type { AiProviderConfig } from '../../state/config/appConfig';
-import type { AssistantTask } from '../../state/conversationSlot';
+import type { AssistantTask } from './conversationSlot';
 import { aiChat } from './aiClient';
 import { taskPrompt } from './assistantPrompts';
 import { lacksKey } from './vendorKinds';

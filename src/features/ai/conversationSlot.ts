@@ -1,15 +1,13 @@
+import { onScreenChange } from '../../ui/navigation/screenChange';
+import type { AiChatMessage } from './aiRequest';
+
 // The one app-wide slot that keeps the assistant's last conversation between openings of
-// its sheet on the same screen. Opening a page or changing the home tab empties it. It lives
-// outside the React tree, so a request started in the sheet lands here after the sheet closed.
+// its sheet on the same screen; leaving the screen empties it. It lives outside the React
+// tree, so a request started in the sheet lands here after the sheet closed.
 
 /** The one-shot tasks of the assistant, in their order of declaration. */
 export type AssistantTask =
   'title' | 'polish' | 'summary' | 'tags' | 'continueText' | 'translate' | 'reply' | 'custom';
-
-export interface AiChatMessage {
-  role: 'user' | 'assistant';
-  content: string;
-}
 
 /** One assistant workspace; requests write into the object they started from. */
 export interface AssistantConversation {
@@ -28,6 +26,7 @@ export interface AssistantConversation {
 }
 
 let held: AssistantConversation | null = null;
+let stopWatching: (() => void) | null = null;
 let version = 0;
 const listeners = new Set<() => void>();
 
@@ -46,15 +45,18 @@ function freshConversation(key: object): AssistantConversation {
   };
 }
 
+function dropConversation(): void {
+  held = null;
+  stopWatching?.();
+  stopWatching = null;
+}
+
 /** The held conversation when its key is this very object; else a fresh one takes the slot. */
 export function conversationFor(key: object): AssistantConversation {
   if (held !== null && held.key === key) return held;
   held = freshConversation(key);
+  stopWatching ??= onScreenChange(dropConversation);
   return held;
-}
-
-export function clearConversationSlot(): void {
-  held = null;
 }
 
 /** Tells the open sheet that a conversation changed; call after every change of its fields. */
