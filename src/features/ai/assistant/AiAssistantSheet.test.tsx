@@ -81,6 +81,29 @@ describe('AiAssistantSheet', () => {
     expect(actions.map((button) => button.textContent)).toEqual(['复制']);
   });
 
+  it('keeps a chat failure across tab switches, also one that lands on the task tab', async () => {
+    let respond!: (reply: FakeReply) => void;
+    const { open } = mount(() => new Promise((resolve) => (respond = resolve)));
+    open({ ownerKey: {} });
+    const showTab = (name: string) => fireEvent.click(within(sheet()).getByRole('radio', { name }));
+    fireEvent.change(within(sheet()).getByLabelText('消息'), { target: { value: '你好' } });
+    fireEvent.click(within(sheet()).getByRole('button', { name: '发送' }));
+    expect(await within(sheet()).findByText('正在思考…')).toBeTruthy();
+    showTab('任务生成');
+    respond(jsonReply({ error: { message: 'slow down' } }, 429));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    showTab('自由对话');
+    const reason = 'AI 接口返回 HTTP 429：slow down关闭';
+    expect(within(sheet()).getByRole('alert').textContent).toBe(reason);
+    expect(within(sheet()).getByLabelText<HTMLTextAreaElement>('消息').value).toBe('你好');
+    showTab('任务生成');
+    showTab('自由对话');
+    const alert = within(sheet()).getByRole('alert');
+    expect(alert.textContent).toBe(reason);
+    fireEvent.click(within(alert).getByRole('button', { name: '关闭' }));
+    expect(within(sheet()).queryByRole('alert')).toBeNull();
+  });
+
   it('runs a task and fills the editor title with the first line', async () => {
     const { open, transport } = mount(() => answer('1. 标题一\n2. 标题二'));
     const onTitle = vi.fn();

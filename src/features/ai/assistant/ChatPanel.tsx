@@ -1,5 +1,5 @@
 import { mdiArrowUp } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { updateConversation, type AssistantConversation } from './conversationSlot';
 import { trimSpace } from '../../../lib/trimSpace';
 import { FilterPill } from '../../../ui/FilterPill';
@@ -37,10 +37,9 @@ export interface ChatPanelProps {
 
 /** The free chat: bubbles, the typing bubble, the error banner and the input row. */
 export function ChatPanel({ conversation, deps, texts, results }: ChatPanelProps) {
-  const [chatError, setChatError] = useState<string | null>(null);
   const list = useRef<HTMLDivElement>(null);
   const input = useRef<HTMLTextAreaElement>(null);
-  const { messages, chatBusy } = conversation;
+  const { messages, chatBusy, chatError } = conversation;
   const actions = bubbleActions(results.handlers);
   const contextLength = trimSpace(texts.text).length;
 
@@ -51,10 +50,7 @@ export function ChatPanel({ conversation, deps, texts, results }: ChatPanelProps
 
   const send = async () => {
     const outcome = await sendChatMessage(deps, conversation, texts);
-    if (!results.isShown()) return;
-    if (outcome.kind === 'empty') showToast('请输入消息');
-    else if (outcome.kind === 'failed') setChatError(outcome.message);
-    else if (outcome.kind === 'answered') setChatError(null);
+    if (outcome === 'empty' && results.isShown()) showToast('请输入消息');
   };
 
   const setInput = (text: string) => updateConversation(conversation, { pendingInput: text });
@@ -133,7 +129,11 @@ export function ChatPanel({ conversation, deps, texts, results }: ChatPanelProps
       {chatError !== null && (
         <div className={styles.error} role="alert">
           <span className={styles.errorText}>{chatError}</span>
-          <button type="button" className={styles.bannerAction} onClick={() => setChatError(null)}>
+          <button
+            type="button"
+            className={styles.bannerAction}
+            onClick={() => updateConversation(conversation, { chatError: null })}
+          >
             关闭
           </button>
         </div>

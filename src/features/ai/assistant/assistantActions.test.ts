@@ -78,7 +78,7 @@ describe('sendChatMessage', () => {
     const { deps, sentBody } = setup((index) => answer(`答${index}`));
     const conversation = conversationFor({});
     conversation.pendingInput = ' 一 ';
-    await expect(sendChatMessage(deps, conversation, texts)).resolves.toEqual({ kind: 'answered' });
+    await expect(sendChatMessage(deps, conversation, texts)).resolves.toBe('answered');
     conversation.pendingInput = '二';
     await sendChatMessage(deps, conversation, texts);
     expect(sentBody(1).messages.map((m) => [m.role, m.content])).toEqual([
@@ -98,38 +98,37 @@ describe('sendChatMessage', () => {
     conversation.pendingInput = '问题';
     const sent = sendChatMessage(deps, conversation, texts);
     expect(conversation).toMatchObject({ chatBusy: true, pendingInput: '' });
-    expect(await sendChatMessage(deps, conversation, texts)).toEqual({ kind: 'busy' });
+    expect(await sendChatMessage(deps, conversation, texts)).toBe('busy');
     await Promise.resolve();
     fail(jsonReply({ error: { message: 'slow down' } }, 429));
-    await expect(sent).resolves.toEqual({
-      kind: 'failed',
-      message: 'AI 接口返回 HTTP 429：slow down',
+    await expect(sent).resolves.toBe('failed');
+    expect(conversation).toMatchObject({
+      messages: [],
+      pendingInput: '问题',
+      chatBusy: false,
+      chatError: 'AI 接口返回 HTTP 429：slow down',
     });
-    expect(conversation).toMatchObject({ messages: [], pendingInput: '问题', chatBusy: false });
 
     const second = setup(() => jsonReply({}, 500));
     conversation.pendingInput = '旧';
     const again = sendChatMessage(second.deps, conversation, texts);
     conversation.pendingInput = '新打的';
+    expect(conversation.chatError).toBeNull();
     await again;
     expect(conversation.pendingInput).toBe('新打的');
   });
 
   it.each([
-    ['  ', profile, { kind: 'empty' }],
-    ['问', null, { kind: 'failed', message: '尚未配置 AI 厂商，请先添加厂商、模型与 API Key。' }],
-    [
-      '问',
-      { ...profile, apiKey: ' ' },
-      { kind: 'failed', message: '当前厂商「OpenAI 兼容」尚未填写 API Key。' },
-    ],
-  ])('input %j with profile %j sends nothing', async (input, active, outcome) => {
+    ['  ', profile, 'empty', null],
+    ['问', null, 'failed', '尚未配置 AI 厂商，请先添加厂商、模型与 API Key。'],
+    ['问', { ...profile, apiKey: ' ' }, 'failed', '当前厂商「OpenAI 兼容」尚未填写 API Key。'],
+  ])('input %j with profile %j sends nothing', async (input, active, outcome, chatError) => {
     const { deps, transport } = setup(() => answer('x'), active);
     const conversation = conversationFor({});
     conversation.pendingInput = input;
-    await expect(sendChatMessage(deps, conversation, texts)).resolves.toEqual(outcome);
+    await expect(sendChatMessage(deps, conversation, texts)).resolves.toBe(outcome);
     expect(transport.requests).toHaveLength(0);
-    expect(conversation.pendingInput).toBe(input);
+    expect(conversation).toMatchObject({ pendingInput: input, chatError });
   });
 });
 
@@ -182,8 +181,8 @@ describe('runSelectedTask', () => {
 describe('time budgets', () => {
   type Run = (deps: AssistantDeps, conversation: AssistantConversation) => Promise<string | null>;
   const chat: Run = async (deps, conversation) => {
-    const outcome = await sendChatMessage(deps, conversation, texts);
-    return outcome.kind === 'failed' ? outcome.message : null;
+    await sendChatMessage(deps, conversation, texts);
+    return conversation.chatError;
   };
   const task: Run = async (deps, conversation) => {
     await runSelectedTask(deps, conversation, texts);

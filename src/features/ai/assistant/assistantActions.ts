@@ -19,31 +19,34 @@ export interface AssistantTexts {
   text: string;
 }
 
-export type ChatOutcome =
-  { kind: 'busy' } | { kind: 'empty' } | { kind: 'answered' } | { kind: 'failed'; message: string };
+export type ChatOutcome = 'busy' | 'empty' | 'answered' | 'failed';
 
 const CHAT_TIMEOUT_MS = 90_000;
 
 /**
  * Sends the input as the next user turn with the whole history. On failure the turn is taken
- * back and its text returns to the input unless something new was typed meanwhile.
+ * back, its text returns to the input unless something new was typed meanwhile, and the
+ * reason stays in the conversation as its chat error.
  */
 export async function sendChatMessage(
   deps: AssistantDeps,
   conversation: AssistantConversation,
   texts: AssistantTexts,
 ): Promise<ChatOutcome> {
-  if (conversation.chatBusy) return { kind: 'busy' };
+  if (conversation.chatBusy) return 'busy';
   const text = trimSpace(conversation.pendingInput);
-  if (text === '') return { kind: 'empty' };
+  if (text === '') return 'empty';
   const profile = deps.activeProfile();
   const problem = aiConfigProblem(profile);
   if (problem !== null || profile === null) {
-    return { kind: 'failed', message: problem ?? '' };
+    conversation.chatError = problem ?? '';
+    conversationChanged();
+    return 'failed';
   }
   conversation.pendingInput = '';
   conversation.messages = [...conversation.messages, { role: 'user', content: text }];
   conversation.chatBusy = true;
+  conversation.chatError = null;
   conversationChanged();
   try {
     const reply = await aiChat(deps.transport, profile, conversation.messages, {
@@ -52,11 +55,12 @@ export async function sendChatMessage(
       timeoutMs: CHAT_TIMEOUT_MS,
     });
     conversation.messages = [...conversation.messages, { role: 'assistant', content: reply }];
-    return { kind: 'answered' };
+    return 'answered';
   } catch (failure) {
     conversation.messages = conversation.messages.slice(0, -1);
     if (trimSpace(conversation.pendingInput) === '') conversation.pendingInput = text;
-    return { kind: 'failed', message: describeError(failure) };
+    conversation.chatError = describeError(failure);
+    return 'failed';
   } finally {
     conversation.chatBusy = false;
     conversationChanged();

@@ -18,6 +18,8 @@ export interface AssistantConversation {
   tab: number;
   task: AssistantTask;
   chatBusy: boolean;
+  /** The last chat failure, shown above the input until closed or the next send. */
+  chatError: string | null;
   taskBusy: boolean;
   taskResult: string | null;
   taskError: string | null;
@@ -37,6 +39,7 @@ function freshConversation(key: object): AssistantConversation {
     tab: 0,
     task: 'summary',
     chatBusy: false,
+    chatError: null,
     taskBusy: false,
     taskResult: null,
     taskError: null,
