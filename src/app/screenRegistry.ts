@@ -1,5 +1,4 @@
-import { aiAssistant, aiVendors, commentAiReplier } from '../features/ai';
-import { provideCommentAiReplier } from '../features/comments';
+import { aiAssistant, aiVendors } from '../features/ai';
 import { backupScreens } from '../features/backup';
 import { keyScreens } from '../features/keys';
 import { logScreens } from '../features/logs';
@@ -12,9 +11,6 @@ import { pluginScreens } from '../features/plugins';
 import { siteSettingsScreens } from '../features/site-settings';
 import { themeScreens } from '../features/themes';
 import { screenLookup } from '../ui/screens/ScreenRegistry';
-
-// The comment detail's "AI 生成回复" drafts through the AI assistant.
-provideCommentAiReplier(commentAiReplier);
 
 /** Every screen the menu, the quick tiles and the dashboard open by name. */
 export const appScreens = screenLookup([

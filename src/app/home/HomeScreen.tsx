@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { clearConversationSlot } from '../../state/conversationSlot';
 import { backPress } from '../../ui/navigation/backPress';
+import { announceScreenChange } from '../../ui/navigation/screenChange';
 import { showToast } from '../../ui/toast/showToast';
 import { BackPressGate } from './backPressGate';
 import { BottomTabBar } from './BottomTabBar';
@@ -22,7 +22,7 @@ export function HomeScreen() {
   const switchTab = useCallback(
     (index: number) => {
       if (index === currentTab) return;
-      clearConversationSlot();
+      announceScreenChange();
       setCurrentTab(index);
       setVisitedTabs((visited) => new Set(visited).add(index));
     },

@@ -1,6 +1,6 @@
 export { aiAssistant, aiVendors } from './screens';
-export { openAssistantSheet } from './openAssistantSheet';
-export { openEditorAssistant } from './openEditorAssistant';
-export { commentAiReplier } from './commentReplier';
-export { activeAiProfile } from './aiProfiles';
-export { effectiveModel, kindLabel } from './vendorKinds';
+export { openAssistantSheet } from './assistant/openAssistantSheet';
+export { openEditorAssistant, type EditorAssist } from './assistant/openEditorAssistant';
+export { commentAiReplier, type CommentAiReplier } from './comment-reply/commentReplier';
+export { activeAiProfile } from './vendors/aiProfiles';
+export { effectiveModel, kindLabel } from './vendors/vendorKinds';

@@ -1,6 +1,6 @@
 import { mdiCogOutline, mdiCreationOutline } from '@mdi/js';
 import type { ScreenEntry } from '../../ui/screens/screenEntry';
-import { MENU_ASSISTANT_KEY, openAssistantSheet } from './openAssistantSheet';
+import { MENU_ASSISTANT_KEY, openAssistantSheet } from './assistant/openAssistantSheet';
 
 /** The assistant as the settings menu opens it: its one token, no text, no editor to fill. */
 export const aiAssistant: ScreenEntry = {
@@ -14,5 +14,5 @@ export const aiVendors: ScreenEntry = {
   id: 'aiVendors',
   title: 'AI 厂商配置',
   icon: mdiCogOutline,
-  load: () => import('./AiVendorsScreen').then((m) => <m.AiVendorsScreen />),
+  load: () => import('./vendors/AiVendorsScreen').then((m) => <m.AiVendorsScreen />),
 };

@@ -34,8 +34,8 @@ import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
 import { useStillShown } from '../../ui/useStillShown';
+import { commentAiReplier } from '../ai';
 import { avatarUrlFor } from '../avatars';
-import { commentAiReplier } from './commentAiReply';
 import { commentReplyBody } from './commentForm';
 import { commentContactLine, commentDetailRows } from './commentTexts';
 import { askCommentReply, type ReplyDraft } from './askCommentReply';
@@ -60,7 +60,6 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
   const isShown = useStillShown();
   const [comment, setComment] = useState(opened);
   const [busy, setBusy] = useState(false);
-  const aiReplier = commentAiReplier();
 
   const refresh = async (announce: boolean): Promise<boolean> => {
     try {
@@ -132,7 +131,6 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
   };
 
   const aiReply = async () => {
-    if (!aiReplier) return;
     let context = '';
     try {
       context = `文章标题：${await commentContentTitle(state.api, comment.contentId)}`;
@@ -140,7 +138,11 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
       // Without the title the assistant still answers the comment itself.
     }
     if (!isShown()) return;
-    const drafted = await aiReplier.draft(state, { context, commentText: comment.text }, isShown);
+    const drafted = await commentAiReplier.draft(
+      state,
+      { context, commentText: comment.text },
+      isShown,
+    );
     const text = trimSpace(drafted ?? '');
     if (text !== '' && isShown()) await reply(text);
   };
@@ -215,14 +217,12 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
           <SectionHeader title="回复" />
           <SurfaceCard padding="4px 0">
             <SettingsRow icon={mdiReply} title="回复此评论" onClick={() => void reply('')} />
-            {aiReplier && (
-              <SettingsRow
-                icon={mdiCreationOutline}
-                title="AI 生成回复"
-                subtitle={aiReplier.describe(state)}
-                onClick={() => void aiReply()}
-              />
-            )}
+            <SettingsRow
+              icon={mdiCreationOutline}
+              title="AI 生成回复"
+              subtitle={commentAiReplier.describe(state)}
+              onClick={() => void aiReply()}
+            />
           </SurfaceCard>
         </>
       )}

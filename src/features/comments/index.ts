@@ -1,3 +1,2 @@
 export { CommentsTab } from './CommentsTab';
 export { openCommentDetail, openCommentForm, type CommentFormTarget } from './openComment';
-export { provideCommentAiReplier, type CommentAiReplier } from './commentAiReply';

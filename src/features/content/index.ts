@@ -1,3 +1,2 @@
 export { ContentTab } from './ContentTab';
 export { openContentDetail, openContentEditor, type EditorTarget } from './openContent';
-export type { ContentEditorAssist } from './editor/editorAssist';

@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
-import { clearConversationSlot } from '../../state/conversationSlot';
 import { overlayStack } from './overlayStack';
+import { announceScreenChange } from './screenChange';
 
 export interface OpenPageOptions {
-  /** Keeps the assistant's conversation: for pages reached from the open assistant itself. */
-  keepConversation?: boolean;
+  /**
+   * A side trip from the screen in front, such as settings reached from a sheet over it: the
+   * user has not left that screen, so nothing bound to it lets go.
+   */
+  sideTrip?: boolean;
 }
 
 /** Pushes a full-screen page; resolves with what it closes with (undefined after a back press). */
@@ -12,6 +15,6 @@ export function openPage<T = unknown>(
   page: ReactElement,
   options: OpenPageOptions = {},
 ): Promise<T | undefined> {
-  if (!options.keepConversation) clearConversationSlot();
+  if (!options.sideTrip) announceScreenChange();
   return overlayStack.push<T>('page', page);
 }

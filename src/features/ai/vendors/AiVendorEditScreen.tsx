@@ -1,0 +1,290 @@
+import {
+  mdiAccessPoint,
+  mdiAlertCircleOutline,
+  mdiCheckCircleOutline,
+  mdiContentSaveOutline,
+  mdiDeleteOutline,
+  mdiEyeOffOutline,
+  mdiEyeOutline,
+  mdiInformationOutline,
+} from '@mdi/js';
+import { useState, type ReactNode } from 'react';
+import { describeError } from '../../../api/errors';
+import type { AiProviderConfig } from '../../../state/config/appConfig';
+import { useAppActions } from '../../../state/AppScope';
+import { trimSpace } from '../../../lib/trimSpace';
+import { AppButton } from '../../../ui/AppButton';
+import { FilterPill } from '../../../ui/FilterPill';
+import { Icon } from '../../../ui/Icon';
+import { IconButton } from '../../../ui/IconButton';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { SubPage } from '../../../ui/SubPage';
+import { SurfaceCard } from '../../../ui/SurfaceCard';
+import { TextInput } from '../../../ui/TextInput';
+import { cx } from '../../../ui/classNames';
+import { confirmAction } from '../../../ui/dialogs/confirmAction';
+import { usePage } from '../../../ui/navigation/usePage';
+import { textStyles } from '../../../ui/theme/textStyles';
+import { showToast } from '../../../ui/toast/showToast';
+import { useStillShown } from '../../../ui/useStillShown';
+import { removeAiConfig, upsertAiConfig } from './aiProfiles';
+import { testAiConnection, testSuccessMessage } from './connectionTest';
+import {
+  applyPreset,
+  presetSelected,
+  profileFromEditor,
+  startProfileEditor,
+  temperatureLabel,
+  type VendorEditorFields,
+} from './vendorEditorForm';
+import {
+  VENDOR_KINDS,
+  defaultBaseUrl,
+  defaultModel,
+  displayName,
+  endpointUrl,
+  keyOptional,
+  lacksKey,
+  kindLabel,
+} from './vendorKinds';
+import { VENDOR_PRESETS, suggestedModels } from './vendorPresets';
+import styles from './AiVendorEditScreen.module.css';
+
+interface TestState {
+  testing: boolean;
+  ok: boolean;
+  message: string | null;
+}
+
+const TEST_HINT =
+  '测试连接会发送一条极短的「请只回复：OK」请求，用于验证 Base URL、模型与 API Key 是否可用。若使用自建 OpenAI 兼容服务（如 OneAPI、DeepSeek、硅基流动、通义等），选择「OpenAI 兼容」并填写对应 Base URL 即可。';
+
+const IDLE: TestState = { testing: false, ok: false, message: null };
+
+function Field({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label className={styles.field}>
+      <span className={cx(textStyles.caption, styles.fieldLabel)}>{label}</span>
+      {children}
+    </label>
+  );
+}
+
+function ChipRow({ caption, children }: { caption: string; children: ReactNode }) {
+  return (
+    <div className={styles.chipBlock}>
+      <span className={cx(textStyles.caption, styles.caption)}>{caption}</span>
+      <div className={styles.chips}>{children}</div>
+    </div>
+  );
+}
+
+/** The form of one vendor profile, new or stored, with its connection test. */
+export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | null }) {
+  const state = useAppActions();
+  const isShown = useStillShown();
+  const { closePage } = usePage();
+  const [fields, setFields] = useState<VendorEditorFields>(() => startProfileEditor(profile));
+  const [keyShown, setKeyShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [test, setTest] = useState<TestState>(IDLE);
+
+  const formProfile = () => profileFromEditor(profile?.id ?? '', fields);
+  const edit = (patch: Partial<VendorEditorFields>) => setFields((now) => ({ ...now, ...patch }));
+  // Chips change what is tested, so their tap drops the last test's outcome.
+  const choose = (next: VendorEditorFields) => {
+    setFields(next);
+    setTest((now) => ({ ...now, message: null }));
+  };
+  const { kind } = fields;
+  const kindName = kindLabel(kind);
+
+  const save = async () => {
+    if (saving) return;
+    if (lacksKey(fields)) {
+      const go = await confirmAction({
+        title: '尚未填写 API Key',
+        message: `「${kindName}」通常需要 API Key 才能调用。仍然保存吗？保存后可随时回来填写。`,
+        confirmLabel: '仍然保存',
+      });
+      if (!go || !isShown()) return;
+    }
+    setSaving(true);
+    upsertAiConfig(state, formProfile());
+    showToast('AI 配置已保存');
+    closePage(true);
+  };
+
+  const remove = async () => {
+    if (!profile) return;
+    const go = await confirmAction({
+      title: '删除 AI 配置',
+      message: `将删除「${displayName(profile)}」的本机配置（含 API Key）。`,
+      confirmLabel: '删除',
+      danger: true,
+    });
+    if (!go || !isShown()) return;
+    removeAiConfig(state, profile.id);
+    closePage(true);
+  };
+
+  const runTest = async () => {
+    if (test.testing) return;
+    const tried = formProfile();
+    if (lacksKey(tried)) {
+      showToast('请先填写 API Key');
+      return;
+    }
+    setTest({ testing: true, ok: false, message: null });
+    let outcome: TestState;
+    try {
+      const answer = await testAiConnection(state.platform.transport, tried);
+      outcome = { testing: false, ok: true, message: testSuccessMessage(answer) };
+    } catch (failure) {
+      outcome = { testing: false, ok: false, message: describeError(failure) };
+    }
+    if (isShown()) setTest(outcome);
+  };
+
+  return (
+    <SubPage
+      title={profile ? '编辑 AI 厂商' : '新增 AI 厂商'}
+      actions={[
+        ...(profile
+          ? [{ icon: mdiDeleteOutline, label: '删除', onClick: () => void remove() }]
+          : []),
+        {
+          icon: mdiContentSaveOutline,
+          label: saving ? '保存中…' : '保存',
+          disabled: saving,
+          onClick: () => void save(),
+        },
+      ]}
+    >
+      <ChipRow caption="常见厂商预设">
+        {VENDOR_PRESETS.map((preset) => (
+          <FilterPill
+            key={preset.name}
+            label={preset.name}
+            selected={presetSelected(preset, fields)}
+            onClick={() => choose(applyPreset(fields, preset))}
+          />
+        ))}
+      </ChipRow>
+      <ChipRow caption="厂商类型">
+        {VENDOR_KINDS.map((option) => (
+          <FilterPill
+            key={option}
+            label={kindLabel(option)}
+            selected={kind === option}
+            onClick={() => choose({ ...fields, kind: option })}
+          />
+        ))}
+      </ChipRow>
+
+      <SurfaceCard className={styles.card}>
+        <Field label="显示名称（可选）">
+          <TextInput
+            value={fields.label}
+            placeholder="例如：公司 OpenAI / 本地 Ollama"
+            onChange={(event) => edit({ label: event.target.value })}
+          />
+        </Field>
+        <Field label="Base URL（可选，留空用官方默认）">
+          <TextInput
+            value={fields.baseUrl}
+            type="url"
+            inputMode="url"
+            placeholder={defaultBaseUrl(kind)}
+            onChange={(event) => edit({ baseUrl: event.target.value })}
+          />
+        </Field>
+        <Field label="模型名称（可选，留空用默认）">
+          <TextInput
+            value={fields.model}
+            placeholder={defaultModel(kind)}
+            onChange={(event) => edit({ model: event.target.value })}
+          />
+        </Field>
+        <ChipRow caption="常用模型">
+          {suggestedModels(kind).map((model) => (
+            <FilterPill
+              key={model}
+              label={model}
+              selected={trimSpace(fields.model) === model}
+              onClick={() => choose({ ...fields, model })}
+            />
+          ))}
+        </ChipRow>
+        <Field label={keyOptional(kind) ? 'API Key（可选）' : 'API Key'}>
+          <span className={styles.keyRow}>
+            <TextInput
+              value={fields.apiKey}
+              type={keyShown ? 'text' : 'password'}
+              className={styles.keyInput}
+              spellCheck={false}
+              placeholder={keyOptional(kind) ? '本地 Ollama 通常无需填写' : '仅保存在本机'}
+              onChange={(event) => edit({ apiKey: event.target.value })}
+            />
+            <IconButton
+              icon={keyShown ? mdiEyeOffOutline : mdiEyeOutline}
+              label={keyShown ? '隐藏 API Key' : '显示 API Key'}
+              colour="textMuted"
+              onClick={() => setKeyShown((shown) => !shown)}
+            />
+          </span>
+        </Field>
+        <p className={cx(textStyles.caption, styles.endpoint)}>
+          接口地址：{endpointUrl(formProfile())}
+        </p>
+      </SurfaceCard>
+
+      <SectionHeader title="生成参数" />
+      <SurfaceCard className={styles.card}>
+        <div className={styles.heatRow}>
+          <span className={textStyles.body}>温度（Temperature）</span>
+          <span className={styles.heatValue}>{temperatureLabel(fields.temperature)}</span>
+        </div>
+        <input
+          type="range"
+          className={styles.slider}
+          aria-label="温度（Temperature）"
+          aria-valuetext={temperatureLabel(fields.temperature)}
+          min={0}
+          max={2}
+          step={0.1}
+          value={Math.min(2, Math.max(0, fields.temperature))}
+          onChange={(event) => edit({ temperature: Number(event.target.value) })}
+        />
+        <p className={cx(textStyles.caption, styles.muted)}>
+          数值越低回答越稳定，越高越发散；写作类任务建议 0.6 - 0.9。
+        </p>
+      </SurfaceCard>
+
+      <div className={styles.test}>
+        <AppButton
+          label={test.testing ? '测试中…' : '测试连接'}
+          icon={mdiAccessPoint}
+          variant="soft"
+          expand
+          disabled={test.testing}
+          onClick={() => void runTest()}
+        />
+        {test.message !== null && (
+          <div
+            role="status"
+            className={cx(styles.result, test.ok ? styles.resultOk : styles.resultFailed)}
+          >
+            <Icon path={test.ok ? mdiCheckCircleOutline : mdiAlertCircleOutline} size={16} />
+            <span className={styles.resultText}>{test.message}</span>
+          </div>
+        )}
+      </div>
+
+      <div className={styles.hint}>
+        <Icon path={mdiInformationOutline} size={16} className={styles.hintIcon} />
+        <p className={cx(textStyles.caption, styles.muted)}>{TEST_HINT}</p>
+      </div>
+    </SubPage>
+  );
+}
