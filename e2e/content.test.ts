@@ -6,7 +6,7 @@ import { callSite } from '../sample-site/callSite';
 import { longPress } from './gestures';
 import { useE2e } from './harness';
 import { openHomeTab, type SignIn } from './homeTab';
-import { toast } from './screen';
+import { bodyText, toast } from './screen';
 
 const e2e = useE2e();
 
@@ -157,12 +157,13 @@ describe('content editor', () => {
 
     const body = editor.getByRole('textbox', { name: '正文' });
     await body.fill('开头。结尾。');
-    await body.evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(3, 3));
+    await body.press('Control+Home');
+    for (let step = 0; step < 3; step += 1) await body.press('ArrowRight');
     const chooser = page.waitForEvent('filechooser');
     await editor.getByRole('button', { name: '上传图片' }).click();
     await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL });
     await toast(page, '图片已插入').waitFor();
-    const text = await body.inputValue();
+    const text = await bodyText(body);
     expect(text).toMatch(
       /^开头。\n!\[pixel\.png\]\(http[^)]+\/usr\/uploads\/[^)]+\.png\)\n结尾。$/,
     );
@@ -236,7 +237,7 @@ describe('content editor', () => {
     await editor.getByRole('button', { name: '恢复' }).click();
     await toast(page, '已恢复本地草稿').waitFor();
     expect(await editor.getByRole('textbox', { name: '标题' }).inputValue()).toBe('写了一半');
-    expect(await editor.getByRole('textbox', { name: '正文' }).inputValue()).toBe('还没写完的正文');
+    expect(await bodyText(editor.getByRole('textbox', { name: '正文' }))).toBe('还没写完的正文');
     await expect.poll(() => editor.getByText('发现本地草稿').count()).toBe(0);
   });
 
