@@ -192,6 +192,44 @@ describe('content editor', () => {
     expect((await fetch(picture)).status).toBe(200);
   });
 
+  it('grows the body from 10 to 20 lines, takes Chinese typed by an input method, and keeps the caret after a tool', async () => {
+    const page = await openContents();
+    await page.getByRole('button', { name: '新建文章' }).click();
+    const editor = page.getByRole('region', { name: '新建文章' });
+    const body = editor.getByRole('textbox', { name: '正文' });
+    // Lines in view: the visible area, less its padding, over the height of a line.
+    const linesShown = () =>
+      body.evaluate((field) => {
+        const area = field.parentElement!;
+        const style = getComputedStyle(field);
+        const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+        return (area.clientHeight - padding) / parseFloat(getComputedStyle(area).lineHeight);
+      });
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, n) => `第 ${n + 1} 行`).join('\n');
+    await body.click();
+    // The field's own style sheet got past the page's policy: its lines wrap.
+    expect(await body.evaluate((field) => getComputedStyle(field).whiteSpace)).toBe('break-spaces');
+    expect(await linesShown()).toBeCloseTo(10, 0);
+    await body.fill(lines(15));
+    expect(await linesShown()).toBeCloseTo(15, 0);
+    await body.fill(lines(40));
+    expect(await linesShown()).toBeCloseTo(20, 0);
+
+    // Composed as a pinyin input method does: the marked text, then the chosen characters.
+    await body.fill('');
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.imeSetComposition', {
+      text: 'shan',
+      selectionStart: 4,
+      selectionEnd: 4,
+    });
+    await session.send('Input.insertText', { text: '山里' });
+    await editor.getByRole('button', { name: '加粗' }).click();
+    await page.keyboard.type('x');
+    expect(await bodyText(body)).toBe('山里**x**');
+  });
+
   it('writes a new page under a parent page', async () => {
     const page = await openContents();
     await page.getByRole('radio', { name: '页面' }).click();
