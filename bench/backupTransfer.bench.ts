@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -9,13 +9,15 @@ import { build } from 'vite';
 import { startHostServer } from '../host/server/hostServer';
 import { buildApp, distDir, repoRoot } from '../scripts/buildApp';
 
-// Export and import of a 50 MB server backup through the host, in real Chromium: the time of
-// each and the page's peak memory (JS heap and array buffers) as a multiple of the document.
+// Export and import of a server backup as large as the backup screen takes (32 MB) through the
+// host, in real Chromium: the time of each, and the peaks above the start of the page's JS
+// heap (with array buffers) and of the whole renderer process, as multiples of the document.
 
-const TARGET_BYTES = 50 * 1024 * 1024;
+// Just below the largest file the backup screen lets a user pick.
+const TARGET_BYTES = 32 * 1024 * 1024 - 64 * 1024;
 const TOKEN = 'bench_backup_key_0001';
 
-/** A backup document of about 50 MB shaped like a site's core tables. */
+/** A backup document of about TARGET_BYTES shaped like a site's core tables. */
 function backupDocument(): Buffer {
   const body = '清晨六点出发，山脚下还是一片雾。Markdown **正文** 与 `code`。'.repeat(20);
   const row = (cid: number) =>
@@ -34,7 +36,7 @@ function backupDocument(): Buffer {
     });
   const rows: string[] = [];
   let size = 0;
-  for (let cid = 1; size < TARGET_BYTES; cid += 1) {
+  for (let cid = 1; size < TARGET_BYTES - 200_000; cid += 1) {
     const text = row(cid);
     rows.push(text);
     size += Buffer.byteLength(text) + 1;
@@ -133,22 +135,40 @@ try {
     return usage.usedSize + (usage.backingStorageSize ?? 0);
   };
 
-  /** Runs the step while sampling memory; its result and the peak above the starting point. */
+  const browserSession = await browser.newBrowserCDPSession();
+  /** Resident bytes of the renderer processes, read from /proc. */
+  const rendererMemory = async () => {
+    const { processInfo } = (await browserSession.send('SystemInfo.getProcessInfo')) as {
+      processInfo: Array<{ type: string; id: number }>;
+    };
+    let bytes = 0;
+    for (const { type, id } of processInfo) {
+      if (type !== 'renderer') continue;
+      const status = await readFile(`/proc/${id}/status`, 'utf8').catch(() => '');
+      bytes += Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+    }
+    return bytes;
+  };
+
+  /** Runs the step while sampling memory; its result and the peaks above the starting point. */
   const measured = async <T>(step: () => Promise<T>) => {
     await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
     const start = await memory();
+    const rendererStart = await rendererMemory();
     let peak = start;
+    let rendererPeak = rendererStart;
     let running = true;
     const sampling = (async () => {
       while (running) {
         peak = Math.max(peak, await memory().catch(() => peak));
+        rendererPeak = Math.max(rendererPeak, await rendererMemory());
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
     })();
     const result = await step();
     running = false;
     await sampling;
-    return { result, peak: peak - start };
+    return { result, peak: peak - start, renderer: rendererPeak - rendererStart };
   };
 
   type Bench = {
@@ -170,10 +190,14 @@ try {
     ),
   );
   const size = exported.result.bytes;
-  const heap = Math.max(exported.peak, imported.peak) / size;
+  const times = (bytes: number) => `${(bytes / size).toFixed(1)}×`;
   const seconds = (ms: number) => (ms / 1000).toFixed(1);
+  const mb = (size / 1024 / 1024).toFixed(1);
   console.log(
-    `backup ${Math.round(size / 1024 / 1024)}MB: export ${seconds(exported.result.ms)}s, import ${seconds(imported.result.ms)}s, heap ${heap.toFixed(1)}× (export ${(exported.peak / size).toFixed(1)}×, import ${(imported.peak / size).toFixed(1)}×; ${imported.result.total} bytes sent)`,
+    `backup export ${mb} MB: ${seconds(exported.result.ms)} s; peak JS heap ${times(exported.peak)}, renderer ${times(exported.renderer)} of the document`,
+  );
+  console.log(
+    `backup import ${mb} MB: ${seconds(imported.result.ms)} s; peak JS heap ${times(imported.peak)}, renderer ${times(imported.renderer)} of the document (${imported.result.total} bytes sent)`,
   );
 } finally {
   await browser.close();

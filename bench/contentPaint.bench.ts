@@ -10,8 +10,9 @@ import { repoRoot } from '../scripts/buildApp';
 import { bundleModule } from '../scripts/bundleModule';
 
 // First paint of long bodies in the content detail (drawn in windows), the editor on a
-// 1 MB body (a toolbar action, switching to the preview and back), and the detail of a real
-// 5 MB post loaded from the sample site through the app. Real Chromium, phone size.
+// 1 MB body (a toolbar action, switching to the preview and back; keys are timed by
+// editorOpen), and the detail of a real 5 MB post loaded from the sample site through the
+// app. Real Chromium, phone size.
 
 interface DocumentTimes {
   paint: number;
@@ -24,7 +25,6 @@ interface Fixture {
   timeScroll(): Promise<number>;
   mountEditor(text: string): Promise<void>;
   timeToolbar(): Promise<number>;
-  timeTyping(): Promise<number>;
   timePreview(on: boolean): Promise<number>;
 }
 
@@ -69,7 +69,6 @@ try {
   // Each round edits the body, so the preview parses it again, as after a user's edit.
   const best = {
     toolbar: Infinity,
-    typing: Infinity,
     preview: Infinity,
     back: Infinity,
     unchanged: Infinity,
@@ -77,14 +76,13 @@ try {
   const keep = (key: keyof typeof best, value: number) => (best[key] = Math.min(best[key], value));
   for (let round = 0; round < 5; round += 1) {
     keep('toolbar', await fixture.evaluate((module) => module.timeToolbar()));
-    keep('typing', await fixture.evaluate((module) => module.timeTyping()));
     keep('preview', await fixture.evaluate((module) => module.timePreview(true)));
     keep('back', await fixture.evaluate((module) => module.timePreview(false)));
     keep('unchanged', await fixture.evaluate((module) => module.timePreview(true)));
     await fixture.evaluate((module) => module.timePreview(false));
   }
   console.log(
-    `editor 1MB: toolbar ${ms(best.toolbar)}ms, preview ${ms(best.preview)}ms, back to editing ${ms(best.back)}ms (frame budget 100ms; typing a character ${ms(best.typing)}ms, preview again over an unchanged body ${ms(best.unchanged)}ms)`,
+    `editor 1MB: toolbar ${ms(best.toolbar)}ms, preview ${ms(best.preview)}ms, back to editing ${ms(best.back)}ms (frame budget 100ms; preview again over an unchanged body ${ms(best.unchanged)}ms)`,
   );
 
   const real = await timeRealDetail(browser, paragraph);

@@ -42,9 +42,12 @@ const chinese = english.replace(
 );
 
 const markdownIt = new MarkdownIt();
+// The preview reads inline HTML too, which markdown-it leaves out unless asked.
+const markdownItHtml = new MarkdownIt({ html: true });
 const parsers: Record<string, (text: string) => unknown> = {
   ours: (text) => parseMarkdown(text, true),
   'markdown-it': (text) => markdownIt.parse(text, {}),
+  'markdown-it html': (text) => markdownItHtml.parse(text, {}),
   marked: (text) => marked.lexer(text),
 };
 
@@ -87,7 +90,7 @@ for (const [label, corpus] of [
     const ms = median(times[name]!);
     totals[name] = (totals[name] ?? 0) + ms;
     const speed = (megabytes(corpus) / (ms / 1000)).toFixed(1);
-    console.log(`  ${name.padEnd(12)} ${speed.padStart(6)} MB/s`);
+    console.log(`  ${name.padEnd(16)} ${speed.padStart(6)} MB/s`);
   }
 }
 
@@ -132,4 +135,6 @@ for (const [name, make] of Object.entries(adversarial)) {
   console.log(`  ${name.padEnd(30)} ${perKb.map((ms) => ms.toFixed(4)).join('  ')}`);
 }
 console.log(`worst adversarial: ${worst.toFixed(4)} ms/KB (${worstName})`);
-console.log(`parse time ÷ markdown-it: ${(totals.ours! / totals['markdown-it']!).toFixed(2)}`);
+for (const other of ['markdown-it', 'markdown-it html']) {
+  console.log(`parse time ÷ ${other}: ${(totals.ours! / totals[other]!).toFixed(2)}`);
+}

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
 import { useSampleVendor } from './sampleVendor';
-import { tabBar, toast } from './screen';
+import { bodyText, tabBar, toast } from './screen';
 
 const e2e = useE2e();
 const vendor = useSampleVendor();
@@ -277,10 +277,10 @@ describe('assistant in the content editor', () => {
     const last = '示例回复（sample-model）：再问一次';
     await sheet(page).getByRole('button', { name: '追加正文' }).last().click();
     await toast(page, '已追加到正文').waitFor();
-    expect(await body.inputValue()).toBe(`第一段正文\n\n${last}`);
+    expect(await bodyText(body)).toBe(`第一段正文\n\n${last}`);
     await sheet(page).getByRole('button', { name: '替换正文' }).last().click();
     await toast(page, '已替换正文').waitFor();
-    expect(await body.inputValue()).toBe(last);
+    expect(await bodyText(body)).toBe(last);
 
     await closeAssistant();
     await openAssistant();

@@ -6,7 +6,7 @@ import { callSite } from '../sample-site/callSite';
 import { longPress } from './gestures';
 import { useE2e } from './harness';
 import { openHomeTab, type SignIn } from './homeTab';
-import { toast } from './screen';
+import { bodyText, toast } from './screen';
 
 const e2e = useE2e();
 
@@ -157,12 +157,13 @@ describe('content editor', () => {
 
     const body = editor.getByRole('textbox', { name: '正文' });
     await body.fill('开头。结尾。');
-    await body.evaluate((element: HTMLTextAreaElement) => element.setSelectionRange(3, 3));
+    await body.press('Control+Home');
+    for (let step = 0; step < 3; step += 1) await body.press('ArrowRight');
     const chooser = page.waitForEvent('filechooser');
     await editor.getByRole('button', { name: '上传图片' }).click();
     await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL });
     await toast(page, '图片已插入').waitFor();
-    const text = await body.inputValue();
+    const text = await bodyText(body);
     expect(text).toMatch(
       /^开头。\n!\[pixel\.png\]\(http[^)]+\/usr\/uploads\/[^)]+\.png\)\n结尾。$/,
     );
@@ -189,6 +190,44 @@ describe('content editor', () => {
     expect(saved.tags.map((tag) => tag.name)).toEqual(['徒步', '摄影', '旅行']);
     const picture = /\((http[^)]+)\)/.exec(text)?.[1] ?? '';
     expect((await fetch(picture)).status).toBe(200);
+  });
+
+  it('grows the body from 10 to 20 lines, takes Chinese typed by an input method, and keeps the caret after a tool', async () => {
+    const page = await openContents();
+    await page.getByRole('button', { name: '新建文章' }).click();
+    const editor = page.getByRole('region', { name: '新建文章' });
+    const body = editor.getByRole('textbox', { name: '正文' });
+    // Lines in view: the visible area, less its padding, over the height of a line.
+    const linesShown = () =>
+      body.evaluate((field) => {
+        const area = field.parentElement!;
+        const style = getComputedStyle(field);
+        const padding = parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+        return (area.clientHeight - padding) / parseFloat(getComputedStyle(area).lineHeight);
+      });
+    const lines = (count: number) =>
+      Array.from({ length: count }, (_, n) => `第 ${n + 1} 行`).join('\n');
+    await body.click();
+    // The field's own style sheet got past the page's policy: its lines wrap.
+    expect(await body.evaluate((field) => getComputedStyle(field).whiteSpace)).toBe('break-spaces');
+    expect(await linesShown()).toBeCloseTo(10, 0);
+    await body.fill(lines(15));
+    expect(await linesShown()).toBeCloseTo(15, 0);
+    await body.fill(lines(40));
+    expect(await linesShown()).toBeCloseTo(20, 0);
+
+    // Composed as a pinyin input method does: the marked text, then the chosen characters.
+    await body.fill('');
+    const session = await page.context().newCDPSession(page);
+    await session.send('Input.imeSetComposition', {
+      text: 'shan',
+      selectionStart: 4,
+      selectionEnd: 4,
+    });
+    await session.send('Input.insertText', { text: '山里' });
+    await editor.getByRole('button', { name: '加粗' }).click();
+    await page.keyboard.type('x');
+    expect(await bodyText(body)).toBe('山里**x**');
   });
 
   it('writes a new page under a parent page', async () => {
@@ -236,7 +275,7 @@ describe('content editor', () => {
     await editor.getByRole('button', { name: '恢复' }).click();
     await toast(page, '已恢复本地草稿').waitFor();
     expect(await editor.getByRole('textbox', { name: '标题' }).inputValue()).toBe('写了一半');
-    expect(await editor.getByRole('textbox', { name: '正文' }).inputValue()).toBe('还没写完的正文');
+    expect(await bodyText(editor.getByRole('textbox', { name: '正文' }))).toBe('还没写完的正文');
     await expect.poll(() => editor.getByText('发现本地草稿').count()).toBe(0);
   });
 

@@ -97,6 +97,12 @@ describe('access', () => {
     );
     const policy = reply.headers['content-security-policy'] ?? '';
     expect(policy).toContain("script-src 'self'");
+    // Style elements only with the nonce the page carries.
+    const nonce = /<meta name="korvel-style-nonce" content="([^"]+)" \/>/.exec(
+      reply.body.toString(),
+    )?.[1];
+    expect(nonce).toMatch(/^[A-Za-z0-9+/=]{24}$/);
+    expect(policy).toContain(`style-src 'self' 'nonce-${nonce}'`);
     expect(policy).toContain("connect-src 'self'");
     expect(policy).toMatch(/img-src [^;]*https:/);
     expect(reply.headers['cache-control']).toBe('no-store');

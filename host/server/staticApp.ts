@@ -1,7 +1,8 @@
+import { randomBytes } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, relative, sep } from 'node:path';
-import { TOKEN_META_NAME } from '../../src/platform/wire/hostWire';
+import { STYLE_NONCE_META_NAME, TOKEN_META_NAME } from '../../src/platform/wire/hostWire';
 import { refuseWithoutLaunch } from './launch';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -19,19 +20,23 @@ const CONTENT_TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Scripts only from the host itself; images may come from any site the user manages. */
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'none'",
-  "script-src 'self'",
-  "style-src 'self'",
-  "img-src 'self' data: blob: http: https:",
-  "connect-src 'self'",
-  "font-src 'self' data:",
-  "manifest-src 'self'",
-  "base-uri 'none'",
-  "form-action 'none'",
-  "frame-ancestors 'none'",
-].join('; ');
+/**
+ * Scripts only from the host itself; images may come from any site the user manages. Style
+ * elements only with the page's nonce: the body editor writes its own sheet at run time.
+ */
+const contentSecurityPolicy = (styleNonce: string) =>
+  [
+    "default-src 'none'",
+    "script-src 'self'",
+    `style-src 'self' 'nonce-${styleNonce}'`,
+    "img-src 'self' data: blob: http: https:",
+    "connect-src 'self'",
+    "font-src 'self' data:",
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 
 /**
  * Serves the built app; the page gets the launch token, paths without a file get the page.
@@ -80,17 +85,21 @@ export async function serveApp(
     res.end('Korvel is not built yet: run npm run build\n');
     return;
   }
+  const styleNonce = randomBytes(16).toString('base64');
   res.writeHead(200, {
     'Content-Type': CONTENT_TYPES['.html'],
     'Cache-Control': 'no-store',
-    'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+    'Content-Security-Policy': contentSecurityPolicy(styleNonce),
   });
-  res.end(req.method === 'HEAD' ? undefined : withToken(page, token));
+  res.end(req.method === 'HEAD' ? undefined : withMetas(page, token, styleNonce));
 }
 
-function withToken(page: string, token: string): string {
-  const meta = `<meta name="${TOKEN_META_NAME}" content="${token}" />`;
-  return page.replace(/<\/head>/i, (close) => `  ${meta}\n  ${close}`);
+function withMetas(page: string, token: string, styleNonce: string): string {
+  const metas = [
+    `<meta name="${TOKEN_META_NAME}" content="${token}" />`,
+    `<meta name="${STYLE_NONCE_META_NAME}" content="${styleNonce}" />`,
+  ];
+  return page.replace(/<\/head>/i, (close) => `  ${metas.join('\n  ')}\n  ${close}`);
 }
 
 /** The file below the app folder a request path names; null for anything that leaves it. */

@@ -3,7 +3,7 @@ import type { AppFiles } from './appFiles';
 import { createBrowserClipboard, type Clipboard } from './clipboard';
 import { createHostChannel } from './hostChannel';
 import { createHostCall } from './hostClient';
-import { TOKEN_META_NAME } from './wire/hostWire';
+import { STYLE_NONCE_META_NAME, TOKEN_META_NAME } from './wire/hostWire';
 import { createHostFiles } from './hostFiles';
 import { createHostTransport } from './hostTransport';
 import type { HttpTransport } from './httpTransport';
@@ -38,6 +38,11 @@ function readHostToken(doc: Document): string {
   const token = doc.querySelector<HTMLMetaElement>(`meta[name="${TOKEN_META_NAME}"]`)?.content;
   if (!token) throw new Error('Korvel 需要由其主机服务打开（页面中没有访问令牌）');
   return token;
+}
+
+/** The nonce the page's policy asks of style elements written at run time; none outside the host. */
+export function pageStyleNonce(doc: Document = document): string | undefined {
+  return doc.querySelector<HTMLMetaElement>(`meta[name="${STYLE_NONCE_META_NAME}"]`)?.content;
 }
 
 export {

@@ -11,3 +11,8 @@ afterEach(() => {
   });
   cleanup();
 });
+
+// The body editor measures its text through ranges, which jsdom does not lay out.
+const noRects = Object.assign([] as DOMRect[], { item: () => null }) as unknown as DOMRectList;
+Range.prototype.getClientRects = () => noRects;
+Range.prototype.getBoundingClientRect = () => new DOMRect();

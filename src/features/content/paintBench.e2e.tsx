@@ -1,3 +1,4 @@
+import { EditorView } from '@codemirror/view';
 import { createRef } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MarkdownView } from '../../markdown/render/MarkdownView';
@@ -90,47 +91,34 @@ export async function mountEditor(text: string): Promise<void> {
     </AppScope>,
   );
   void openPage(<ContentEditorScreen id={0} isPage={false} />);
-  let body: HTMLTextAreaElement | null = null;
+  let body: HTMLElement | null = null;
   while (!body) {
     await nextPaint();
-    body = document.querySelector('textarea');
+    body = document.querySelector<HTMLElement>('[aria-label="正文"]');
   }
-  // As a paste would: the field's own value, then the input event React listens to.
-  // eslint-disable-next-line @typescript-eslint/unbound-method -- called with the field below
-  const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set;
-  setValue?.call(body, text);
-  body.dispatchEvent(new Event('input', { bubbles: true }));
+  // As a paste would.
+  const pasted = new DataTransfer();
+  pasted.setData('text/plain', text);
+  body.focus();
+  body.dispatchEvent(new ClipboardEvent('paste', { clipboardData: pasted, bubbles: true }));
   await nextPaint();
 }
 
 const button = (label: string) =>
   document.querySelector<HTMLButtonElement>(`button[aria-label="${label}"]`);
 
-/** The body field, focused, with `length` characters from its middle selected. */
-function selectMiddle(length: number): HTMLTextAreaElement | null {
-  const body = document.querySelector<HTMLTextAreaElement>('textarea');
-  if (!body) return null;
-  body.focus();
-  const middle = Math.floor(body.value.length / 2);
-  body.setSelectionRange(middle, middle + length);
-  return body;
-}
-
-/** Milliseconds from pressing "加粗" (over the middle of the body) to the next frame. */
+/** Milliseconds from pressing "加粗" over 10 characters in the middle of the body to the next frame. */
 export async function timeToolbar(): Promise<number> {
   const bold = button('加粗');
-  if (!selectMiddle(10) || !bold) return Number.NaN;
+  const body = document.querySelector<HTMLElement>('[aria-label="正文"]');
+  const view = body && EditorView.findFromDOM(body);
+  if (!view || !bold) return Number.NaN;
+  view.focus();
+  const middle = Math.floor(view.state.doc.length / 2);
+  view.dispatch({ selection: { anchor: middle, head: middle + 10 } });
+  await nextPaint();
   const started = performance.now();
   bold.click();
-  await nextPaint();
-  return performance.now() - started;
-}
-
-/** Milliseconds from typing one character (in the middle of the body) to the next frame. */
-export async function timeTyping(): Promise<number> {
-  if (!selectMiddle(0)) return Number.NaN;
-  const started = performance.now();
-  document.execCommand('insertText', false, '字');
   await nextPaint();
   return performance.now() - started;
 }

@@ -21,3 +21,5 @@ export interface ExchangeHead {
 export const TOKEN_HEADER = 'X-Korvel-Token';
 /** The served page carries the launch token in a meta element of this name. */
 export const TOKEN_META_NAME = 'korvel-host-token';
+/** The served page's style elements need this nonce, which a meta element of this name holds. */
+export const STYLE_NONCE_META_NAME = 'korvel-style-nonce';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { API_PATH } from '../../../api/siteAddress';
 import { FakeTransport, jsonReply, type FakeReply } from '../../../test/fakeTransport';
 import { renderInScope, siteState } from '../../../test/renderWithSite';
@@ -65,12 +65,11 @@ describe('ContentEditorScreen', () => {
   });
 
   it('edits the loaded body from the toolbar and previews it over the form', async () => {
-    // As a browser that refuses to edit in place: the body is then set whole.
-    document.execCommand = vi.fn(() => false);
     openEditor(siteWith(ok({ id: 12 })));
-    const body = await screen.findByDisplayValue('正文');
+    const body = await screen.findByRole('textbox', { name: '正文' });
+    expect(body.textContent).toBe('正文');
     fireEvent.click(screen.getByRole('button', { name: '标题' }));
-    await waitFor(() => expect(body).toHaveProperty('value', '## 正文'));
+    await waitFor(() => expect(body.textContent).toBe('## 正文'));
 
     fireEvent.click(screen.getAllByRole('button', { name: '预览' })[0]!);
     expect(screen.getByRole('heading', { level: 2, name: '正文' })).toBeTruthy();
@@ -79,7 +78,7 @@ describe('ContentEditorScreen', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '返回编辑' }));
     expect(body.closest('[aria-hidden="true"]')).toBeNull();
-    expect(body).toHaveProperty('value', '## 正文');
+    expect(body.textContent).toBe('## 正文');
   });
 
   it('sends nothing for a blank title, and keeps the form after a failed save', async () => {

@@ -9,7 +9,7 @@ import {
   mdiNoteEditOutline,
   mdiPlus,
 } from '@mdi/js';
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { TaxonomyTerm } from '../../../api/contentItem';
 import { contentStatusLabel } from '../../../api/contentVocabulary';
 import { formatTimestamp } from '../../../lib/formatters';
@@ -20,9 +20,10 @@ import { IconButton } from '../../../ui/IconButton';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Switch } from '../../../ui/Switch';
 import { TextInput } from '../../../ui/TextInput';
+import { BodyField, type BodyFieldHandle } from './BodyField';
 import { EditorSelectorTile } from './EditorSelectorTile';
 import { customFieldRow, type CustomFieldRow, type EditorForm } from './editorForm';
-import { applyBodyEdit, insertAtCursor, type BodyEdit } from './markdownEdits';
+import { insertAtCursor } from './markdownEdits';
 import { MarkdownToolbar, type BodyEditor } from './MarkdownToolbar';
 import styles from './EditorFormView.module.css';
 
@@ -98,62 +99,16 @@ function SwitchLine({
   );
 }
 
-/**
- * Changes only the edited span, as typing would: the browser then lays out just that part
- * of a long body (setting the whole value of a 1 MB field takes over a second), and the
- * change joins the field's own undo history. False where the browser refuses; checked on
- * the span and the length only, as comparing a long body whole costs a frame.
- */
-function editInPlace(element: HTMLTextAreaElement, edit: BodyEdit, length: number): boolean {
-  element.focus({ preventScroll: true });
-  element.setSelectionRange(edit.from, edit.to);
-  if (!document.execCommand('insertText', false, edit.text)) return false;
-  const after = element.value;
-  const end = edit.from + edit.text.length;
-  if (after.length !== length || after.slice(edit.from, end) !== edit.text) return false;
-  element.setSelectionRange(edit.caret, edit.caret);
-  return true;
-}
-
 /** The editor's whole form: fields, pickers, the body with its toolbar and custom fields. */
 export function EditorFormView(props: EditorFormViewProps) {
   const { form, change, categories, covered } = props;
-  const body = useRef<HTMLTextAreaElement>(null);
-  // A body never focused has no caret: toolbar edits go to its end.
-  const focused = useRef(false);
-  // The body field keeps its own value and gets the form's only when that differs from what
-  // it shows: a controlled field re-reads and re-writes the whole text (and its default) on
-  // every render, which costs frames on a long body.
-  const shownText = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    const element = body.current;
-    if (!element || shownText.current === form.text) return;
-    element.value = form.text;
-    shownText.current = form.text;
-  }, [form.text]);
-  // A covered field keeps no focus, so typing cannot change it unseen.
-  useLayoutEffect(() => {
-    if (covered && body.current === document.activeElement) body.current?.blur();
-  }, [covered]);
+  const body = useRef<BodyFieldHandle>(null);
   const set = <K extends keyof EditorForm>(key: K, value: EditorForm[K]) =>
     change((current) => ({ ...current, [key]: value }));
 
   const editBody = (edit: BodyEditor) => {
-    const element = body.current;
-    const start = focused.current && element ? element.selectionStart : -1;
-    const end = focused.current && element ? element.selectionEnd : -1;
-    const before = element?.value ?? form.text;
-    const result = edit({ text: before, start, end });
-    focused.current = true;
-    const length = before.length - (result.to - result.from) + result.text.length;
-    if (element && editInPlace(element, result, length)) return;
-    set('text', applyBodyEdit(before, result));
-    // The caret is placed once the field holds the new text.
-    requestAnimationFrame(() => {
-      if (!element?.isConnected) return;
-      element.focus({ preventScroll: true });
-      element.setSelectionRange(result.caret, result.caret);
-    });
+    const field = body.current;
+    if (field) field.apply(edit(field.value()));
   };
   const insert = (text: string) => editBody((value) => insertAtCursor(value, text));
 
@@ -226,18 +181,11 @@ export function EditorFormView(props: EditorFormViewProps) {
           />
         </div>
         <div className={styles.line} />
-        <textarea
+        <BodyField
           ref={body}
-          className={styles.body}
-          aria-label="正文"
-          placeholder="正文（支持 Markdown）"
-          rows={10}
-          tabIndex={covered ? -1 : undefined}
-          onFocus={() => (focused.current = true)}
-          onChange={(event) => {
-            shownText.current = event.target.value;
-            set('text', shownText.current);
-          }}
+          text={form.text}
+          covered={covered}
+          onChange={(text) => set('text', text)}
         />
       </div>
       <div className={styles.group} inert={covered}>

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  applyBodyEdit,
   insertAtCursor,
   prefixCurrentLine,
   wrapSelection,
@@ -8,6 +7,8 @@ import {
   type BodyValue,
 } from './markdownEdits';
 
+const applyBodyEdit = (text: string, { from, to, text: inserted }: BodyEdit) =>
+  text.slice(0, from) + inserted + text.slice(to);
 const body = (text: string, start = -1, end = start): BodyValue => ({ text, start, end });
 /** The body and the caret after an edit of `value`. */
 const applied = (value: BodyValue, edit: BodyEdit) => ({

@@ -16,11 +16,6 @@ export interface BodyEdit {
   caret: number;
 }
 
-/** The body after the edit. */
-export function applyBodyEdit(body: string, { from, to, text }: BodyEdit): string {
-  return body.slice(0, from) + text + body.slice(to);
-}
-
 const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), max);
 
 /** The selection as a forward range; no valid selection counts as the caret at the end. */

@@ -1,0 +1,184 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { startHostServer } from '../host/server/hostServer';
+import { startSampleSite } from '../sample-site/index';
+import { API_PATH } from '../sample-site/server';
+import { repoRoot } from '../scripts/buildApp';
+import { printGoal } from './goal';
+import { watchStalls, type Stalls } from './pageStalls';
+
+// A long post opened in the content editor of the built app, from its row's "编辑" button on a
+// fresh sample site, then typed into with real key presses. Real Chromium, phone size.
+
+const KEYS = 20;
+const paragraph =
+  '清晨六点出发，山脚下还是一片雾。**路线**：北门上山，经竹林小道到观景台，全程约 12 公里。' +
+  '走到半山腰，雾慢慢散开，远处的山一层叠着一层。`code` 与 [链接](https://example.com)。\n\n';
+const bodyOf = (characters: number) => paragraph.repeat(Math.ceil(characters / paragraph.length));
+const posts: Array<[label: string, title: string, goal: number]> = [
+  ['1 MB', '一兆字符的长文', 32],
+  ['5 MB', '五兆字符的长文', 50],
+];
+const sizes: Record<string, number> = { '1 MB': 1024 * 1024, '5 MB': 5 * 1024 * 1024 };
+
+interface OpenTimes {
+  shown: number;
+  stalls: Stalls;
+}
+
+const root = await mkdtemp(join(tmpdir(), 'korvel-bench-'));
+const distDir = join(root, 'dist');
+await build({ root: repoRoot, logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
+const [site, host] = await Promise.all([
+  startSampleSite(),
+  startHostServer({ distDir, dataDir: join(root, 'data') }),
+]);
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  headless: true,
+  args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+try {
+  for (const [label, title] of posts) {
+    const created = await fetch(`${site.siteUrl}${API_PATH}/contents`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${site.apiKey}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ title, text: bodyOf(sizes[label]!), markdown: true }),
+    });
+    if (!created.ok) throw new Error(`the sample site refused the long post: ${created.status}`);
+  }
+  const server = { id: 's1', name: '示例站点', baseUrl: site.siteUrl, token: site.apiKey };
+  await writeFile(
+    join(host.appDir, 'config.json'),
+    JSON.stringify({
+      servers: [{ ...server, scopes: ['*'], keyName: '示例 Key' }],
+      activeServerId: 's1',
+    }),
+  );
+  for (const [label, title, keyGoal] of posts) {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      hasTouch: true,
+      isMobile: true,
+      locale: 'zh-CN',
+    });
+    try {
+      const page = await context.newPage();
+      const opened = await openEditor(page, title);
+      printGoal(
+        `editor open ${label}: max stall`,
+        opened.stalls.maxGap,
+        200,
+        'ms',
+        `longest task (Long Tasks API) ${opened.stalls.longestTask.toFixed(0)} ms, body shown ${opened.shown.toFixed(0)} ms after the tap`,
+      );
+      const keys = await typeKeys(page);
+      printGoal(
+        `editor key → next frame ${label}: median`,
+        median(keys),
+        keyGoal,
+        'ms',
+        `worst ${Math.max(...keys).toFixed(0)} ms of ${keys.length} keys`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  await Promise.all([site.close(), host.close()]);
+  await rm(root, { recursive: true, force: true });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+/** Taps the post's "编辑" in the content list and times the editor until its body shows. */
+async function openEditor(page: Page, title: string): Promise<OpenTimes> {
+  await page.goto(host.launchUrl);
+  await page.getByRole('tab', { name: '内容' }).click();
+  const edit = page
+    .getByRole('region', { name: '内容列表' })
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .locator('..')
+    .getByRole('button', { name: '编辑' });
+  await edit.waitFor();
+  // The functions this script hands to the page are compiled with name helpers.
+  await page.evaluate('globalThis.__name = (target) => target');
+  await page.evaluate(watchEditorOpen);
+  await page.evaluate(watchStalls);
+  await edit.click();
+  return await page.evaluate(
+    () => (globalThis as unknown as { openTimes: Promise<OpenTimes> }).openTimes,
+  );
+}
+
+/**
+ * Runs in the page before the tap: leaves in `openTimes` when the editor's body first showed
+ * text, and the stalls from the tap until a few frames later.
+ */
+function watchEditorOpen(): void {
+  const frame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+  const bodyShown = () => {
+    const body = document.querySelector<HTMLElement>('[aria-label="正文"]');
+    const text = body instanceof HTMLTextAreaElement ? body.value : (body?.textContent ?? '');
+    return text.length > 0;
+  };
+  const stop = () => (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls();
+  (globalThis as unknown as { openTimes: Promise<OpenTimes> }).openTimes = new Promise(
+    (resolve) => {
+      document.addEventListener(
+        'click',
+        () => {
+          const tapped = performance.now();
+          void (async () => {
+            while (!bodyShown()) await frame();
+            await frame();
+            const shown = performance.now() - tapped;
+            // Work the editor leaves for later frames counts too.
+            for (let more = 0; more < 10; more += 1) await frame();
+            resolve({ shown, stalls: stop() });
+          })();
+        },
+        { capture: true, once: true },
+      );
+    },
+  );
+}
+
+/** Taps into the body and presses keys one at a time; milliseconds from each key to its frame. */
+async function typeKeys(page: Page): Promise<number[]> {
+  const body = page.getByRole('textbox', { name: '正文' });
+  await body.click();
+  await page.evaluate(() => {
+    const times: number[] = [];
+    (globalThis as unknown as { keyTimes: number[] }).keyTimes = times;
+    document.addEventListener(
+      'keydown',
+      (event) => {
+        const pressed = event.timeStamp;
+        requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - pressed), 0));
+      },
+      true,
+    );
+  });
+  for (let key = 1; key <= KEYS; key += 1) {
+    await page.keyboard.press('x');
+    await page.waitForFunction(
+      (count) => (globalThis as unknown as { keyTimes: number[] }).keyTimes.length >= count,
+      key,
+    );
+  }
+  const typed = await body.evaluate((element, count) => {
+    const text = element instanceof HTMLTextAreaElement ? element.value : element.textContent;
+    return (text ?? '').includes('x'.repeat(count));
+  }, KEYS);
+  if (!typed) throw new Error('the keys did not reach the body');
+  return await page.evaluate(() => (globalThis as unknown as { keyTimes: number[] }).keyTimes);
+}
