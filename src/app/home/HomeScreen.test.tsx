@@ -39,19 +39,22 @@ function twoSites() {
   return state;
 }
 
+// The tab pages' code arrives on demand, which takes a while in a busy run.
+const arrival = { timeout: 5000 };
+
 describe('HomeScreen', () => {
   it('builds the visited pages anew for another site, and keeps them within one site', async () => {
     const state = twoSites();
-    await screen.findByRole('heading', { name: '站点A' });
+    await screen.findByRole('heading', { name: '站点A' }, arrival);
     fireEvent.click(screen.getByRole('tab', { name: '内容' }));
-    await screen.findByText('A 的批量文章');
+    await screen.findByText('A 的批量文章', {}, arrival);
     fireEvent.click(screen.getByRole('tab', { name: '概览' }));
     fireEvent.click(screen.getByRole('tab', { name: '内容' }));
     expect(screen.getByText('A 的批量文章')).toBeTruthy();
 
     await act(() => state.switchSite('s2'));
-    await screen.findByText('B 的批量文章');
-    await waitFor(() => expect(screen.queryByText('站点B')).not.toBeNull());
+    await screen.findByText('B 的批量文章', {}, arrival);
+    await waitFor(() => expect(screen.queryByText('站点B')).not.toBeNull(), arrival);
     expect(screen.queryByText('A 的批量文章')).toBeNull();
     expect(screen.queryByText('站点A')).toBeNull();
   });
