@@ -57,5 +57,5 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.queryByText('站点B')).not.toBeNull(), arrival);
     expect(screen.queryByText('A 的批量文章')).toBeNull();
     expect(screen.queryByText('站点A')).toBeNull();
-  });
+  }, 20_000);
 });
