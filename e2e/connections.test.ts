@@ -1,7 +1,8 @@
 import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { startSampleSite } from '../sample-site/index';
+import { callSite } from '../sample-site/callSite';
+import { startSampleSite, type SampleSite } from '../sample-site/index';
 import { useE2e } from './harness';
 import { tabBar } from './screen';
 
@@ -102,6 +103,26 @@ describe('connect screen', () => {
     await page.getByRole('button', { name: '检测连接' }).waitFor();
   });
 
+  it('keeps a log-in through a reload as soon as the home screen shows', async () => {
+    const { site } = e2e();
+    const page = await e2e().openApp();
+    await page.getByRole('heading', { name: '连接站点' }).waitFor();
+    // A slow disk: the configuration file takes its last step a while after it is asked for.
+    await page.route('**/host/files/rename', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue().catch(() => undefined);
+    });
+    await logIn(page, site.siteUrl, site.apiKey);
+    await tabBar(page).waitFor();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+    await page.reload();
+    await tabBar(page)
+      .or(page.getByRole('heading', { name: '连接站点' }))
+      .waitFor();
+    expect(await tabBar(page).count()).toBe(1);
+  });
+
   it('reports an unreachable site as the network sentence', async () => {
     const gone = await startSampleSite();
     const address = gone.siteUrl;
@@ -162,6 +183,55 @@ describe('several sites', () => {
       await confirm.getByRole('button', { name: '确定' }).click();
       await expect.poll(async () => (await readStoredConfig())?.config.servers.length).toBe(0);
       await expect.poll(() => stored.count()).toBe(0);
+    } finally {
+      await second.close();
+    }
+  });
+});
+
+/** Gives the site a title and a newest post of its own, to tell its rows from another site's. */
+async function markSite(site: SampleSite, name: string): Promise<string> {
+  const post = `${name}独有的文章`;
+  await callSite(site, 'PUT', '/site', { body: { title: name } });
+  await callSite(site, 'POST', '/contents', {
+    body: { title: post, text: '正文', type: 'post', status: 'publish' },
+  });
+  return post;
+}
+
+describe('home tabs across sites', () => {
+  it('show only the active site after adding a site and after switching back', async () => {
+    const first = e2e().site;
+    const second = await startSampleSite();
+    try {
+      const firstPost = await markSite(first, '第一站点');
+      const secondPost = await markSite(second, '第二站点');
+      const page = await e2e().openApp();
+      const dashboard = page.getByRole('tabpanel', { name: '概览' });
+      const contents = page.getByRole('tabpanel', { name: '内容' });
+      const shows = async (title: string, post: string, otherPost: string) => {
+        await page.getByRole('tab', { name: '概览' }).click();
+        await dashboard.getByRole('heading', { name: title }).waitFor();
+        await page.getByRole('tab', { name: '内容' }).click();
+        await contents.getByText(post).waitFor();
+        expect(await contents.getByText(otherPost).count()).toBe(0);
+      };
+
+      await logIn(page, first.siteUrl, first.apiKey);
+      await shows('第一站点', firstPost, secondPost);
+
+      await openMenu(page);
+      await page.getByRole('button', { name: '切换站点' }).click();
+      await page.getByRole('dialog', { name: '切换站点' }).getByText('添加新站点').click();
+      await logIn(page, second.siteUrl, second.apiKey);
+      await page.getByRole('heading', { name: '连接站点' }).waitFor({ state: 'detached' });
+      await shows('第二站点', secondPost, firstPost);
+
+      await openMenu(page);
+      await page.getByRole('button', { name: '切换站点' }).click();
+      await page.getByRole('dialog', { name: '切换站点' }).getByText('第一站点').click();
+      await page.getByText('已切换站点').waitFor();
+      await shows('第一站点', firstPost, secondPost);
     } finally {
       await second.close();
     }

@@ -82,11 +82,12 @@ export class AppState implements StateUpdates {
   /** Changes with every notification. */
   readonly getRevision = (): number => this.revision;
 
-  /** Applies the change, tells the listeners once, then schedules the save or awaits it. */
+  /** Applies the change, then tells the listeners once and saves, in the order `when` says. */
   update(change: () => void, when: { save: 'soon' }): void;
-  update(change: () => void, when: { save: 'now' }): Promise<void>;
+  update(change: () => void, when: { save: 'now' | 'first' }): Promise<void>;
   update(change: () => void, when: SaveWhen): void | Promise<void> {
     change();
+    if (when.save === 'first') return this.saveNow().then(() => this.notifyListeners());
     this.notifyListeners();
     if (when.save === 'now') return this.saveNow();
     this.scheduleSave();

@@ -11,8 +11,8 @@ export function countingUpdate(counts: UpdateCounts): StateUpdates['update'] {
   return (change: () => void, when: SaveWhen) => {
     change();
     counts.notify += 1;
-    if (when.save === 'now') counts.saveNow += 1;
-    else counts.scheduleSave += 1;
+    if (when.save === 'soon') counts.scheduleSave += 1;
+    else counts.saveNow += 1;
     return Promise.resolve();
   };
 }

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useId, useRef, useState } from 'react';
+import type { AppState } from '../../state/appState';
+import { useAppSelector } from '../../state/AppScope';
 import { backPress } from '../../ui/navigation/backPress';
 import { announceScreenChange } from '../../ui/navigation/screenChange';
 import { showToast } from '../../ui/toast/showToast';
@@ -7,12 +9,20 @@ import { BottomTabBar } from './BottomTabBar';
 import { homeTabs } from './homeTabs';
 import styles from './HomeScreen.module.css';
 
+/** Which site the tab pages show; another site, also under the same local id, is another key. */
+const activeSiteKey = (state: AppState) => {
+  const site = state.activeSite();
+  return site ? `${site.id}\n${site.baseUrl}` : '';
+};
+
 /**
  * The five tabs behind the bottom bar. Each tab's page is built on its first visit and then
- * kept, with its scroll position and data. A back press warns first; a second one within
- * 2 s leaves the app.
+ * kept, with its scroll position and data, for as long as the same site is active: another
+ * site builds the visited pages anew, so nothing of the old site is shown or acted on. A back
+ * press warns first; a second one within 2 s leaves the app.
  */
 export function HomeScreen() {
+  const siteKey = useAppSelector(activeSiteKey);
   const [currentTab, setCurrentTab] = useState(0);
   const [visitedTabs, setVisitedTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const gate = useRef(new BackPressGate());
@@ -50,7 +60,9 @@ export function HomeScreen() {
             className={styles.panel}
             hidden={index !== currentTab}
           >
-            {visitedTabs.has(index) && tab.page(switchTab)}
+            {visitedTabs.has(index) && (
+              <Fragment key={tab.perSite ? siteKey : ''}>{tab.page(switchTab)}</Fragment>
+            )}
           </div>
         ))}
       </div>

@@ -3,6 +3,7 @@ import { createFakePlatform, createMemoryFiles, type MemoryFiles } from '../../t
 import { AppState } from '../../state/appState';
 import {
   disableLock,
+  setLockGraceSeconds,
   setLockPassword,
   unlockWithFingerprint,
   unlockWithPassword,
@@ -94,5 +95,14 @@ describe('lock operations over the app state', () => {
     expect(state.locked).toBe(false);
     expect(stored(files)).toMatchObject({ lockEnabled: false, lockHash: '', secureScreen: true });
     expect(platform.channel.callsOf('setSecure').at(-1)).toEqual({ secure: true });
+  });
+
+  it('stores a new grace time before the screens are told of it', async () => {
+    const files = createMemoryFiles();
+    const { state } = await startedState(files);
+    const seen: unknown[] = [];
+    state.subscribe(() => seen.push(stored(files).lockGraceSeconds));
+    await setLockGraceSeconds(state, 300);
+    expect(seen).toEqual([300]);
   });
 });

@@ -80,5 +80,5 @@ export function setSecureScreen(host: LockHost, secure: boolean): void {
 }
 
 export async function setLockGraceSeconds(host: LockHost, seconds: number): Promise<void> {
-  await host.update(() => (host.config.lockGraceSeconds = seconds), { save: 'now' });
+  await host.update(() => (host.config.lockGraceSeconds = seconds), { save: 'first' });
 }

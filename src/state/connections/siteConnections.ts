@@ -119,6 +119,7 @@ export async function login(
   if ((await host.store.protectSecret(token)) === '')
     throw new ApiError('key_not_protected', KEY_NOT_PROTECTED);
 
+  // Stored before it is shown: a reload on the home screen it leads to must keep the log-in.
   await host.update(
     () => {
       const servers = host.config.servers;
@@ -128,7 +129,7 @@ export async function login(
       host.config.activeServerId = record.id;
       host.api.clearCache();
     },
-    { save: 'now' },
+    { save: 'first' },
   );
   return record;
 }

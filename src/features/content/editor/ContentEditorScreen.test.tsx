@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { API_PATH } from '../../../api/siteAddress';
 import { FakeTransport, jsonReply, type FakeReply } from '../../../test/fakeTransport';
@@ -6,6 +6,7 @@ import { renderInScope, siteState } from '../../../test/renderWithSite';
 import { openPage } from '../../../ui/navigation/openPage';
 import { toastStore } from '../../../ui/toast/toastStore';
 import { ContentEditorScreen } from './ContentEditorScreen';
+import { draftKey } from './localDrafts';
 
 interface Sent {
   method: string;
@@ -23,7 +24,7 @@ const privatePost = {
   fields: { obj: { a: [1, 2] } },
 };
 
-function openEditor(answer: (sent: Sent) => FakeReply) {
+function openEditor(answer: (sent: Sent) => FakeReply | Promise<FakeReply>) {
   const sent: Sent[] = [];
   const transport = new FakeTransport((request) => {
     const url = new URL(request.url);
@@ -34,12 +35,14 @@ function openEditor(answer: (sent: Sent) => FakeReply) {
     sent.push(entry);
     return answer(entry);
   });
-  renderInScope(siteState({ transport, scopes: ['*'] }));
+  const state = siteState({ transport, scopes: ['*'] });
+  state.config.drafts = { [draftKey('s1', 12)]: { title: '本地标题', text: '本地正文' } };
+  renderInScope(state);
   let closed: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
     closed = openPage<boolean>(<ContentEditorScreen id={12} isPage={false} />);
   });
-  return { sent, closed: () => closed };
+  return { sent, state, closed: () => closed };
 }
 
 const siteWith = (save: FakeReply) => (request: Sent) => {
@@ -102,10 +105,18 @@ describe('ContentEditorScreen', () => {
     expect(screen.getByRole('button', { name: '状态：草稿' })).toBeTruthy();
   });
 
-  it('offers no save after the content failed to load', async () => {
-    const { sent } = openEditor(() => ({ status: 500, body: 'down' }));
-    await screen.findByText('内容加载失败');
-    expect(screen.queryByRole('button', { name: '发布保存' })).toBeNull();
+  it.each([
+    ['while the post is loading', () => new Promise<FakeReply>(() => undefined), ['返回']],
+    ['after the post failed to load', () => ({ status: 500, body: 'down' }), ['返回', '重试']],
+  ])('offers no save, not even a local draft, %s', async (_, answer, buttons) => {
+    const { sent, state } = openEditor(answer);
+    const editor = await screen.findByRole('region', { name: '编辑内容' });
+    if (buttons.includes('重试')) await screen.findByText('内容加载失败');
+    const offered = within(editor)
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(offered).toEqual(buttons);
     expect(saves(sent)).toHaveLength(0);
+    expect(state.config.drafts[draftKey('s1', 12)]).toMatchObject({ title: '本地标题' });
   });
 });

@@ -93,6 +93,9 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
   const [foundDraft, setFoundDraft] = useState<JsonObject | null>(null);
   // One per editor: the assistant keeps one conversation per open editor.
   const [ownerKey] = useState(() => ({}));
+  // Until the item is in the form, the form is blank: nothing may act on it or save it, also
+  // not as a local draft, which would replace a stored one with an empty form.
+  const formShown = !loading && loadFailure === null;
 
   const loadPages = useCallback(async () => {
     try {
@@ -140,7 +143,7 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
   const change = (edit: (current: EditorForm) => EditorForm) => setForm(edit);
 
   const save = async (status: 'draft' | 'publish') => {
-    if (saving || loadFailure !== null) return;
+    if (saving || !formShown) return;
     if (trimSpace(form.title) === '') {
       showToast('请填写标题');
       return;
@@ -257,13 +260,15 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
   const openAssistant = () =>
     void openEditorAssistant(makeEditorAssist({ ownerKey, form: () => form, change, isShown }));
 
-  const actions: TopBarAction[] = [
-    { icon: mdiCreationOutline, label: 'AI 助手', onClick: openAssistant },
-    preview
-      ? { icon: mdiPencilOutline, label: '返回编辑', onClick: () => setPreview(false) }
-      : { icon: mdiEyeOutline, label: '预览', onClick: showPreview },
-    { icon: mdiDotsVertical, label: '更多', onClick: () => void openMore() },
-  ];
+  const actions: TopBarAction[] = formShown
+    ? [
+        { icon: mdiCreationOutline, label: 'AI 助手', onClick: openAssistant },
+        preview
+          ? { icon: mdiPencilOutline, label: '返回编辑', onClick: () => setPreview(false) }
+          : { icon: mdiEyeOutline, label: '预览', onClick: showPreview },
+        { icon: mdiDotsVertical, label: '更多', onClick: () => void openMore() },
+      ]
+    : [];
 
   const title = id !== 0 ? '编辑内容' : form.isPage ? '新建页面' : '新建文章';
   const siteAddress = state.activeSite()?.baseUrl ?? '';
@@ -321,7 +326,7 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
     );
   };
 
-  const bottomBar = !loading && !preview && loadFailure === null && (
+  const bottomBar = formShown && !preview && (
     <div className={styles.bottomBar}>
       <AppButton
         label={saving ? '保存中…' : '存为草稿'}
