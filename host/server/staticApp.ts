@@ -2,7 +2,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, relative, sep } from 'node:path';
 import { TOKEN_META_NAME } from '../../src/platform/wire/hostWire';
-import { refuseWithoutLaunch } from './launch';
+import { refuseWithoutLaunch, type PageAccess } from './launch';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,15 +34,14 @@ const CONTENT_SECURITY_POLICY = [
 ].join('; ');
 
 /**
- * Serves the built app; the page gets the launch token, paths without a file get the page.
- * `token` is null for a browser that did not come through the printed address: it gets the
- * app's files but not the page.
+ * Serves the built app; paths without a file get the page, as `access` decides for it. The
+ * app's files hold no secret and go to anyone.
  */
 export async function serveApp(
   req: IncomingMessage,
   res: ServerResponse,
   distDir: string,
-  token: string | null,
+  access: (req: IncomingMessage, res: ServerResponse) => PageAccess,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -70,14 +69,15 @@ export async function serveApp(
       return;
     }
   }
-  if (token === null) {
-    refuseWithoutLaunch(req, res);
-    return;
-  }
   const page = await readFile(join(distDir, 'index.html'), 'utf8').catch(() => null);
   if (page === null) {
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Korvel is not built yet: run npm run build\n');
+    return;
+  }
+  const granted = access(req, res);
+  if (granted === 'refused') {
+    refuseWithoutLaunch(req, res);
     return;
   }
   res.writeHead(200, {
@@ -85,7 +85,8 @@ export async function serveApp(
     'Cache-Control': 'no-store',
     'Content-Security-Policy': CONTENT_SECURITY_POLICY,
   });
-  res.end(req.method === 'HEAD' ? undefined : withToken(page, token));
+  const body = granted === 'page' ? page : withToken(page, granted.token);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 function withToken(page: string, token: string): string {

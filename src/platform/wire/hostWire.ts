@@ -19,5 +19,10 @@ export interface ExchangeHead {
 
 /** The launch token travels in this header on every /host request. */
 export const TOKEN_HEADER = 'X-Korvel-Token';
-/** The served page carries the launch token in a meta element of this name. */
+/**
+ * The page opened through a printed address carries the launch token in a meta element of
+ * this name; the host hands it out once per printed address.
+ */
 export const TOKEN_META_NAME = 'korvel-host-token';
+/** The query parameter of a printed address that carries its single-use launch secret. */
+export const LAUNCH_PARAMETER = 'k';
