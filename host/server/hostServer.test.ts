@@ -318,6 +318,21 @@ describe('app files', () => {
     expect((await stat(join(outside, 'big.bin'))).size).toBe(5000);
   });
 
+  it('names the files of a folder, without its folders or links', async () => {
+    const folder = file('names');
+    await hostCall(host, '/host/files/writeText', { path: join(folder, 'a.json'), text: '1' });
+    await hostCall(host, '/host/files/writeText', { path: join(folder, 'sub/b.json'), text: '2' });
+    await symlink(join(folder, 'a.json'), join(folder, 'link.json'));
+    expect(await hostCall(host, '/host/files/fileNames', { path: folder })).toEqual({
+      ok: true,
+      value: ['a.json'],
+    });
+    expect(await hostCall(host, '/host/files/fileNames', { path: file('missing') })).toEqual({
+      ok: true,
+      value: [],
+    });
+  });
+
   it.each([
     ['a relative path', () => 'config.json'],
     ['a path with ..', () => `${host.appDir}/cache/../../data-escape.txt`],
@@ -424,6 +439,7 @@ describe('app file safety', () => {
         ['readText', { path }],
         ['exists', { path: linked.appDir }],
         ['clearFolder', { path: linked.appDir }],
+        ['fileNames', { path: linked.appDir }],
       ] as const) {
         expect(await hostCall(linked, `/host/files/${operation}`, args)).toMatchObject({
           ok: false,
