@@ -124,7 +124,7 @@ try {
   const page = await (
     await browser.newContext({ viewport: { width: 390, height: 844 } })
   ).newPage();
-  await page.goto(host.launchUrl);
+  await page.goto(host.newLaunchUrl());
   await page.evaluate(`${script}\n;globalThis.__backupBench = __backupBench;`);
   const session = await page.context().newCDPSession(page);
   const memory = async () => {

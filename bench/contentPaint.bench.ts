@@ -144,7 +144,7 @@ async function timeRealDetail(browser: Browser, paragraph: string): Promise<Real
     );
 
     const page = await context.newPage();
-    await page.goto(host.launchUrl);
+    await page.goto(host.newLaunchUrl());
     await page.getByRole('tab', { name: '内容' }).click();
     const row = page
       .getByRole('region', { name: '内容列表' })

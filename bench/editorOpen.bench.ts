@@ -101,7 +101,7 @@ function median(values: number[]): number {
 
 /** Taps the post's "编辑" in the content list and times the editor until its body shows. */
 async function openEditor(page: Page, title: string): Promise<OpenTimes> {
-  await page.goto(host.launchUrl);
+  await page.goto(host.newLaunchUrl());
   await page.getByRole('tab', { name: '内容' }).click();
   const edit = page
     .getByRole('region', { name: '内容列表' })

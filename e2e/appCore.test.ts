@@ -68,7 +68,7 @@ describe('app core', () => {
     await seedPlainSite({ themeMode: 'system' });
     const page = await e2e().newPage();
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.goto(e2e().host.launchUrl);
+    await page.goto(e2e().host.newLaunchUrl());
     await tabBar(page).waitFor();
     expect(await pageBackground(page)).toBe('rgb(14, 26, 23)');
     await page.emulateMedia({ colorScheme: 'light' });
@@ -84,7 +84,7 @@ describe('app core', () => {
     const page = await e2e().newPage();
     const session = await page.context().newCDPSession(page);
     await session.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
-    await page.goto(e2e().host.launchUrl);
+    await page.goto(e2e().host.newLaunchUrl());
     await tabBar(page).waitFor();
     const tabLabelSize = await page
       .getByRole('tab', { name: '概览' })

@@ -11,7 +11,7 @@ const stored = () => e2e().stored();
 async function openWithClock(): Promise<Page> {
   const page = await e2e().newPage();
   await page.clock.install();
-  await page.goto(e2e().host.launchUrl);
+  await page.goto(e2e().host.newLaunchUrl());
   await tabBar(page).waitFor();
   return page;
 }

@@ -1,4 +1,5 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API_PATH } from '../sample-site/index';
@@ -114,6 +115,9 @@ describe('local configuration', () => {
     expect(exported).toMatchObject({ redacted: true, lockHash: '', lockSalt: '', drafts: {} });
     expect(exported.servers[0]).toMatchObject({ token: '', tokenEnc: '', tokenRedacted: true });
 
+    // A damaged file kept aside by an earlier start holds a protected key and the lock digest.
+    const damagedCopy = join(e2e().host.appDir, 'config.damaged-20250101-080000.json');
+    await writeFile(damagedCopy, '{"servers":[{"tokenEnc":"k1.sealed"}],"lockHash":"d');
     await page.getByRole('button', { name: /^清除全部本地数据/ }).click();
     const wipe = page.getByRole('dialog', { name: '清除全部本地数据' });
     await wipe.getByPlaceholder('输入确认词').fill('清空');
@@ -123,6 +127,9 @@ describe('local configuration', () => {
     // Nothing writes the configuration again, not even a save asked for just before.
     await page.waitForTimeout(800);
     expect(await e2e().storedText()).toBeNull();
+    expect((await readdir(e2e().host.appDir)).filter((name) => name.startsWith('config'))).toEqual(
+      [],
+    );
 
     // Connected again, the exported file brings the sites back, each without its key.
     await page.getByLabel('站点地址').fill(e2e().site.siteUrl);

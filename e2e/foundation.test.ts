@@ -28,7 +28,7 @@ const e2e = useE2e();
 describe('foundation', () => {
   it('serves the page from the host with its launch token under a strict policy', async () => {
     const page = await e2e().newPage();
-    const response = await page.goto(e2e().host.launchUrl);
+    const response = await page.goto(e2e().host.newLaunchUrl());
     expect(response?.status()).toBe(200);
     expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
     await expect

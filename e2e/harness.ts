@@ -114,7 +114,7 @@ export function useE2e(options: E2eOptions = {}): () => E2e {
       },
       async openApp() {
         const page = await this.newPage();
-        const response = await page.goto(host.launchUrl);
+        const response = await page.goto(host.newLaunchUrl());
         if (!response?.ok())
           throw new Error(`the host answered the page with ${response?.status()}`);
         return page;

@@ -31,15 +31,14 @@ async function leaveTab(page: Page): Promise<void> {
 
 /** Forgets the host's key (and its memory of it), so the key file below is what it finds. */
 async function wipeKeyStore(page: Page): Promise<void> {
-  const status = await page.evaluate(async () => {
-    const token = document.querySelector<HTMLMetaElement>('meta[name="korvel-host-token"]')!;
+  const status = await page.evaluate(async (token) => {
     const reply = await fetch('/host/native/secureWipe', {
       method: 'POST',
-      headers: { 'X-Korvel-Token': token.content },
+      headers: { 'X-Korvel-Token': token },
       body: '{}',
     });
     return reply.status;
-  });
+  }, e2e().host.token);
   expect(status).toBe(200);
 }
 
@@ -94,6 +93,61 @@ describe('the launch secret', () => {
     const [cookie] = await page.context().cookies();
     expect(cookie).toMatchObject({ httpOnly: true, sameSite: 'Strict' });
     expect(await page.evaluate(() => document.cookie)).toBe('');
+  });
+
+  it('works once, leaves the address bar, and keeps the page going over a reload and a new tab', async () => {
+    const { host } = e2e();
+    const printed = host.newLaunchUrl();
+    const page = await e2e().newPage();
+    await page.goto(printed);
+    await connectHeading(page).waitFor();
+    expect(await page.evaluate(() => location.href)).toBe(`${host.url}/`);
+    await page.reload();
+    await connectHeading(page).waitFor();
+    const tab = await page.context().newPage();
+    await tab.goto(`${host.url}/`);
+    await connectHeading(tab).waitFor();
+
+    const elsewhere = await e2e().newPage();
+    expect((await elsewhere.goto(printed))?.status()).toBe(403);
+    expect(await elsewhere.content()).not.toContain(host.token);
+  });
+
+  it('gives a server on another port, which the browser sends the cookie, no way in', async () => {
+    const { host } = e2e();
+    let sentCookie = '';
+    const other = await localServer((req, res) => {
+      sentCookie = req.headers.cookie ?? '';
+      res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>other</p>');
+    });
+    try {
+      const page = await e2e().openApp();
+      await connectHeading(page).waitFor();
+      const sealed = await page.evaluate(async (token) => {
+        const reply = await fetch('/host/native/secureEncrypt', {
+          method: 'POST',
+          headers: { 'X-Korvel-Token': token },
+          body: JSON.stringify({ text: 'orbex_secret-key' }),
+        });
+        return ((await reply.json()) as { value: string }).value;
+      }, host.token);
+      await page.goto(`${other.url}/`);
+      expect(sentCookie).toContain(`korvel_launch_${new URL(host.url).port}=`);
+
+      // What that server can do with the cookie: ask for the page, then for the key.
+      const own = { Cookie: sentCookie };
+      const pageText = await (await fetch(`${host.url}/`, { headers: own })).text();
+      expect(pageText).not.toContain(host.token);
+      const decrypt = await fetch(`${host.url}/host/native/secureDecrypt`, {
+        method: 'POST',
+        headers: { ...own, Origin: host.url },
+        body: JSON.stringify({ data: sealed }),
+      });
+      expect(decrypt.status).toBe(403);
+      expect(await decrypt.text()).not.toContain('orbex_secret-key');
+    } finally {
+      await other.close();
+    }
   });
 });
 

@@ -162,7 +162,7 @@ describe('appearance', () => {
     await seedSite();
     const page = await e2e().newPage();
     await page.emulateMedia({ colorScheme: 'dark' });
-    await page.goto(e2e().host.launchUrl);
+    await page.goto(e2e().host.newLaunchUrl());
     await openMenu(page);
     await page.getByRole('button', { name: '外观与主题' }).click();
     const modes = page.getByRole('radiogroup', { name: '明暗模式' });

@@ -57,9 +57,11 @@ try {
 }
 
 // localhost rather than 127.0.0.1: browsers allow the fingerprint prompt only under a host name.
-const address = new URL(host.launchUrl);
+const address = new URL(host.newLaunchUrl());
 address.hostname = 'localhost';
-console.log(`Korvel: ${address.href}  (open this address; a phone-sized window suits it)`);
+console.log(
+  `Korvel: ${address.href}  (open this address once, in one browser; a phone-sized window suits it)`,
+);
 if (site) {
   console.log(`Sample site: ${site.siteUrl}`);
   console.log(`Sample API Key: ${site.apiKey}`);

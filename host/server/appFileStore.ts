@@ -67,6 +67,10 @@ export function createAppFileOperations(appDir: string): Record<string, Operatio
     async folderSize(args) {
       return sizeBelow(await inside(args, 'path', true));
     },
+    async fileNames(args) {
+      const path = await inside(args, 'path', true);
+      return (await entriesOf(path)).filter((entry) => entry.isFile()).map((entry) => entry.name);
+    },
     async clearFolder(args) {
       const path = await inside(args, 'path', true);
       for (const entry of await entriesOf(path)) {

@@ -86,10 +86,10 @@ describe('access', () => {
     );
   });
 
-  it('puts the token into the page under a strict policy', async () => {
+  it('puts the token into the page of a fresh address under a strict policy', async () => {
     const reply = await rawRequest(host.port, {
-      path: '/',
-      headers: { Host: own().host, Cookie: host.cookie },
+      path: `/${new URL(host.newLaunchUrl()).search}`,
+      headers: { Host: own().host },
     });
     expect(reply.status).toBe(200);
     expect(reply.body.toString()).toContain(
@@ -127,23 +127,52 @@ describe('access', () => {
     },
   );
 
-  it('lets in the printed address with an HttpOnly strict cookie and drops the secret', async () => {
-    const { search } = new URL(host.launchUrl);
-    const entered = await rawRequest(host.port, {
-      path: `/settings${search}&tab=2`,
-      headers: { Host: own().host },
-    });
-    expect(entered.status).toBe(303);
-    expect(entered.headers.location).toBe('/settings?tab=2');
+  it('lets a printed address in once, with an HttpOnly strict cookie', async () => {
+    const { search } = new URL(host.newLaunchUrl());
+    const path = `/settings${search}&tab=2`;
+    const entered = await rawRequest(host.port, { path, headers: { Host: own().host } });
+    expect(entered.status).toBe(200);
+    expect(entered.body.toString()).toContain(host.token);
     const cookie = entered.headers['set-cookie']?.[0] ?? '';
     expect(cookie).toMatch(
       new RegExp(`^korvel_launch_${host.port}=\\w+; Path=/; HttpOnly; SameSite=Strict$`),
     );
-    const page = await rawRequest(host.port, {
-      path: '/settings?tab=2',
-      headers: { Host: own().host, Cookie: cookie.split(';')[0]! },
+
+    const again = await rawRequest(host.port, { path, headers: { Host: own().host } });
+    expect(again.status).toBe(403);
+    expect(again.body.toString()).not.toContain(host.token);
+    expect(again.headers['set-cookie']).toBeUndefined();
+  });
+
+  it('keeps a HEAD of a printed address from using it up', async () => {
+    const { search } = new URL(host.newLaunchUrl());
+    const peek = await rawRequest(host.port, {
+      method: 'HEAD',
+      path: `/${search}`,
+      headers: { Host: own().host },
     });
-    expect(page.body.toString()).toContain(host.token);
+    expect(peek.status).toBe(403);
+    const entered = await rawRequest(host.port, {
+      path: `/${search}`,
+      headers: { Host: own().host },
+    });
+    expect(entered.body.toString()).toContain(host.token);
+  });
+
+  // Browsers send a host's cookies to all its ports, so a server on another port may hold it.
+  it('gives a request that carries only the cookie the page without its token', async () => {
+    const { search } = new URL(host.newLaunchUrl());
+    await rawRequest(host.port, { path: `/${search}`, headers: { Host: own().host } });
+    for (const path of ['/', '/settings', `/${search}`]) {
+      const reply = await rawRequest(host.port, {
+        path,
+        headers: { Host: own().host, Cookie: host.cookie },
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.body.toString()).toContain('<title>K</title>');
+      expect(reply.body.toString()).not.toContain(host.token);
+      expect(reply.headers['set-cookie']).toBeUndefined();
+    }
   });
 
   it('serves the app files without the cookie: they hold no secret', async () => {
@@ -295,6 +324,21 @@ describe('app files', () => {
     expect((await stat(join(outside, 'big.bin'))).size).toBe(5000);
   });
 
+  it('names the files of a folder, without its folders or links', async () => {
+    const folder = file('names');
+    await hostCall(host, '/host/files/writeText', { path: join(folder, 'a.json'), text: '1' });
+    await hostCall(host, '/host/files/writeText', { path: join(folder, 'sub/b.json'), text: '2' });
+    await symlink(join(folder, 'a.json'), join(folder, 'link.json'));
+    expect(await hostCall(host, '/host/files/fileNames', { path: folder })).toEqual({
+      ok: true,
+      value: ['a.json'],
+    });
+    expect(await hostCall(host, '/host/files/fileNames', { path: file('missing') })).toEqual({
+      ok: true,
+      value: [],
+    });
+  });
+
   it.each([
     ['a relative path', () => 'config.json'],
     ['a path with ..', () => `${host.appDir}/cache/../../data-escape.txt`],
@@ -401,6 +445,7 @@ describe('app file safety', () => {
         ['readText', { path }],
         ['exists', { path: linked.appDir }],
         ['clearFolder', { path: linked.appDir }],
+        ['fileNames', { path: linked.appDir }],
       ] as const) {
         expect(await hostCall(linked, `/host/files/${operation}`, args)).toMatchObject({
           ok: false,

@@ -4,14 +4,15 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { holdsLaunchCookie, refusal, type AccessRules } from './access';
+import { LAUNCH_PARAMETER } from '../../src/platform/wire/hostWire';
+import { refusal, type AccessRules } from './access';
 import { createAppFileOperations } from './appFileStore';
 import { defaultDataDir } from './dataDir';
 import { createExchangeAgents } from './exchangeAgents';
 import { decodeExchangeRequest } from './exchangeFrames';
 import { HostError, errorCode, type Operation } from './hostError';
 import { CONNECT_TIMEOUT_MS, performExchange, type ExchangeContext } from './httpExchange';
-import { LAUNCH_PARAMETER, admitLaunch } from './launch';
+import { createLaunchGate } from './launch';
 import { createMachineMethods } from './machineMethods';
 import { createTurn, type Turn } from './turn';
 import { serveApp } from './staticApp';
@@ -32,8 +33,8 @@ export interface HostServerOptions {
 export interface HostServer {
   /** The address of the app, e.g. http://127.0.0.1:4310 */
   url: string;
-  /** The printed address: `url` with this launch's secret, which lets a browser in. */
-  launchUrl: string;
+  /** A new address to print: `url` with a fresh secret that lets one browser in, once. */
+  newLaunchUrl(): string;
   /** The launch token the page carries on every /host/ request. */
   token: string;
   /** The app's private directory, as the page's "appDir" answers it. */
@@ -67,7 +68,6 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   await mkdir(appDir, { recursive: true, mode: 0o700 });
 
   const token = randomBytes(32).toString('hex');
-  const launchSecret = randomBytes(24).toString('base64url');
   const distDir = options.distDir ?? fileURLToPath(new URL('../../dist', import.meta.url));
   const agents = createExchangeAgents({
     idleSocketMs: options.idleSocketMs,
@@ -85,6 +85,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   }
 
   const rules: AccessRules = { port: 0, token, launchCookie: randomBytes(32).toString('hex') };
+  const launchGate = createLaunchGate(rules);
   const largeBodyTurn = createTurn();
   const server = http.createServer((req, res) => {
     for (const [name, value] of Object.entries(SAFETY_HEADERS)) res.setHeader(name, value);
@@ -100,10 +101,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     const isHostCall = path.startsWith('/host/');
     const reason = refusal(req, rules, isHostCall);
     if (reason) return refuse(res, 403, 'forbidden', reason);
-    if (!isHostCall) {
-      if (admitLaunch(req, res, rules, launchSecret)) return;
-      return serveApp(req, res, distDir, holdsLaunchCookie(req, rules) ? token : null);
-    }
+    if (!isHostCall) return serveApp(req, res, distDir, launchGate.pageAccess);
     if (req.method !== 'POST') return refuse(res, 405, 'method_not_allowed', 'POST only');
     const operation = operations.get(path);
     if (path !== '/host/http' && !operation) return refuse(res, 404, 'not_implemented', path);
@@ -139,7 +137,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   const url = `http://127.0.0.1:${rules.port}`;
   return {
     url,
-    launchUrl: `${url}/?${LAUNCH_PARAMETER}=${launchSecret}`,
+    newLaunchUrl: () => `${url}/?${LAUNCH_PARAMETER}=${launchGate.issue()}`,
     token,
     appDir,
     close: () =>

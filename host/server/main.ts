@@ -21,7 +21,7 @@ const host = await startHostServer({
   dataDir: values['data-dir'],
   extraCaFile: values['extra-ca'],
 });
-console.log(`Korvel: ${host.launchUrl}`);
+console.log(`Korvel: ${host.newLaunchUrl()}`);
 
 const stop = () => {
   void host.close().then(() => process.exit(0));

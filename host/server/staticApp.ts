@@ -3,7 +3,7 @@ import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, relative, sep } from 'node:path';
 import { STYLE_NONCE_META_NAME, TOKEN_META_NAME } from '../../src/platform/wire/hostWire';
-import { refuseWithoutLaunch } from './launch';
+import { refuseWithoutLaunch, type PageAccess } from './launch';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,15 +39,14 @@ const contentSecurityPolicy = (styleNonce: string) =>
   ].join('; ');
 
 /**
- * Serves the built app; the page gets the launch token, paths without a file get the page.
- * `token` is null for a browser that did not come through the printed address: it gets the
- * app's files but not the page.
+ * Serves the built app; paths without a file get the page, as `access` decides for it. The
+ * app's files hold no secret and go to anyone.
  */
 export async function serveApp(
   req: IncomingMessage,
   res: ServerResponse,
   distDir: string,
-  token: string | null,
+  access: (req: IncomingMessage, res: ServerResponse) => PageAccess,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -75,14 +74,15 @@ export async function serveApp(
       return;
     }
   }
-  if (token === null) {
-    refuseWithoutLaunch(req, res);
-    return;
-  }
   const page = await readFile(join(distDir, 'index.html'), 'utf8').catch(() => null);
   if (page === null) {
     res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Korvel is not built yet: run npm run build\n');
+    return;
+  }
+  const granted = access(req, res);
+  if (granted === 'refused') {
+    refuseWithoutLaunch(req, res);
     return;
   }
   const styleNonce = randomBytes(16).toString('base64');
@@ -91,14 +91,14 @@ export async function serveApp(
     'Cache-Control': 'no-store',
     'Content-Security-Policy': contentSecurityPolicy(styleNonce),
   });
+  const token = granted === 'page' ? null : granted.token;
   res.end(req.method === 'HEAD' ? undefined : withMetas(page, token, styleNonce));
 }
 
-function withMetas(page: string, token: string, styleNonce: string): string {
-  const metas = [
-    `<meta name="${TOKEN_META_NAME}" content="${token}" />`,
-    `<meta name="${STYLE_NONCE_META_NAME}" content="${styleNonce}" />`,
-  ];
+/** The style nonce always; the launch token only on the one answer that hands it out. */
+function withMetas(page: string, token: string | null, styleNonce: string): string {
+  const metas = [`<meta name="${STYLE_NONCE_META_NAME}" content="${styleNonce}" />`];
+  if (token !== null) metas.unshift(`<meta name="${TOKEN_META_NAME}" content="${token}" />`);
   return page.replace(/<\/head>/i, (close) => `  ${metas.join('\n  ')}\n  ${close}`);
 }
 

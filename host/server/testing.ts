@@ -31,7 +31,7 @@ export async function startTestHost(options: HostServerOptions = {}): Promise<Te
     ...host,
     root,
     port,
-    cookie: await launchCookie(port, host.launchUrl),
+    cookie: await launchCookie(port, host.newLaunchUrl()),
     async dispose() {
       await host.close();
       await rm(root, { recursive: true, force: true });
@@ -47,7 +47,7 @@ async function launchCookie(port: number, launchUrl: string): Promise<string> {
     headers: { Host: `127.0.0.1:${port}` },
   });
   const cookie = reply.headers['set-cookie']?.[0]?.split(';')[0];
-  if (reply.status !== 303 || !cookie) throw new Error('the printed address let nobody in');
+  if (reply.status !== 200 || !cookie) throw new Error('the printed address let nobody in');
   return cookie;
 }
 

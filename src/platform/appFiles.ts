@@ -14,6 +14,8 @@ export interface AppFiles {
   exists(path: string): Promise<boolean>;
   /** Sum of the sizes of all files below the folder, links not followed; 0 when missing. */
   folderSize(path: string): Promise<number>;
+  /** Names of the files directly in the folder (not its folders or links); none when missing. */
+  fileNames(path: string): Promise<string[]>;
   /** Deletes every entry below the folder (each failure skipped); the folder itself stays. */
   clearFolder(path: string): Promise<void>;
 }

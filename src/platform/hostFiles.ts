@@ -26,6 +26,10 @@ export function createHostFiles(hostCall: HostCall): AppFiles {
       const size = await call('folderSize', { path });
       return typeof size === 'number' ? size : 0;
     },
+    async fileNames(path) {
+      const names = await call('fileNames', { path });
+      return Array.isArray(names) ? names.filter((name) => typeof name === 'string') : [];
+    },
     async clearFolder(path) {
       await call('clearFolder', { path });
     },

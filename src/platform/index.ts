@@ -5,6 +5,7 @@ import { createHostChannel } from './hostChannel';
 import { createHostCall } from './hostClient';
 import { STYLE_NONCE_META_NAME, TOKEN_META_NAME } from './wire/hostWire';
 import { createHostFiles } from './hostFiles';
+import { takeLaunchToken } from './launchToken';
 import { createHostTransport } from './hostTransport';
 import type { HttpTransport } from './httpTransport';
 import { createPageLifecycle, type Lifecycle } from './lifecycle';
@@ -20,10 +21,10 @@ export interface Platform {
 
 /**
  * The platform of the page served by the host: machine methods, files and HTTP go to the
- * host server with the launch token the host put into the page; the rest runs in the page.
+ * host server with the launch token; the rest runs in the page.
  */
 export function createBrowserPlatform(doc: Document = document): Platform {
-  const token = readHostToken(doc);
+  const token = readLaunchToken(doc);
   const hostCall = createHostCall(token);
   return {
     bridge: new NativeBridge(createHostChannel(hostCall, createWebMethods())),
@@ -34,9 +35,20 @@ export function createBrowserPlatform(doc: Document = document): Platform {
   };
 }
 
-function readHostToken(doc: Document): string {
-  const token = doc.querySelector<HTMLMetaElement>(`meta[name="${TOKEN_META_NAME}"]`)?.content;
-  if (!token) throw new Error('Korvel 需要由其主机服务打开（页面中没有访问令牌）');
+function readLaunchToken(doc: Document): string {
+  const win = doc.defaultView ?? window;
+  const token = takeLaunchToken({
+    servedToken:
+      doc.querySelector<HTMLMetaElement>(`meta[name="${TOKEN_META_NAME}"]`)?.content ?? null,
+    // Through calls, since reading localStorage itself throws where storage is refused.
+    storage: {
+      getItem: (key) => win.localStorage.getItem(key),
+      setItem: (key, value) => win.localStorage.setItem(key, value),
+    },
+    address: win.location.href,
+    replaceAddress: (address) => win.history.replaceState(win.history.state, '', address),
+  });
+  if (!token) throw new Error('Korvel 需要由其主机服务打开：请打开启动时终端里显示的地址');
   return token;
 }
 

@@ -59,6 +59,21 @@ describe('clearing all local data', () => {
     expect(platform.channel.callsOf('secureEncrypt').length).toBe(seals + 1);
   });
 
+  it('removes the kept copies of damaged files too, from this run and earlier ones', async () => {
+    const earlier = `${DIR}/config.damaged-20250101-080000.json`;
+    const files = createMemoryFiles({
+      [CONFIG]: '{"servers":[{"id":"s1","tokenEnc":"sealed"}],"lockHash":"dig',
+      [earlier]: '{"servers":[{"tokenEnc":"sealed"}],"lockHash":"digest"}',
+    });
+    const { state } = started(files);
+    await state.start();
+    state.config.themeMode = 'dark';
+    await state.saveNow();
+    expect([...files.contents.keys()].filter((path) => path.includes('damaged'))).toHaveLength(2);
+    expect(await state.clearAllLocalData()).toBe(true);
+    expect([...files.contents.keys()]).toEqual([]);
+  });
+
   it('says so when a file stays behind', async () => {
     const files = createMemoryFiles({ [CONFIG]: '{}' });
     files.remove = () => Promise.reject(new Error('read-only'));

@@ -45,6 +45,13 @@ export function createMemoryFiles(initial: Record<string, string> = {}): MemoryF
       }
       return Promise.resolve(size);
     },
+    fileNames: (folder) => {
+      const prefix = folder.endsWith('/') ? folder : `${folder}/`;
+      const names = [...contents.keys()]
+        .filter((path) => isBelow(path, folder) && !path.slice(prefix.length).includes('/'))
+        .map((path) => path.slice(prefix.length));
+      return Promise.resolve(names);
+    },
     clearFolder: (folder) => {
       for (const path of [...contents.keys()]) if (isBelow(path, folder)) contents.delete(path);
       return Promise.resolve();

@@ -50,6 +50,17 @@ describe('BackupScreen', () => {
     await waitFor(() => expect(toastStore.shown()?.text).toBe(message));
   });
 
+  it('refuses a configuration file with more sites than it takes, changing nothing', async () => {
+    const servers = Array.from({ length: 10_000 }, (_, index) => ({ id: `s${index}` }));
+    const platform = openBackup(['*'], () => JSON.stringify({ schema: 2, servers }));
+    fireEvent.click(row(/^导入本地配置/)!);
+    await waitFor(() =>
+      expect(toastStore.shown()?.text).toBe('配置文件中的站点超过 100 个，无法导入'),
+    );
+    expect(screen.queryByRole('dialog', { name: '导入本地配置' })).toBeNull();
+    expect(platform.files.contents.size).toBe(0);
+  });
+
   it('says a file over 32 MB cannot be imported', async () => {
     const { NativeCallError } = await import('../../platform/nativeChannel');
     openBackup(['*'], () => {

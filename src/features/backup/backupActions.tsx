@@ -14,6 +14,7 @@ import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
 import { backupFileName, configFileName } from './exportStamp';
+import { importBoundsRefusal } from './importBounds';
 import { buildConfigExport, parseImportedConfig } from './localConfigFile';
 import { saveOrShare, saveOutcomeText } from './saveExport';
 import styles from './BackupScreen.module.css';
@@ -200,6 +201,11 @@ export async function importLocalConfig(
   const config = parseImportedConfig(text);
   if (!config) {
     showToast('不是有效的 Korvel App 配置文件');
+    return false;
+  }
+  const refusal = importBoundsRefusal(config);
+  if (refusal !== null) {
+    showToast(refusal);
     return false;
   }
   const confirmed = await confirmAction({

@@ -19,7 +19,12 @@ export interface ExchangeHead {
 
 /** The launch token travels in this header on every /host request. */
 export const TOKEN_HEADER = 'X-Korvel-Token';
-/** The served page carries the launch token in a meta element of this name. */
+/**
+ * The page opened through a printed address carries the launch token in a meta element of
+ * this name; the host hands it out once per printed address.
+ */
 export const TOKEN_META_NAME = 'korvel-host-token';
 /** The served page's style elements need this nonce, which a meta element of this name holds. */
 export const STYLE_NONCE_META_NAME = 'korvel-style-nonce';
+/** The query parameter of a printed address that carries its single-use launch secret. */
+export const LAUNCH_PARAMETER = 'k';

@@ -55,6 +55,31 @@ describe('AppConfig.fromDocument', () => {
     expect(SiteConnection.fromDocument({ scopes: 'content.read' }).scopes).toEqual([]);
   });
 
+  it('reads what a site handed over bounded, as it is stored at log-in', () => {
+    const long = 'n'.repeat(300);
+    const site = SiteConnection.fromDocument({
+      name: long,
+      siteName: long,
+      keyName: long,
+      keyPrefix: long,
+      keyStatus: long,
+      typechoVersion: long,
+      pluginVersion: long,
+      scopes: [long, ...Array.from({ length: 1000 }, () => 'x'), '*'],
+    });
+    for (const field of [
+      'name',
+      'siteName',
+      'keyName',
+      'keyPrefix',
+      'keyStatus',
+      'typechoVersion',
+      'pluginVersion',
+    ] as const)
+      expect(site[field]).toHaveLength(200);
+    expect(site.scopes).toEqual([...Array.from({ length: 64 }, () => 'x'), '*']);
+  });
+
   it.each([
     ['0.9', 0.9],
     [' 1.5 ', 1.5],

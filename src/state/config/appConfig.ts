@@ -1,11 +1,14 @@
 import { isJsonObject, readIntOr, readString, type JsonObject } from '../../api/readers';
 import type { AppLockFields } from '../lock/AppLockController';
 import { trimSpace } from '../../lib/trimSpace';
+import { boundScopesForStorage, cutForStorage } from '../connections/storedText';
 import { clampPageSize } from './pageSize';
 
 // The stored configuration and its records. Reading is lenient key by key: a missing or
 // malformed value gives that field's default, never a failure of the whole record. Texts
 // are read by `readString`: a missing key or null gives the default, any other value its text.
+// What a site handed over is bounded as when it came, so no file read back (an older one, an
+// imported one) can make every later save too large.
 
 /** Only the JSON value true reads as true: the text "true" and the number 1 do not. */
 function literalTrue(value: unknown): boolean {
@@ -57,22 +60,24 @@ export const SiteConnection = {
     const scopes = document.scopes;
     return {
       id: readString(document.id),
-      name: readString(document.name),
+      name: cutForStorage(readString(document.name)),
       baseUrl: readString(document.baseUrl),
       token: readString(document.token),
       keyId: readIntOr(document.keyId, 0),
-      keyName: readString(document.keyName),
-      keyPrefix: readString(document.keyPrefix),
+      keyName: cutForStorage(readString(document.keyName)),
+      keyPrefix: cutForStorage(readString(document.keyPrefix)),
       // Each element in its text form; null is kept as the text "null".
       scopes: Array.isArray(scopes)
-        ? scopes.map((scope) => (scope === null ? 'null' : readString(scope)))
+        ? boundScopesForStorage(
+            scopes.map((scope) => (scope === null ? 'null' : readString(scope))),
+          )
         : [],
-      keyStatus: readString(document.keyStatus, 'active'),
+      keyStatus: cutForStorage(readString(document.keyStatus, 'active')),
       keyExpired: literalTrue(document.keyExpired),
       rateLimit: readIntOr(document.rateLimit, 0),
-      typechoVersion: readString(document.typechoVersion),
-      pluginVersion: readString(document.pluginVersion),
-      siteName: readString(document.siteName),
+      typechoVersion: cutForStorage(readString(document.typechoVersion)),
+      pluginVersion: cutForStorage(readString(document.pluginVersion)),
+      siteName: cutForStorage(readString(document.siteName)),
     };
   },
 

@@ -11,6 +11,8 @@ export type SecretHost = Pick<NativeBridge, 'appDir' | 'secureEncrypt' | 'secure
 export const FALLBACK_APP_DIRECTORY = '/korvel';
 
 const LOCAL_FORM_PREFIX = 'b64:';
+/** A file that could not be loaded is kept as config.damaged-<stamp>[-n].json. */
+const DAMAGED_COPY_PREFIX = 'config.damaged-';
 const ENCRYPT_ATTEMPTS = 2;
 
 /** Told once when saving starts failing; again only after a save has worked in between. */
@@ -108,8 +110,9 @@ export class ConfigStore {
   }
 
   /**
-   * Deletes the stored configuration once the saves queued before it have run: the file is
-   * blanked and removed with its temporary copy, and the cache folder emptied. What the store
+   * Deletes the stored configuration once the saves queued before it have run: the file and
+   * the kept copies of damaged ones are blanked and removed, with the temporary copy, and the
+   * cache folder emptied. What the store
    * remembers goes too (the last written text, the protected forms of keys), so the next save
    * writes a new file in any case. Gives whether every file is gone; never fails.
    */
@@ -124,25 +127,35 @@ export class ConfigStore {
     this.protectedValues.clear();
     const file = await this.configFile();
     const temporary = `${file}.tmp`;
-    try {
-      if (await this.files.exists(file)) {
-        await this.files.writeText(file, ' '.repeat(256));
-        await this.files.remove(file);
-      }
-    } catch {
-      // Told by the check below.
-    }
-    try {
-      if (await this.files.exists(temporary)) await this.files.remove(temporary);
-    } catch {
-      // Told by the check below.
-    }
+    // Each file on its own: one that cannot be removed does not keep the others.
+    for (const stored of [file, ...(await this.damagedCopies().catch(() => []))])
+      await this.blankAndRemove(stored).catch(() => undefined);
+    await this.files.remove(temporary).catch(() => undefined);
     await this.clearCache();
     try {
-      return !(await this.files.exists(file)) && !(await this.files.exists(temporary));
+      return (
+        !(await this.files.exists(file)) &&
+        !(await this.files.exists(temporary)) &&
+        (await this.damagedCopies()).length === 0
+      );
     } catch {
       return false;
     }
+  }
+
+  /** Blanked before it is removed, so a file that outlives a failed removal holds nothing. */
+  private async blankAndRemove(file: string): Promise<void> {
+    if (!(await this.files.exists(file))) return;
+    await this.files.writeText(file, ' '.repeat(256));
+    await this.files.remove(file);
+  }
+
+  private async damagedCopies(): Promise<string[]> {
+    const directory = await this.appDirectory();
+    const names = await this.files.fileNames(directory);
+    return names
+      .filter((name) => name.startsWith(DAMAGED_COPY_PREFIX) && name.endsWith('.json'))
+      .map((name) => `${directory}/${name}`);
   }
 
   /**
@@ -234,7 +247,7 @@ export class ConfigStore {
   private async setDamagedFileAside(file: string): Promise<void> {
     if (!this.damagedFileFound) return;
     if (await this.files.exists(file)) {
-      const base = `${await this.appDirectory()}/config.damaged-${fileStamp(this.now())}`;
+      const base = `${await this.appDirectory()}/${DAMAGED_COPY_PREFIX}${fileStamp(this.now())}`;
       let copy = `${base}.json`;
       for (let n = 2; await this.files.exists(copy); n += 1) copy = `${base}-${n}.json`;
       await this.files.rename(file, copy);

@@ -182,6 +182,18 @@ describe('login', () => {
     expect(counts.scheduleSave).toBe(0);
   });
 
+  it('stores a 20 MiB scope and 100,000 scopes bounded, keeping every known right', async () => {
+    const junk = Array.from({ length: 100_000 }, (_, index) => `x${index}`);
+    const scopes = ['a'.repeat(20 * 1024 * 1024), ...junk, 'content.read', '*', 'content.read'];
+    const { host, counts } = fakeHost({ '/me': { ...key(5), scopes }, '/': siteRoot, '/site': {} });
+    const record = await login(host, 'https://a.example', 'k');
+    expect(record.scopes).toEqual([...junk.slice(0, 64), 'content.read', '*']);
+    expect(JSON.stringify(AppConfig.asDocument(host.config)).length).toBeLessThan(10_000);
+    counts.scheduleSave = 0;
+    await refreshActiveSite(host);
+    expect(counts.scheduleSave).toBe(0);
+  });
+
   it('logs in with empty versions and the address as name when "/" and "/site" fail', async () => {
     const down = new ApiError('network_error', 'down');
     const { host, counts } = fakeHost({ '/me': key(3), '/': down, '/site': down });

@@ -9,7 +9,7 @@ import { apiBaseFor, normalizeSiteAddress } from '../../api/siteAddress';
 import { parseSiteInfo, type SiteInfo } from '../../api/siteInfo';
 import type { ConfigStore } from '../config/configStore';
 import { findLoginRecord, newSiteId } from './siteIdentity';
-import { cutForStorage } from './storedText';
+import { boundScopesForStorage, cutForStorage } from './storedText';
 import type { StateUpdates } from '../stateUpdate';
 
 /** What the site operations need of the app state. */
@@ -41,6 +41,7 @@ function readKeyInfo(response: ApiResponse): ApiKeyInfo {
     ...key,
     name: cutForStorage(key.name),
     prefix: cutForStorage(key.prefix),
+    scopes: boundScopesForStorage(key.scopes),
     status: cutForStorage(key.status),
   };
 }
