@@ -111,6 +111,9 @@ describe('labels, tags and hints', () => {
   it('translates an English description or leaves it out', () => {
     expect(field('a', '""', '{"description":"Show the sidebar"}').description).toBe('显示侧边栏');
     expect(field('a', '""', '{"description":"Zorp blat"}').description).toBe('');
+    expect(field('a', '""', '{"description":"<b>粗体</b>说明 &amp; 注"}').description).toBe(
+      '粗体说明 & 注',
+    );
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
 } from '../../lib/orderedJson';
 import { trimSpace } from '../../lib/trimSpace';
 import { displayText, hasChinese, labelFromKey, rawValueForWord } from './translateLabel';
+import { plainSiteText } from '../../markdown/plainSiteText';
 
 export type FieldKind =
   'bool' | 'checkbox' | 'select' | 'int' | 'double' | 'list' | 'map' | 'string';
@@ -154,7 +155,7 @@ const TRANSLATABLE = /^[A-Za-z0-9_\- ]+$/;
 /** Builds one field from an option's name, its current value and its schema entry. */
 export function buildConfigField(key: string, current: JsonValue, entry: JsonMap): ConfigField {
   const type = schemaText(entry, 'type').toLowerCase();
-  const description = schemaText(entry, 'description');
+  const description = plainSiteText(jsonText(entry.get('description')));
   const choicesSource = firstPresent(entry, ['choices']) ?? entry.get('options');
   const choices = parseChoices(choicesSource);
   const field: ConfigField = {
