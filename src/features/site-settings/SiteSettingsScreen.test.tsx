@@ -41,6 +41,6 @@ describe('SiteSettingsScreen', () => {
     await vi.waitFor(() =>
       expect(controls().some((control) => (control as HTMLInputElement).disabled)).toBe(false),
     );
-    expect((screen.getByLabelText('站点描述') as HTMLTextAreaElement).value).toBe('新的描述');
+    expect(screen.getByLabelText<HTMLTextAreaElement>('站点描述').value).toBe('新的描述');
   });
 });
