@@ -33,11 +33,16 @@ async function pickFile(
 
 const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** What the site itself holds, asked past the app. */
-async function askSite<T>(path: string): Promise<T> {
+/** What the site itself holds (or a change to it), asked past the app. */
+async function askSite<T>(
+  path: string,
+  change?: { method: string; body: Record<string, unknown> },
+): Promise<T> {
   const { site } = e2e();
   const response = await fetch(`${site.siteUrl}${API_PATH}${path}`, {
-    headers: { Authorization: `Bearer ${site.apiKey}` },
+    method: change?.method ?? 'GET',
+    headers: { Authorization: `Bearer ${site.apiKey}`, 'Content-Type': 'application/json' },
+    body: change && JSON.stringify(change.body),
   });
   return ((await response.json()) as { data: T }).data;
 }
@@ -89,6 +94,10 @@ describe('media library', () => {
     expect(await card(page, 'notes.pdf').isVisible()).toBe(true);
     await search.press('Enter');
     await card(page, 'notes.pdf').waitFor({ state: 'detached' });
+    const [uploaded] = (await askSite<{ items: { id: number }[] }>('/media?q=pic.png')).items;
+    const id = uploaded?.id ?? 0;
+    await askSite(`/media/${String(id)}`, { method: 'PUT', body: { allowPing: false } });
+    const before = await siteMedia(id);
     await card(page, 'pic.png').click();
 
     await page.getByRole('heading', { name: '媒体详情' }).waitFor();
@@ -98,9 +107,6 @@ describe('media library', () => {
     await toast(page, '地址已复制').waitFor();
     const address = await page.evaluate(() => navigator.clipboard.readText());
     expect(address).toMatch(new RegExp(`^${e2e().site.siteUrl}/usr/uploads/.+\\.png$`));
-    const [uploaded] = (await askSite<{ items: { id: number }[] }>('/media?q=pic.png')).items;
-    const id = uploaded?.id ?? 0;
-    const before = await siteMedia(id);
 
     await page.getByRole('button', { name: '编辑信息' }).click();
     await page.getByRole('heading', { name: '编辑媒体信息' }).waitFor();
@@ -110,14 +116,18 @@ describe('media library', () => {
     await page.getByRole('button', { name: '保存' }).last().click();
     await toast(page, '父内容 ID 只能填写数字').waitFor();
     await page.getByLabel('父内容 ID').fill('');
+    const ping = page.getByRole('switch', { name: '允许引用' });
+    expect(await ping.getAttribute('aria-checked')).toBe('false');
+    await ping.click();
     await page.getByRole('button', { name: '保存' }).last().click();
     await toast(page, '已保存').waitFor();
     await page.getByRole('heading', { name: '封面图.png' }).waitFor();
     const after = await siteMedia(id);
     expect(after).toMatchObject({ name: '封面图.png', description: '改过的描述' });
+    expect(before.allowPing).toBe(false);
     expect([after.allowComment, after.allowPing, after.allowFeed]).toEqual([
       before.allowComment,
-      before.allowPing,
+      true,
       before.allowFeed,
     ]);
 

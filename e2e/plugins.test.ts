@@ -31,8 +31,10 @@ describe('plugins', () => {
   it('enables a plugin, edits its options keeping the masked secret, and disables it', async () => {
     const page = await openPlugins();
     await card(page, 'Share Kit').getByText('未启用').waitFor();
-    // Site texts are shown as text, never as markup.
-    await page.getByText('<b>旧版</b>页面缓存，需要 Redis 扩展。').waitFor();
+    // Site texts show their words, never markup.
+    const description = page.getByText('旧版页面缓存，需要 Redis 扩展。', { exact: true });
+    await description.waitFor();
+    expect(await description.locator('b').count()).toBe(0);
     await page.getByText('依赖不满足').waitFor();
 
     await card(page, 'Share Kit').click();

@@ -68,6 +68,27 @@ describe('site settings', () => {
     expect(await page.getByLabel('每页评论数（1-1000）').isDisabled()).toBe(true);
   });
 
+  it('takes no typing while a save runs and takes it again once the save is done', async () => {
+    const page = await openSiteSettings();
+    const release = e2e().site.holdCalls('PUT', '/site');
+    const description = page.getByLabel('站点描述');
+    await description.fill('新的描述');
+    await saveButton(page).click();
+    await page.getByRole('button', { name: '保存中…' }).waitFor();
+    expect(await description.isDisabled()).toBe(true);
+    await description.click({ force: true });
+    await page.keyboard.type('XYZ');
+    expect(await description.inputValue()).toBe('新的描述');
+
+    release();
+    await toast(page, '设置已保存').waitFor();
+    expect(await description.isDisabled()).toBe(false);
+    await description.focus();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type('XYZ');
+    expect(await description.inputValue()).toBe('新的描述XYZ');
+  });
+
   it('keeps the edits in the form when the site stops during a save', async () => {
     const page = await openSiteSettings();
     await tab(page, '阅读').click();

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { checkToken, issueApiKey, type NewKeyOptions } from './auth';
+import { createCallGate } from './callGate';
 import { routes } from './routes';
 import { createSiteHandler } from './server';
 import { createStore } from './store';
@@ -14,6 +15,11 @@ export interface SampleSite {
   apiKey: string;
   /** Issues another key (default: all scopes, active, never expiring) and returns it. */
   addApiKey(options: Omit<NewKeyOptions, 'token'>): string;
+  /**
+   * Leaves the API calls of this method and path ("PUT", "/site") unanswered until the returned
+   * release is called: a slow site for tests of what the app does meanwhile.
+   */
+  holdCalls(method: string, path: string): () => void;
   close(): Promise<void>;
 }
 
@@ -39,12 +45,14 @@ export async function startSampleSite(
   const store = createStore(siteUrl);
   const now = () => Math.floor(Date.now() / 1000);
   const apiKey = issueApiKey(store, { name: '示例 Key', token: options.key }, now());
-  server.on('request', createSiteHandler(store, routes));
+  const gate = createCallGate();
+  server.on('request', createSiteHandler(store, routes, gate));
 
   return {
     siteUrl,
     apiKey,
     addApiKey: (keyOptions) => issueApiKey(store, keyOptions, now()),
+    holdCalls: (method, path) => gate.hold(method, path),
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -87,6 +87,22 @@ describe('API root', () => {
   });
 });
 
+describe('held calls', () => {
+  it('answers a held call only once it is released, and other calls meanwhile', async () => {
+    const release = site.holdCalls('GET', '/me');
+    let answered = false;
+    const held = call('/me').then((reply) => {
+      answered = true;
+      return reply;
+    });
+    expect((await call('/')).status).toBe(200);
+    expect(answered).toBe(false);
+    release();
+    expect((await held).status).toBe(200);
+    expect((await call('/me')).status).toBe(200);
+  });
+});
+
 describe('API Keys', () => {
   it.each([
     ['no key', () => null, '/me', 401, 'missing_api_key'],

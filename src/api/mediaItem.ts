@@ -19,7 +19,14 @@ export interface MediaItem {
   order: number;
   created: number;
   modified: number;
+  /** The file's own switches; null where the reply carries none (list records do not). */
+  allowComment: boolean | null;
+  allowPing: boolean | null;
+  allowFeed: boolean | null;
 }
+
+const switchOf = (value: unknown) =>
+  value === undefined || value === null ? null : readBool(value);
 
 const IMAGE_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'svg', 'ico']);
 
@@ -46,5 +53,8 @@ export function parseMediaItem(value: unknown): MediaItem {
     order: readInt(object.order),
     created: readInt(object.created),
     modified: readInt(object.modified),
+    allowComment: switchOf(object.allowComment),
+    allowPing: switchOf(object.allowPing),
+    allowFeed: switchOf(object.allowFeed),
   };
 }

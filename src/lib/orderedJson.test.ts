@@ -33,6 +33,13 @@ describe('decodeOrderedJson', () => {
     expect(decoded instanceof JsonDouble ? decoded.value : decoded).toBe(value);
   });
 
+  it('keeps the digits of an integer beyond 2^53, and only of such a one', () => {
+    expect(decodeOrderedJson('[12345678901234567890,9007199254740991]')).toEqual([
+      12345678901234567890n,
+      9007199254740991,
+    ]);
+  });
+
   it.each(['', '{', '{"a" 1}', '[1,]', '01', '"\\x"', 'tru', '{"a":1} x', '"a\nb"', "{'a':1}"])(
     'refuses %j as JSON.parse does',
     (text) => {
@@ -65,7 +72,8 @@ describe('encodeJson and formatJson', () => {
   });
 
   it('keep the order of a JsonMap and the fraction of a JsonDouble', () => {
-    const text = '{"2":"b","1":"a","x":[1.0,2,{"0":0.5}],"y":1e+21}';
+    const text =
+      '{"2":"b","1":"a","x":[1.0,2,{"0":0.5}],"y":1e+21,"z":12345678901234567890,"n":-9007199254740993}';
     expect(encodeJson(decodeOrderedJson(text))).toBe(text);
     expect(encodeJson({ config: new JsonMap([['1', new JsonDouble(3)]]) })).toBe(
       '{"config":{"1":3.0}}',

@@ -1,6 +1,7 @@
-// JSON.parse loses two things some replies need: the order of object members (integer-like
-// names are moved to the front in ascending order) and whether a number was written as an
-// integer ("1") or a double ("1.0"). This decoder keeps both; `encodeJson` writes them back.
+// JSON.parse loses three things some replies need: the order of object members (integer-like
+// names are moved to the front in ascending order), whether a number was written as an
+// integer ("1") or a double ("1.0"), and the digits of an integer beyond 2^53. This decoder
+// keeps all three (such an integer as a bigint); `encodeJson` writes them back.
 
 /** A number written with a fraction or an exponent: a double even when its value is whole. */
 export class JsonDouble {
@@ -31,7 +32,8 @@ export class JsonMap {
   }
 }
 
-export type JsonValue = null | boolean | string | number | JsonDouble | JsonValue[] | JsonMap;
+export type JsonValue =
+  null | boolean | string | number | bigint | JsonDouble | JsonValue[] | JsonMap;
 
 const NUMBER = /-?(?:0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/y;
 const MAX_DEPTH = 512;
@@ -142,17 +144,18 @@ class Reader {
     return this.fail('字符串未结束');
   }
 
-  private number(): number | JsonDouble {
+  private number(): number | bigint | JsonDouble {
     NUMBER.lastIndex = this.at;
     const match = NUMBER.exec(this.text);
     if (!match) this.fail('无效的值');
     this.at = NUMBER.lastIndex;
     const value = Number(match[0]);
-    return match[1] !== undefined || match[2] !== undefined ? new JsonDouble(value) : value;
+    if (match[1] !== undefined || match[2] !== undefined) return new JsonDouble(value);
+    return Number.isSafeInteger(value) ? value : BigInt(match[0]);
   }
 }
 
-/** Decodes JSON text keeping member order and the integer/double distinction; throws SyntaxError. */
+/** Decodes JSON text keeping member order, the integer/double distinction and large integers' digits; throws SyntaxError. */
 export function decodeOrderedJson(text: string): JsonValue {
   return new Reader(text).document();
 }
@@ -169,10 +172,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * JSON text of any value as `JSON.stringify` writes it, except that a `JsonMap` keeps its
- * member order and a `JsonDouble` keeps its fraction.
+ * member order, a `JsonDouble` keeps its fraction and a bigint is written in its digits.
  */
 export function encodeJson(value: unknown): string | undefined {
   if (value instanceof JsonDouble) return doubleText(value.value);
+  if (typeof value === 'bigint') return value.toString();
   if (value instanceof JsonMap) return encodeMembers(value.entries);
   if (Array.isArray(value)) {
     return `[${value.map((item: unknown) => encodeJson(item) ?? 'null').join(',')}]`;
@@ -211,9 +215,10 @@ export function formatJson(value: JsonValue, depth = 0): string {
   return encodeJson(value) ?? 'null';
 }
 
-/** The value as `JSON.parse` would have given it (order and doubles forgotten). */
+/** The value as `JSON.parse` would have given it (order, doubles and exact digits forgotten). */
 export function toPlainJson(value: JsonValue): unknown {
   if (value instanceof JsonDouble) return value.value;
+  if (typeof value === 'bigint') return Number(value);
   if (value instanceof JsonMap) {
     return Object.fromEntries(value.entries.map(([name, member]) => [name, toPlainJson(member)]));
   }

@@ -136,8 +136,10 @@ describe('NativeBridge failure rules', () => {
     const exported = bridgeWith('exportFile', answers(true));
     expect(await exported.bridge.exportFile('backup.json', bytes)).toBe('saved');
     expect(exported.channel.callsOf('exportFile')).toEqual([{ name: 'backup.json', bytes }]);
-    const downloaded = bridgeWith('exportFile', answers('downloaded')).bridge;
-    expect(await downloaded.exportFile('backup.json', bytes)).toBe('downloaded');
+    for (const answer of ['downloaded', 'cancelled']) {
+      const bridge = bridgeWith('exportFile', answers(answer)).bridge;
+      expect(await bridge.exportFile('backup.json', bytes)).toBe(answer);
+    }
     for (const answer of [false, 'yes', null]) {
       expect(await bridgeWith('exportFile', answers(answer)).bridge.exportFile('a', bytes)).toBe(
         null,

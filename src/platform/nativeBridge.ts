@@ -13,7 +13,7 @@ export class FileTooLargeError extends Error {
  * A picked file: `name` null when the host gave none, `bytes` null when its answer held no
  * readable bytes (the caller says the file could not be read).
  */
-export type ExportOutcome = 'saved' | 'downloaded' | null;
+export type ExportOutcome = 'saved' | 'downloaded' | 'cancelled' | null;
 
 export type PickedBinary =
   { name: string | null; bytes: Uint8Array | null } | { error: 'too_large' };
@@ -94,11 +94,12 @@ export class NativeBridge {
 
   /**
    * "saved": written where the user chose or by the host; "downloaded": handed to the browser's
-   * downloads, where the user may still drop it; null: cancelled or failed.
+   * downloads, where the user may still drop it; "cancelled": the user closed the save dialog;
+   * null: failed.
    */
   async exportFile(name: string, bytes: Uint8Array): Promise<ExportOutcome> {
     const answer = await this.settle('exportFile', { name, bytes });
-    if (answer === 'downloaded') return 'downloaded';
+    if (answer === 'downloaded' || answer === 'cancelled') return answer;
     return answer === true ? 'saved' : null;
   }
 

@@ -36,9 +36,12 @@ describe('saveOrShare', () => {
     );
   });
 
-  it('shows nothing once the screen has gone', async () => {
-    const host = bridge(null, true);
-    expect(await saveOrShare(host, file, () => false)).toBeNull();
+  it.each<[string, ExportOutcome, boolean]>([
+    ['the user cancelled the save', 'cancelled', true],
+    ['the screen has gone', null, false],
+  ])('shows and shares nothing when %s', async (_case, saved, shown) => {
+    const host = bridge(saved, true);
+    expect(await saveOrShare(host, file, () => shown)).toBeNull();
     expect(host.calls).toEqual(['export a.json']);
   });
 });

@@ -3,8 +3,9 @@ import type { NativeBridge } from '../../platform/nativeBridge';
 export type SaveOutcome = 'saved' | 'downloaded' | 'shared' | 'failed';
 
 /**
- * Saves a file through the host, or, when it is not saved, offers its text to the share sheet.
- * Null when the screen has gone meanwhile: nothing is to be shown then.
+ * Saves a file through the host, or, when saving failed, offers its text to the share sheet.
+ * Null when the user cancelled the save or the screen has gone meanwhile: nothing is to be
+ * shown then.
  */
 export async function saveOrShare(
   bridge: Pick<NativeBridge, 'exportFile' | 'shareText'>,
@@ -12,7 +13,7 @@ export async function saveOrShare(
   isShown: () => boolean,
 ): Promise<SaveOutcome | null> {
   const saved = await bridge.exportFile(file.name, file.bytes);
-  if (!isShown()) return null;
+  if (!isShown() || saved === 'cancelled') return null;
   if (saved !== null) return saved;
   const shared = await bridge.shareText(file.text(), file.name);
   if (!isShown()) return null;

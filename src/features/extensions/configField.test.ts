@@ -40,6 +40,7 @@ describe('the kind rule', () => {
     ['3', '{"type":"text","choices":{"3":"Three"}}', 'select', { selected: '3' }],
     ['["a"]', yesNo, 'list', { text: 'a' }],
     ['5', '{}', 'int', { text: '5' }],
+    ['12345678901234567890', '{}', 'int', { text: '12345678901234567890' }],
     ['0.5', '{}', 'double', { text: '0.5' }],
     ['1.0', '{}', 'double', { text: '1.0' }],
     ['["a","b",[1],{"k":2}]', '{}', 'list', { text: 'a, b, [1], {"k":2}' }],
@@ -110,6 +111,9 @@ describe('labels, tags and hints', () => {
   it('translates an English description or leaves it out', () => {
     expect(field('a', '""', '{"description":"Show the sidebar"}').description).toBe('显示侧边栏');
     expect(field('a', '""', '{"description":"Zorp blat"}').description).toBe('');
+    expect(field('a', '""', '{"description":"<b>粗体</b>说明 &amp; 注"}').description).toBe(
+      '粗体说明 & 注',
+    );
   });
 
   it.each([
@@ -152,6 +156,9 @@ describe('readFieldValue', () => {
     ['5', '  42 ', '42'],
     ['5', '5.5', new FieldError('需要整数')],
     ['5', '', new FieldError('需要整数')],
+    ['12345678901234567890', '12345678901234567890', '12345678901234567890'],
+    ['5', ' -98765432109876543210 ', '-98765432109876543210'],
+    ['5', '1e30', new FieldError('需要整数')],
     ['0.5', '3', '3.0'],
     ['0.5', 'abc', new FieldError('需要数字')],
     ['["a","b"]', 'x，y\nz,, ', '["x","y","z"]'],

@@ -10,6 +10,7 @@ import {
 } from '../../lib/orderedJson';
 import { trimSpace } from '../../lib/trimSpace';
 import { displayText, hasChinese, labelFromKey, rawValueForWord } from './translateLabel';
+import { plainSiteText } from '../../markdown/plainSiteText';
 
 export type FieldKind =
   'bool' | 'checkbox' | 'select' | 'int' | 'double' | 'list' | 'map' | 'string';
@@ -56,19 +57,19 @@ export function jsonText(value: JsonValue | undefined): string {
   return String(value);
 }
 
-function isNumber(value: JsonValue): value is number | JsonDouble {
-  return typeof value === 'number' || value instanceof JsonDouble;
+function isNumber(value: JsonValue): value is number | bigint | JsonDouble {
+  return typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonDouble;
 }
 
-function isInteger(value: JsonValue): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+function isInteger(value: JsonValue): value is number | bigint {
+  return (typeof value === 'number' && Number.isInteger(value)) || typeof value === 'bigint';
 }
 
 /** true, a number other than zero, or "1", "true", "on", "yes" in any case. */
 export function isTruthy(value: JsonValue | undefined): boolean {
   if (value === true) return true;
   if (value === undefined || value === null) return false;
-  if (isNumber(value)) return (typeof value === 'number' ? value : value.value) !== 0;
+  if (isNumber(value)) return Number(value instanceof JsonDouble ? value.value : value) !== 0;
   if (typeof value === 'string') {
     return ['1', 'true', 'on', 'yes'].includes(trimSpace(value).toLowerCase());
   }
@@ -154,7 +155,7 @@ const TRANSLATABLE = /^[A-Za-z0-9_\- ]+$/;
 /** Builds one field from an option's name, its current value and its schema entry. */
 export function buildConfigField(key: string, current: JsonValue, entry: JsonMap): ConfigField {
   const type = schemaText(entry, 'type').toLowerCase();
-  const description = schemaText(entry, 'description');
+  const description = plainSiteText(jsonText(entry.get('description')));
   const choicesSource = firstPresent(entry, ['choices']) ?? entry.get('options');
   const choices = parseChoices(choicesSource);
   const field: ConfigField = {
@@ -207,6 +208,15 @@ function stringText(current: JsonValue): Pick<ConfigField, 'text' | 'translated'
   return { text: shown, translated, displayToRaw: new Map([[shown, trimmed]]) };
 }
 
+const DIGITS = /^[+-]?[0-9]+$/;
+
+/** An integer text; one beyond 2^53 as a bigint, so its digits go back exactly. */
+function readIntegerText(trimmed: string): number | bigint | null {
+  const value = tryParseTrimmedInt(trimmed);
+  if (value !== null) return value;
+  return DIGITS.test(trimmed) ? BigInt(trimmed) : null;
+}
+
 const DECIMAL = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 
 function checkedValues(field: ConfigField): string[] {
@@ -236,7 +246,7 @@ export function readFieldValue(field: ConfigField): JsonValue | FieldError {
 function readTypedText(field: ConfigField, trimmed: string): JsonValue | FieldError {
   switch (field.kind) {
     case 'int':
-      return tryParseTrimmedInt(trimmed) ?? new FieldError('需要整数');
+      return readIntegerText(trimmed) ?? new FieldError('需要整数');
     case 'double':
       return DECIMAL.test(trimmed) ? new JsonDouble(Number(trimmed)) : new FieldError('需要数字');
     case 'list':

@@ -7,14 +7,14 @@ const map = (text: string) => decodeOrderedJson(text) as JsonMap;
 describe('buildConfigForm and submitConfigForm', () => {
   it('keeps hidden options aside and sends everything back in the order the site sent', () => {
     const form = buildConfigForm(
-      map('{"2":"b","token":"t-1","1":5,"secret":"s","only":1}'),
+      map('{"2":"b","token":"t-1","1":12345678901234567890,"secret":"s","only":1}'),
       map('{"token":{"type":" Hidden "},"secret":{"hidden":true},"2":7,"extra":{"type":"text"}}'),
     );
     expect(form.fields.map((field) => field.key)).toEqual(['2', '1', 'only']);
     expect([...form.hiddenValues.keys()]).toEqual(['token', 'secret']);
     const result = submitConfigForm(form);
     expect('values' in result && encodeJson(result.values)).toBe(
-      '{"2":"b","token":"t-1","1":5,"secret":"s","only":1}',
+      '{"2":"b","token":"t-1","1":12345678901234567890,"secret":"s","only":1}',
     );
   });
 

@@ -59,6 +59,8 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
   const { closePage } = usePage();
   const [item, setItem] = useState(opened);
   const [refreshing, setRefreshing] = useState(true);
+  // A list record lacks the switches; the form waits for the file's own reply.
+  const [detailed, setDetailed] = useState(false);
   const [replacing, setReplacing] = useState(false);
 
   const address = resolveMediaUrl(siteAddress, item.url);
@@ -68,6 +70,7 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
       const fresh = await getMedia(state.api, opened.id);
       if (!isShown()) return false;
       setItem(fresh);
+      setDetailed(true);
       setRefreshing(false);
       if (explicit) showToast('已刷新');
       return true;
@@ -153,7 +156,12 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
       actions={
         canWrite
           ? [
-              { icon: mdiPencilOutline, label: '编辑信息', onClick: () => void editInfo() },
+              {
+                icon: mdiPencilOutline,
+                label: '编辑信息',
+                disabled: !detailed,
+                onClick: () => void editInfo(),
+              },
               { icon: mdiDeleteOutline, label: '删除', onClick: () => void deleteMediaItem() },
             ]
           : []

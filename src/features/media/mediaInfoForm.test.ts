@@ -21,18 +21,39 @@ describe('mediaInfoFormOf', () => {
 });
 
 describe('mediaInfoBody', () => {
-  it('leaves untouched switches out, so the site keeps its own', () => {
-    expect(mediaInfoBody(form({ description: '  新的  ' }))).toEqual({
-      body: { name: 'a.png', description: '新的', parent: 3, order: 0, created: 1_700_000_000 },
+  it('sends every field in a fixed order, all three switches included', () => {
+    const sent = mediaInfoBody(form({ description: '  新的  ' }));
+    expect(sent).toEqual({
+      body: {
+        name: 'a.png',
+        description: '新的',
+        parent: 3,
+        order: 0,
+        allowComment: true,
+        allowPing: true,
+        allowFeed: true,
+        created: 1_700_000_000,
+      },
     });
+    expect(Object.keys((sent as { body: object }).body)).toEqual([
+      'name',
+      'description',
+      'parent',
+      'order',
+      'allowComment',
+      'allowPing',
+      'allowFeed',
+      'created',
+    ]);
   });
 
-  it('sends a switch the user turned off', () => {
-    const switches = { allowComment: true, allowPing: false, allowFeed: true };
-    expect(mediaInfoBody(form({ switches }))).toMatchObject({ body: { allowPing: false } });
-    expect(Object.keys((mediaInfoBody(form({ switches })) as { body: object }).body)).not.toContain(
-      'allowComment',
-    );
+  it('starts the switches from the record, on where it has none, and sends them as shown', () => {
+    const record = parseMediaItem({ id: 7, name: 'a.png', allowComment: false, allowPing: '1' });
+    const opened = mediaInfoFormOf(record);
+    expect(opened.switches).toEqual({ allowComment: false, allowPing: true, allowFeed: true });
+    expect(mediaInfoBody(opened)).toMatchObject({ body: { allowComment: false } });
+    const switchedBackOn = { ...opened, switches: { ...opened.switches, allowComment: true } };
+    expect(mediaInfoBody(switchedBackOn)).toMatchObject({ body: { allowComment: true } });
   });
 
   it('sends no time when none is set', () => {

@@ -20,13 +20,6 @@ export interface MediaInfoForm {
   publishTime: Date | null;
 }
 
-// The record carries no switches: they start on and go to the site only once changed.
-const SWITCHES_SHOWN: Readonly<Record<MediaSwitch, boolean>> = {
-  allowComment: true,
-  allowPing: true,
-  allowFeed: true,
-};
-
 const numberText = (value: number) => (value === 0 ? '' : String(value));
 
 export function mediaInfoFormOf(item: MediaItem): MediaInfoForm {
@@ -35,7 +28,12 @@ export function mediaInfoFormOf(item: MediaItem): MediaInfoForm {
     description: item.description,
     parent: numberText(item.parent),
     order: numberText(item.order),
-    switches: SWITCHES_SHOWN,
+    // A switch the reply leaves out starts on.
+    switches: {
+      allowComment: item.allowComment ?? true,
+      allowPing: item.allowPing ?? true,
+      allowFeed: item.allowFeed ?? true,
+    },
     publishTime: item.created > 0 ? new Date(item.created * 1000) : null,
   };
 }
@@ -54,9 +52,8 @@ export function mediaInfoBody(form: MediaInfoForm): MediaInfoBody {
   const order = readCount(form.order);
   if (order === null) return { refusal: '排序只能填写数字' };
   const body: JsonObject = { name, description: trimSpace(form.description), parent, order };
-  for (const { key } of mediaSwitches) {
-    if (form.switches[key] !== SWITCHES_SHOWN[key]) body[key] = form.switches[key];
-  }
+  // All three every time: a site that takes the body as the whole record keeps what is shown.
+  for (const { key } of mediaSwitches) body[key] = form.switches[key];
   if (form.publishTime !== null) body.created = Math.floor(form.publishTime.getTime() / 1000);
   return { body };
 }

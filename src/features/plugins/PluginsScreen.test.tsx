@@ -24,10 +24,17 @@ function openScreen(replies: FakeReply[]) {
 
 describe('PluginsScreen', () => {
   it('shows the failure with a retry, then the cards', async () => {
-    openScreen([down, ok({ items: [{ name: 'Demo', dependence: null, has_config: 1 }] })]);
+    const description = '<b>旧版</b> &amp; <a href="https://example.com">主页</a>';
+    openScreen([
+      down,
+      ok({ items: [{ name: 'Demo', dependence: null, has_config: 1, description }] }),
+    ]);
     await screen.findByText('加载失败');
     fireEvent.click(screen.getByRole('button', { name: '重试' }));
     await screen.findByText('未启用');
+    // The site's markup is shown as its words: no tags, no live link.
+    expect(screen.getByText('旧版 & 主页').childElementCount).toBe(0);
+    expect(document.querySelector('a[href], b')).toBeNull();
     expect(screen.getByText('支持配置')).toBeTruthy();
     expect(screen.queryByText('依赖不满足')).toBeNull();
   });

@@ -7,7 +7,6 @@ import {
   pluginDisplayName,
   type PluginInfo,
 } from '../../api/resources/plugins';
-import { trimSpace } from '../../lib/trimSpace';
 import { useAppState } from '../../state/AppScope';
 import { useStillShown } from '../../ui/useStillShown';
 import {
@@ -18,6 +17,7 @@ import {
   type Mark,
 } from '../extensions';
 import { showPluginActions, type PluginHost } from './pluginActions';
+import { plainSiteText } from '../../markdown/plainSiteText';
 
 function pluginMarks(plugin: PluginInfo): Mark[] {
   const marks: Mark[] = [];
@@ -63,7 +63,7 @@ export function PluginsScreen() {
               : { label: '未启用', colour: 'textFaint' }
           }
           meta={metaLine(plugin.name, plugin.version, plugin.author)}
-          description={trimSpace(plugin.description)}
+          description={plainSiteText(plugin.description)}
           marks={pluginMarks(plugin)}
           onOpen={() => void showPluginActions(host, plugin)}
         />

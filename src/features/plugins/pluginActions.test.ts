@@ -25,7 +25,14 @@ describe('plugin actions', () => {
 
   it('lists the tags of the details, leaving out empty ones', () => {
     const parts = pluginDetailParts(
-      parsePluginInfo({ name: 'A', activated: 1, version: '2', since: '1.2', homepage: ' h ' }),
+      parsePluginInfo({
+        name: 'A',
+        activated: 1,
+        version: '2',
+        since: '1.2',
+        homepage: ' h ',
+        description: ' <i>旧</i>&nbsp;版 ',
+      }),
     );
     expect(parts.marks.map((mark) => mark.label)).toEqual([
       'A',
@@ -34,6 +41,7 @@ describe('plugin actions', () => {
       '要求 Typecho 1.2',
     ]);
     expect(parts.homepage).toBe('h');
+    expect(parts.description).toBe('旧 版');
     expect(parsePluginInfo('not an object')).toMatchObject({ name: '', activated: false });
   });
 });

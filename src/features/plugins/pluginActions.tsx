@@ -29,6 +29,7 @@ import {
   type ListHost,
   type Mark,
 } from '../extensions';
+import { plainSiteText } from '../../markdown/plainSiteText';
 
 /** What the plugin actions need of their screen. */
 export interface PluginHost extends ListHost {
@@ -87,7 +88,7 @@ export function pluginDetailParts(plugin: PluginInfo) {
   if (plugin.author !== '') marks.push({ label: plugin.author });
   return {
     marks,
-    description: trimSpace(plugin.description),
+    description: plainSiteText(plugin.description),
     homepage: trimSpace(plugin.homepage),
     summary: `配置：${isConfigurable(plugin) ? '支持' : '无'} · 依赖检查：${dependencyFailed(plugin) ? '不满足' : '通过'}`,
   };

@@ -109,7 +109,8 @@ export function SiteSettingsScreen() {
     }
   };
 
-  const sectionProps = { form, writable, edit };
+  // The controls are off while a save runs, as they are without the write scope.
+  const sectionProps = { form, writable: editable, edit };
   return (
     <SubPage
       title="站点设置"

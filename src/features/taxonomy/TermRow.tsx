@@ -1,6 +1,5 @@
 import { mdiDotsVertical } from '@mdi/js';
 import type { TaxonomyTerm } from '../../api/contentItem';
-import { trimSpace } from '../../lib/trimSpace';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { SurfaceCard } from '../../ui/SurfaceCard';
@@ -9,6 +8,7 @@ import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { TermKind } from './termLogic';
 import styles from './TermRow.module.css';
+import { plainSiteText } from '../../markdown/plainSiteText';
 
 export interface TermRowProps {
   term: TaxonomyTerm;
@@ -19,7 +19,7 @@ export interface TermRowProps {
 
 /** One category or tag: name and id, slug and count, description, parent. */
 export function TermRow({ term, kind, onActions }: TermRowProps) {
-  const description = trimSpace(term.description);
+  const description = plainSiteText(term.description);
   return (
     <div className={styles.row}>
       <SurfaceCard padding="12px 14px" onClick={onActions} label={term.name}>

@@ -1,7 +1,6 @@
 import { mdiPaletteOutline } from '@mdi/js';
 import { useState } from 'react';
 import { fetchThemes, themeDisplayName, type ThemeInfo } from '../../api/resources/themes';
-import { trimSpace } from '../../lib/trimSpace';
 import { useAppState } from '../../state/AppScope';
 import { useStillShown } from '../../ui/useStillShown';
 import {
@@ -12,6 +11,7 @@ import {
   type Mark,
 } from '../extensions';
 import { showThemeActions, type ThemeHost } from './themeActions';
+import { plainSiteText } from '../../markdown/plainSiteText';
 
 function themeMarks(theme: ThemeInfo): Mark[] {
   const marks: Mark[] = [];
@@ -62,7 +62,7 @@ export function ThemesScreen() {
             title={themeDisplayName(theme)}
             badge={current ? { label: '已启用', colour: 'accent' } : undefined}
             meta={metaLine(theme.name, theme.version, theme.author)}
-            description={trimSpace(theme.description)}
+            description={plainSiteText(theme.description)}
             marks={themeMarks(theme)}
             onOpen={() => void showThemeActions(host, theme)}
           />

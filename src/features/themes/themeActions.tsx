@@ -22,6 +22,7 @@ import {
   type ListHost,
   type Mark,
 } from '../extensions';
+import { plainSiteText } from '../../markdown/plainSiteText';
 
 /** What the theme actions need of the theme list. */
 export interface ThemeHost extends ListHost {
@@ -74,7 +75,7 @@ export function themeDetailParts(fetched: ThemeInfo, current: boolean) {
   if (fetched.author !== '') marks.push({ label: fetched.author });
   return {
     marks,
-    description: trimSpace(fetched.description),
+    description: plainSiteText(fetched.description),
     homepage: trimSpace(fetched.homepage),
     summary: `配置项：${fetched.hasConfig ? '支持' : '无'} · 截图：${fetched.hasScreenshot ? '有' : '无'}`,
   };

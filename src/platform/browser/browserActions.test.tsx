@@ -32,11 +32,11 @@ describe('browser actions', () => {
     expect(opened.opener).toBeNull();
   });
 
-  it('exportFile is false when the user cancels the save picker', async () => {
+  it('exportFile tells a cancelled save picker apart', async () => {
     const win = Object.assign(Object.create(window) as Window, {
       showSaveFilePicker: () => Promise.reject(new DOMException('cancelled', 'AbortError')),
     });
-    expect(await exportFile('backup.json', new Uint8Array([1]), win)).toBe(false);
+    expect(await exportFile('backup.json', new Uint8Array([1]), win)).toBe('cancelled');
   });
 
   it('exportFile hands the file to the downloads without a save picker', async () => {

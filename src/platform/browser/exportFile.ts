@@ -7,14 +7,14 @@ type SaveFilePicker = (options: { suggestedName: string }) => Promise<SaveFileHa
 /**
  * Saves the bytes under the given name. True means the file was written through the save
  * picker; "downloaded" that it was handed to the browser's downloads where there is none
- * (whether the user then keeps the download cannot be known). False: the user cancelled or
- * saving failed.
+ * (whether the user then keeps the download cannot be known). "cancelled": the user closed the
+ * picker. False: saving failed.
  */
 export async function exportFile(
   name: string,
   bytes: Uint8Array,
   win: Window = window,
-): Promise<boolean | 'downloaded'> {
+): Promise<boolean | 'downloaded' | 'cancelled'> {
   const blob = new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' });
   const picker = (win as Window & { showSaveFilePicker?: SaveFilePicker }).showSaveFilePicker;
   if (typeof picker === 'function') {
@@ -22,7 +22,7 @@ export async function exportFile(
     try {
       handle = await picker.call(win, { suggestedName: name });
     } catch (error) {
-      if (isAbort(error)) return false;
+      if (isAbort(error)) return 'cancelled';
       // Refused (for instance without a user gesture): a download still works.
       return download(name, blob, win.document);
     }

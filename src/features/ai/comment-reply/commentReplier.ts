@@ -1,7 +1,7 @@
 import type { AppState } from '../../../state/appState';
 import { loadOnDemand } from '../../../ui/loadOnDemand';
 import { activeAiProfile } from '../vendors/aiProfiles';
-import { effectiveModel, kindLabel, lacksKey } from '../vendors/vendorKinds';
+import { effectiveModel, kindLabel } from '../vendors/vendorKinds';
 
 /** What the AI assistant lends the comment detail for its "AI 生成回复" entry. */
 export interface CommentAiReplier {
@@ -18,12 +18,11 @@ export interface CommentAiReplier {
   ): Promise<string | null>;
 }
 
-/** The second line of "AI 生成回复": the vendor in use, or what is missing. */
+/** The second line of "AI 生成回复": the vendor and model in use; a missing key is told on tap. */
 function describeReplier(state: AppState): string {
   const profile = activeAiProfile(state.config);
-  if (!profile) return '尚未配置 AI 厂商';
-  const vendor = `${kindLabel(profile.kind)} · ${effectiveModel(profile)}`;
-  return lacksKey(profile) ? `${vendor} · 未填 API Key` : vendor;
+  if (!profile) return '需先配置本地 AI 厂商';
+  return `${kindLabel(profile.kind)} · ${effectiveModel(profile)}`;
 }
 
 /** The comment detail's "AI 生成回复"; the drafting code loads on first use. */
