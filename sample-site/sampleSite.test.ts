@@ -232,6 +232,7 @@ describe('contents', () => {
   it.each([
     ['/contents/999999', 404, 'not_found'],
     ['/contents/abc', 400, 'validation_error'],
+    ['/contents?type=constructor', 400, 'validation_error'],
   ])('refuses %s', async (path, status, code) => {
     expect(await call(path)).toMatchObject({ status, body: { error: { code } } });
   });
