@@ -10,14 +10,15 @@ import { toast } from './screen';
 
 const e2e = useE2e();
 
+/** Some rows come with their numbers as texts, the way a PHP plugin sends them. */
 interface SiteComment {
-  id: number;
-  cid: number;
-  author: string;
+  id: number | string;
+  cid: number | string;
+  author: string | null;
   text: string;
   status: string;
-  parent: number;
-  created: number;
+  parent: number | string;
+  created: number | string;
 }
 
 const siteCall = async <T>(path: string, site: SampleSite = e2e().site) =>
@@ -31,17 +32,17 @@ const openComments = (options?: SignIn) => openHomeTab(e2e(), '评论', options)
 
 const list = (page: Page) => page.getByRole('region', { name: '评论列表' });
 /** The card of comment `id`, found by its meta line. */
-const card = (page: Page, id: number) =>
+const card = (page: Page, id: number | string) =>
   list(page)
     .getByRole('button')
     .filter({ hasText: `#${String(id)} · 内容` });
 const filterTab = (page: Page, label: string) =>
   page.getByRole('group', { name: '状态筛选' }).getByRole('button', { name: label });
-const detail = (page: Page, id: number) =>
+const detail = (page: Page, id: number | string) =>
   page.getByRole('region', { name: `评论 #${String(id)}` });
 const batchBar = (page: Page) => page.getByRole('toolbar', { name: '批量操作' });
 
-const pressCard = (page: Page, id: number) => longPress(page, card(page, id), 60);
+const pressCard = (page: Page, id: number | string) => longPress(page, card(page, id), 60);
 
 describe('comment list', () => {
   it('filters "待审核" and approves one from its detail', async () => {
@@ -140,7 +141,8 @@ describe('comment detail', () => {
     await toast(page, '回复已发布').waitFor();
 
     const [reply] = await siteComments(`q=${encodeURIComponent('谢谢你的留言！')}`);
-    expect(reply).toMatchObject({ author: 'API', parent: answered.id, status: 'approved' });
+    expect(reply).toMatchObject({ author: 'API', status: 'approved' });
+    expect(Number(reply?.parent)).toBe(Number(answered.id));
     await page.getByRole('button', { name: '返回' }).click();
     await card(page, reply?.id ?? 0).click();
     const shown = detail(page, reply?.id ?? 0);
@@ -172,7 +174,7 @@ describe('comment detail', () => {
     await page.getByText('2024-05-01 09:30').waitFor();
     const saved = await siteCall<SiteComment>(`/comments/${String(comment.id)}`);
     expect(saved.status).toBe('waiting');
-    expect(saved.created).toBe(new Date(2024, 4, 1, 9, 30).getTime() / 1000);
+    expect(Number(saved.created)).toBe(new Date(2024, 4, 1, 9, 30).getTime() / 1000);
   });
 });
 
@@ -192,7 +194,8 @@ describe('comment form', () => {
 
     await toast(page, '评论已创建').waitFor();
     const [created] = await siteComments(`q=${encodeURIComponent('新写的一条评论')}`);
-    expect(created).toMatchObject({ cid: post?.id, author: '路过的读者', parent: 0 });
+    expect(created).toMatchObject({ author: '路过的读者' });
+    expect([Number(created?.cid), Number(created?.parent)]).toEqual([Number(post?.id), 0]);
     await card(page, created?.id ?? 0).waitFor();
   });
 

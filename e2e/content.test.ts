@@ -10,11 +10,13 @@ import { bodyText, toast } from './screen';
 
 const e2e = useE2e();
 
+/** Some rows come with their numbers as texts, the way a PHP plugin sends them. */
 interface Listed {
-  id: number;
+  id: number | string;
   title: string;
-  parent: number;
-  created: number;
+  parent: number | string;
+  order: number | string;
+  created: number | string;
   text: string;
   status: string;
   categories: { name: string }[];
@@ -185,7 +187,8 @@ describe('content editor', () => {
 
     const saved = await findOnSite('山里的一天');
     const created = await page.evaluate(() => new Date(2025, 5, 1, 8, 30).getTime() / 1000);
-    expect(saved).toMatchObject({ status: 'publish', text, created, fields: { mood: '开心' } });
+    expect(saved).toMatchObject({ status: 'publish', text, fields: { mood: '开心' } });
+    expect(Number(saved.created)).toBe(created);
     expect(saved.categories.map((category) => category.name)).toEqual(['读书', '技术笔记']);
     expect(saved.tags.map((tag) => tag.name)).toEqual(['徒步', '摄影', '旅行']);
     const picture = /\((http[^)]+)\)/.exec(text)?.[1] ?? '';
@@ -248,11 +251,9 @@ describe('content editor', () => {
     await toast(page, '已保存').waitFor();
 
     const about = await findOnSite('关于');
-    expect(await findOnSite('团队介绍')).toMatchObject({
-      parent: about.id,
-      type: 'page',
-      order: 7,
-    });
+    const team = await findOnSite('团队介绍');
+    expect(team).toMatchObject({ type: 'page' });
+    expect([Number(team.parent), Number(team.order)]).toEqual([Number(about.id), 7]);
   });
 
   it('keeps a local draft that the next new post offers back', async () => {

@@ -1,5 +1,6 @@
 import { ApiFailure, invalidInput, notFound } from './failure';
 import { pageOf, readPaging } from './paging';
+import { rowRecord } from './phpShape';
 import type { Route } from './route';
 import { nextId, type SiteStore } from './store';
 import { refreshCounters, type CommentRow, type SiteTables } from './tables';
@@ -94,12 +95,16 @@ function saveComment(store: SiteStore, body: Body, now: number, existing?: Comme
   const content = tables.contents.find((row) => row.cid === cid && row.type !== 'attachment');
   if (!content) throw invalidInput('所属内容不存在');
   const coid = existing?.coid ?? nextId(tables.comments, (row) => row.coid);
+  // A change checks only what it sends: a status change keeps a stored empty author.
+  const checked = (key: string) => !existing || (body[key] !== undefined && body[key] !== null);
   const author = text(body, 'author', existing?.author ?? '');
-  if (author === '') throw invalidInput('author 不能为空');
+  if (author === '' && checked('author')) throw invalidInput('author 不能为空');
   const mail = text(body, 'mail', existing?.mail ?? '');
-  if (mail !== '' && !/^[^\s@]+@[^\s@]+$/.test(mail)) throw invalidInput('邮箱格式不正确');
+  if (mail !== '' && checked('mail') && !/^[^\s@]+@[^\s@]+$/.test(mail)) {
+    throw invalidInput('邮箱格式不正确');
+  }
   const commentText = text(body, 'text', existing?.text ?? '', MAX_TEXT);
-  if (commentText === '') throw invalidInput('text 不能为空');
+  if (commentText === '' && checked('text')) throw invalidInput('text 不能为空');
   const row: CommentRow = {
     coid,
     cid,
@@ -143,7 +148,7 @@ function deleteThreads(tables: SiteTables, ids: readonly number[]): number {
 
 function readBatch(body: Body): { action: string; ids: number[] } {
   const action = body.action;
-  if (typeof action !== 'string' || !(action in batchStatus || action === 'delete')) {
+  if (typeof action !== 'string' || !(Object.hasOwn(batchStatus, action) || action === 'delete')) {
     throw invalidInput('action 只能是 approve、waiting、spam 或 delete');
   }
   const ids = body.ids;
@@ -164,7 +169,9 @@ export const commentRoutes: readonly Route[] = [
     path: '/comments',
     access: 'comments.read',
     handle: ({ store, query }) =>
-      pageOf(listComments(store, query), readPaging(query), commentRecord),
+      pageOf(listComments(store, query), readPaging(query), (row) =>
+        rowRecord(row.coid, commentRecord(row)),
+      ),
   },
   {
     method: 'POST',
@@ -191,7 +198,10 @@ export const commentRoutes: readonly Route[] = [
     method: 'GET',
     path: '/comments/:id',
     access: 'comments.read',
-    handle: ({ store, params }) => commentRecord(findComment(store, params.id ?? '')),
+    handle: ({ store, params }) => {
+      const row = findComment(store, params.id ?? '');
+      return rowRecord(row.coid, commentRecord(row));
+    },
   },
   {
     method: 'PUT',

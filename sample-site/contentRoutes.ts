@@ -7,6 +7,7 @@ import {
   setContentStatus,
 } from './contents';
 import { pageOf, readPaging } from './paging';
+import { rowRecord } from './phpShape';
 import type { Route } from './route';
 
 export const contentRoutes: readonly Route[] = [
@@ -16,7 +17,7 @@ export const contentRoutes: readonly Route[] = [
     access: 'content.read',
     handle: ({ store, query }) =>
       pageOf(listContents(store, query), readPaging(query), (row) =>
-        contentRecord(store, row, false),
+        rowRecord(row.cid, contentRecord(store, row, false)),
       ),
   },
   {
@@ -30,7 +31,10 @@ export const contentRoutes: readonly Route[] = [
     method: 'GET',
     path: '/contents/:id',
     access: 'content.read',
-    handle: ({ store, params }) => contentRecord(store, findContent(store, params.id ?? ''), true),
+    handle: ({ store, params }) => {
+      const row = findContent(store, params.id ?? '');
+      return rowRecord(row.cid, contentRecord(store, row, true));
+    },
   },
   {
     method: 'PUT',

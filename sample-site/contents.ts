@@ -33,7 +33,7 @@ const statusOf = (row: ContentRow) => (isDraft(row) ? 'draft' : row.status);
  */
 export function listContents({ tables }: SiteStore, query: URLSearchParams): ContentRow[] {
   const typeFilter = query.get('type') || 'any';
-  const types = typesByFilter[typeFilter];
+  const types = Object.hasOwn(typesByFilter, typeFilter) ? typesByFilter[typeFilter] : undefined;
   if (!types) throw invalidInput('type 只能是 post、page 或 any');
   const status = query.get('status') ?? '';
   if (status !== '' && !statusFilters.includes(status)) {

@@ -93,6 +93,13 @@ describe('site settings', () => {
     expect((await call('GET', '/settings')).text).toContain('"pageSize":10');
   });
 
+  it.each([
+    ['/site', { constructor: 'x' }],
+    ['/settings', { reading: { toString: 'x' } }],
+  ])('refuses the inherited name in a change of %s', async (path, body) => {
+    expect((await call('PUT', path, body)).text).toContain('"code":"validation_error"');
+  });
+
   it('enforces the scopes', async () => {
     const reader = site.addApiKey({ name: '只读', scopes: ['site.read'] });
     expect((await call('GET', '/settings', undefined, reader)).status).toBe(200);

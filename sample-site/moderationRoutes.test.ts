@@ -65,6 +65,7 @@ describe('sample site comments', () => {
 
   it.each([
     [{ action: 'approved', ids: [1] }],
+    [{ action: 'constructor', ids: [1] }],
     [{ action: 'approve', ids: [] }],
     [{ action: 'approve', ids: ['1'] }],
   ])('refuses the batch %j', async (body) => {
@@ -79,6 +80,20 @@ describe('sample site comments', () => {
     const other = await call('/comments', 'POST', { cid: 4, author: 'a', text: 'x' });
     const answer = { cid: 3, author: 'a', text: 'x', parent: other.data.id };
     expect((await call('/comments', 'POST', answer)).status).toBe(400);
+  });
+
+  it('changes the status of a comment stored without author, but refuses to empty an author', async () => {
+    const items = (await call('/comments?page_size=100')).data.items ?? [];
+    const anonymous = items.find((item) => item.author === '' || item.author === null);
+    const path = `/comments/${String(anonymous?.id)}`;
+    const changed = await call(path, 'PUT', { status: 'spam' });
+    expect(changed.status).toBe(200);
+    expect(changed.data).toMatchObject({ status: 'spam', author: '' });
+    expect((await call(path, 'PUT', { author: ' ' })).code).toBe('validation_error');
+    expect(
+      (await call('/comments/batch', 'POST', { action: 'approve', ids: [Number(anonymous?.id)] }))
+        .data,
+    ).toMatchObject({ affected: 1 });
   });
 
   it('asks for the comment scopes', async () => {

@@ -132,7 +132,7 @@ describe('API Keys', () => {
     });
   });
 
-  it('describes the calling key on /me without revealing it', async () => {
+  it('describes the calling key on /me, in the shape of a PHP plugin, without revealing it', async () => {
     const key = site.addApiKey({ name: '只读', scopes: ['content.read'] });
     await call('/me', { authorization: bearer(key) });
     const reply = await call<{ key_prefix: string }>('/me', { authorization: bearer(key) });
@@ -140,9 +140,9 @@ describe('API Keys', () => {
       name: '只读',
       scopes: ['content.read'],
       status: 'active',
-      expired: false,
+      expired: '0',
       expires_at: null,
-      usage_count: 2,
+      usage_count: '2',
       last_used_ip: '127.0.0.1',
     });
     const prefix = reply.body.data.key_prefix;
@@ -228,9 +228,27 @@ describe('contents', () => {
     expect((await file.arrayBuffer()).byteLength).toBe(attachment?.size);
   });
 
+  it('answers every third row as a PHP plugin does: numbers and flags as texts, empty texts as null', async () => {
+    const { items } = await list('type=any&page_size=100');
+    const shaped = items.filter((item) => typeof item.id === 'string');
+    expect(shaped.length).toBeGreaterThan(0);
+    expect(items.every((item) => (Number(item.id) % 3 === 0) === shaped.includes(item))).toBe(true);
+    const [one] = shaped;
+    expect(one).toMatchObject({ is_draft: '0', allowComment: '1', password: null, order: '0' });
+    const { data } = (await call<Record<string, unknown>>(`/contents/${String(one?.id)}`)).body;
+    expect(data).toMatchObject({ id: one?.id, fields: [], attachments: [] });
+
+    const comments = (await call<{ items: Record<string, unknown>[] }>('/comments?page_size=100'))
+      .body.data.items;
+    const comment = comments.find((item) => typeof item.id === 'string');
+    expect(comment).toMatchObject({ parent: expect.stringMatching(/^\d+$/) as unknown });
+    expect(comments.some((item) => typeof item.id === 'number')).toBe(true);
+  });
+
   it.each([
     ['/contents/999999', 404, 'not_found'],
     ['/contents/abc', 400, 'validation_error'],
+    ['/contents?type=constructor', 400, 'validation_error'],
   ])('refuses %s', async (path, status, code) => {
     expect(await call(path)).toMatchObject({ status, body: { error: { code } } });
   });

@@ -135,7 +135,7 @@ function checkedGroup(
     throw invalidInput(`${groupName} 必须是对象`);
   }
   return Object.entries(sent).map(([name, value]): [string, string] => {
-    const rule = rules[name];
+    const rule = Object.hasOwn(rules, name) ? rules[name] : undefined;
     if (!rule) throw invalidInput(`未知的设置项：${groupName}.${name}`);
     return [name, storedText(name, value, rule)];
   });
@@ -187,7 +187,7 @@ export const settingsRoutes: readonly Route[] = [
     handle: (context) => {
       const { store } = context;
       const changes = Object.entries(context.json()).map(([name, value]): [string, string] => {
-        const rule = siteRules[name];
+        const rule = Object.hasOwn(siteRules, name) ? siteRules[name] : undefined;
         if (!rule) throw invalidInput(`未知的站点设置项：${name}`);
         return [name, rule(value)];
       });

@@ -1,3 +1,5 @@
+import { ownEntry } from '../lib/ownRecord';
+
 const STATUS_LABELS: Readonly<Record<string, string>> = {
   publish: '已发布',
   draft: '草稿',
@@ -17,7 +19,7 @@ const TYPE_LABELS: Readonly<Record<string, string>> = {
 };
 
 function lookUp(table: Readonly<Record<string, string>>, value: string): string {
-  return Object.hasOwn(table, value) ? (table[value] ?? value) : value;
+  return ownEntry(table, value) ?? value;
 }
 
 /** A value outside the table is shown as it is; the empty status reads as published. */

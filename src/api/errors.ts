@@ -1,3 +1,4 @@
+import { ownEntry } from '../lib/ownRecord';
 import { isSpaceChar, trimSpace } from '../lib/trimSpace';
 import { NativeCallError } from '../platform/nativeChannel';
 import { TransportError, type TransportFailureKind } from '../platform/httpTransport';
@@ -46,7 +47,7 @@ const SENTENCES: Readonly<Record<string, (error: ApiError) => string>> = {
 
 /** The sentence for an `ApiError` by its code; unknown codes show their own message, else the code. */
 export function describeApiError(error: ApiError): string {
-  const sentence = Object.hasOwn(SENTENCES, error.code) ? SENTENCES[error.code] : undefined;
+  const sentence = ownEntry(SENTENCES, error.code);
   if (sentence) return sentence(error);
   return error.message || error.code || GENERIC_FAILURE;
 }

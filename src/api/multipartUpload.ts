@@ -1,4 +1,5 @@
 import { fileExtension } from '../lib/formatters';
+import { ownEntry } from '../lib/ownRecord';
 import type { RawBody } from './apiClient';
 
 const CRLF = '\r\n';
@@ -35,12 +36,12 @@ const FALLBACK_TYPE = 'application/octet-stream';
 
 /** The content type of a picture picked for the editor, by the name's last extension. */
 export function imageMimeType(fileName: string): string {
-  return IMAGE_TYPES[fileExtension(fileName)] ?? FALLBACK_TYPE;
+  return ownEntry(IMAGE_TYPES, fileExtension(fileName)) ?? FALLBACK_TYPE;
 }
 
 /** The content type of a file sent to the media library, by the name's last extension. */
 export function mediaFileType(fileName: string): string {
-  return MEDIA_TYPES[fileExtension(fileName)] ?? FALLBACK_TYPE;
+  return ownEntry(MEDIA_TYPES, fileExtension(fileName)) ?? FALLBACK_TYPE;
 }
 
 export interface MultipartFile {

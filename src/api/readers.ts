@@ -1,3 +1,4 @@
+import { emptyRecord } from '../lib/ownRecord';
 import { isBlank, trimSpace } from '../lib/trimSpace';
 
 // Lenient readers for single values of a site's decoded JSON. They never fail: the
@@ -63,9 +64,13 @@ export function readBool(value: unknown, fallback = false): boolean {
   return fallback;
 }
 
-/** A shallow copy of an object, so changing it leaves the reply untouched; anything else gives an empty object. */
+/**
+ * A shallow copy of an object, so changing it leaves the reply untouched; anything else gives
+ * an empty object. The copy has no prototype: its keys are the site's, whatever they are named.
+ */
 export function readMap(value: unknown): JsonObject {
-  return isJsonObject(value) ? { ...value } : {};
+  const copy = emptyRecord<unknown>();
+  return isJsonObject(value) ? Object.assign(copy, value) : copy;
 }
 
 /** A list of texts (empty ones dropped), or a text split at ASCII and full-width commas. */

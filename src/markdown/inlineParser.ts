@@ -20,6 +20,7 @@ import {
   nextString,
   type NextIndex,
 } from './textScan';
+import { ownEntry } from '../lib/ownRecord';
 import { trimSpace } from '../lib/trimSpace';
 
 const escapable = new Set('\\`*_{}[]()#+-.!|~<>');
@@ -422,7 +423,7 @@ class InlineParser {
 
 /** The style inside a formatting tag, or null for tags that only disappear. */
 function formattedStyle(tag: TagMatch, style: InlineStyle): InlineStyle | null {
-  const change = formattingTagStyles[tag.name];
+  const change = ownEntry(formattingTagStyles, tag.name);
   if (change !== undefined) return { ...style, [change]: true };
   return tag.name === 'a' ? { ...style, link: htmlAttribute(tag.attributes, 'href') } : null;
 }

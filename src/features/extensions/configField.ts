@@ -8,6 +8,7 @@ import {
   JsonMap,
   type JsonValue,
 } from '../../lib/orderedJson';
+import { ownEntry } from '../../lib/ownRecord';
 import { trimSpace } from '../../lib/trimSpace';
 import { displayText, hasChinese, labelFromKey, rawValueForWord } from './translateLabel';
 import { plainSiteText } from '../../markdown/plainSiteText';
@@ -302,7 +303,7 @@ function stringTypeTag(type: string): string {
     url: '链接',
     email: '邮箱',
   };
-  return tags[type] ?? '文本';
+  return ownEntry(tags, type) ?? '文本';
 }
 
 export function configFieldHint(field: ConfigField): string {

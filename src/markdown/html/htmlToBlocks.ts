@@ -17,6 +17,7 @@ import {
   type InlineStyle,
 } from '../inline';
 import { normalizeRuns } from '../normalizeRuns';
+import { ownEntry } from '../../lib/ownRecord';
 import { trimSpace, trimSpaceEnd } from '../../lib/trimSpace';
 import { buildHtmlTree, noAttributes, type HtmlNode } from './htmlTree';
 
@@ -112,7 +113,7 @@ function convertHtmlInline(node: HtmlNode, style: InlineStyle, out: InlineRun[])
       const image = imageOf(child);
       if (image !== null) out.push(image);
     } else {
-      const change = styleChanges[child.tag];
+      const change = ownEntry(styleChanges, child.tag);
       const inner =
         change !== undefined
           ? { ...style, [change]: true }
@@ -213,7 +214,7 @@ function preformattedText(node: HtmlNode, pieces: string[]): void {
 
 function convertHtmlElement(node: HtmlNode, out: MarkdownBlock[]): void {
   const tag = node.tag!;
-  const level = headingLevels[tag];
+  const level = ownEntry(headingLevels, tag);
   if (level !== undefined) {
     out.push({ kind: 'heading', level, runs: inlineRuns(node) });
   } else if (tag === 'ul' || tag === 'ol') {

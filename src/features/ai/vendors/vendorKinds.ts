@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../lib/ownRecord';
 import type { AiProviderConfig } from '../../../state/config/appConfig';
 import {
   ANTHROPIC_BASE_URL,
@@ -40,7 +41,7 @@ const KINDS: Readonly<Record<string, KindFacts>> = {
 };
 
 function factsOf(kind: string): KindFacts | undefined {
-  return Object.hasOwn(KINDS, kind) ? KINDS[kind] : undefined;
+  return ownEntry(KINDS, kind);
 }
 
 /** The kind's label; an unknown kind is shown as its own text. */

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../../lib/ownRecord';
 import {
   DASHSCOPE_BASE_URL,
   DEEPSEEK_BASE_URL,
@@ -29,7 +30,7 @@ const SUGGESTIONS: Readonly<Record<string, readonly string[]>> = {
 
 /** Model chips of the editor; OpenAI-compatible and unknown kinds get the same ones. */
 export function suggestedModels(kind: string): readonly string[] {
-  return (Object.hasOwn(SUGGESTIONS, kind) ? SUGGESTIONS[kind] : undefined) ?? OPENAI_SUGGESTIONS;
+  return ownEntry(SUGGESTIONS, kind) ?? OPENAI_SUGGESTIONS;
 }
 
 export interface AiVendorPreset {

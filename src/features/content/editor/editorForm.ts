@@ -2,6 +2,7 @@ import type { ContentItem } from '../../../api/contentItem';
 import { isPage as isPageType } from '../../../api/contentItem';
 import type { JsonObject } from '../../../api/readers';
 import { tryParseTrimmedInt } from '../../../api/readers';
+import { emptyRecord } from '../../../lib/ownRecord';
 import { parseTagList } from '../../../lib/parseTagList';
 import { prettyJsonText } from '../../../lib/prettyJsonText';
 import { trimSpace, trimSpaceEnd } from '../../../lib/trimSpace';
@@ -119,7 +120,7 @@ function fieldValue(raw: string): unknown {
 
 /** The named rows in order; a later row of the same name wins. */
 export function customFieldObject(rows: readonly CustomFieldRow[]): JsonObject {
-  const fields: JsonObject = {};
+  const fields: JsonObject = emptyRecord();
   for (const row of rows) {
     const name = trimSpace(row.name);
     if (name !== '') fields[name] = fieldValue(row.value);

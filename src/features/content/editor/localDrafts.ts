@@ -7,6 +7,7 @@ import {
   readString,
   type JsonObject,
 } from '../../../api/readers';
+import { emptyRecord } from '../../../lib/ownRecord';
 import { trimSpace } from '../../../lib/trimSpace';
 import type { StateUpdates } from '../../../state/stateUpdate';
 import { customFieldRow, type EditorForm } from './editorForm';
@@ -23,7 +24,7 @@ export function draftKey(siteId: string, contentId: number): string {
 
 /** The whole form as stored on the device, keys in the order written. */
 export function buildLocalDraft(form: EditorForm): JsonObject {
-  const fields: Record<string, string> = {};
+  const fields = emptyRecord<string>();
   for (const row of form.fields) {
     const name = trimSpace(row.name);
     if (name !== '') fields[name] = row.value;
