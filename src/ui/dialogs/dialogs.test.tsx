@@ -146,7 +146,14 @@ describe('dialog rules', () => {
   const dismissals: [string, (user: User, dialog: HTMLElement) => Promise<void>][] = [
     ['a tap outside', (user, dialog) => user.click(dialog.parentElement!)],
     ['Escape', (user) => user.keyboard('{Escape}')],
-    ['back', async () => act(() => backPress.press())],
+    [
+      'back',
+      () =>
+        act(async () => {
+          backPress.press();
+          await Promise.resolve();
+        }),
+    ],
   ];
 
   /** A dialog whose "保存" runs until `finish` is called with its outcome. */
@@ -161,7 +168,12 @@ describe('dialog rules', () => {
         <DialogSaveButton key="save" save={save} />,
       ],
     });
-    return { answer, finish: (saved: boolean) => act(() => finish(saved)) };
+    const settle = (saved: boolean) =>
+      act(async () => {
+        finish(saved);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    return { answer, finish: settle };
   };
 
   it.each(dismissals)('while a save runs, %s leaves the dialog open', async (_case, dismiss) => {
