@@ -1,4 +1,4 @@
-import { Children, useId, useMemo, useState, type ReactNode } from 'react';
+import { Children, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { textStyles } from '../theme/textStyles';
 import { cx } from '../classNames';
 import { DialogContext, type DialogState, type FieldRefusal } from './dialogContext';
@@ -18,6 +18,12 @@ export function AppDialog({ title, children, actions }: AppDialogProps) {
   const [refusal, refuse] = useState<FieldRefusal | null>(null);
   const [busy, setBusy] = useState(false);
   const state = useMemo<DialogState>(() => ({ refusal, refuse, busy, setBusy }), [refusal, busy]);
+  const card = useRef<HTMLDivElement>(null);
+  // The tapped button turns inert while a save runs; the focus moves to the card, so keys
+  // still reach the dialog.
+  useEffect(() => {
+    if (busy) card.current?.focus({ preventScroll: true });
+  }, [busy]);
   const buttons =
     actions && actions.length > 0 ? (
       Children.toArray(actions)
@@ -27,6 +33,8 @@ export function AppDialog({ title, children, actions }: AppDialogProps) {
   return (
     <DialogContext.Provider value={state}>
       <div
+        ref={card}
+        tabIndex={-1}
         className={styles.dialog}
         role="dialog"
         aria-modal="true"
