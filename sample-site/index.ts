@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { checkToken, issueApiKey, type NewKeyOptions } from './auth';
+import { CallGate } from './callGate';
 import { routes } from './routes';
 import { createSiteHandler } from './server';
 import { createStore } from './store';
@@ -14,6 +15,8 @@ export interface SampleSite {
   apiKey: string;
   /** Issues another key (default: all scopes, active, never expiring) and returns it. */
   addApiKey(options: Omit<NewKeyOptions, 'token'>): string;
+  /** Keeps every call of the method on the API path waiting until released, as a slow site. */
+  holdCalls(method: string, path: string): () => void;
   close(): Promise<void>;
 }
 
@@ -39,12 +42,14 @@ export async function startSampleSite(
   const store = createStore(siteUrl);
   const now = () => Math.floor(Date.now() / 1000);
   const apiKey = issueApiKey(store, { name: '示例 Key', token: options.key }, now());
-  server.on('request', createSiteHandler(store, routes));
+  const gate = new CallGate();
+  server.on('request', createSiteHandler(store, routes, gate));
 
   return {
     siteUrl,
     apiKey,
     addApiKey: (keyOptions) => issueApiKey(store, keyOptions, now()),
+    holdCalls: (method, path) => gate.hold(method, path),
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());
