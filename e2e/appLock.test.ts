@@ -2,7 +2,7 @@ import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
-import { tabBar, toast } from './screen';
+import { tabBar } from './screen';
 
 const e2e = useE2e();
 const stored = () => e2e().stored();
