@@ -2,7 +2,7 @@ import { rm } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
-import { tabBar, toast } from './screen';
+import { tabBar } from './screen';
 
 const e2e = useE2e();
 const stored = () => e2e().stored();
@@ -54,8 +54,10 @@ async function lockSettingsWithPassword(page: Page, password: string): Promise<v
   await page.getByText('应用锁未开启').waitFor();
   await page.getByRole('button', { name: /^开启应用锁/ }).click();
   await answerPrompt(page, '设置应用锁密码', ' 123 ');
-  await toast(page, '密码至少 4 位').waitFor();
-  await page.getByRole('button', { name: /^开启应用锁/ }).click();
+  // Too short: the dialog stays with what was typed and says why.
+  const prompt = page.getByRole('dialog', { name: '设置应用锁密码' });
+  await prompt.getByRole('alert').getByText('密码至少 4 位').waitFor();
+  expect(await prompt.getByRole('textbox').inputValue()).toBe(' 123 ');
   await answerPrompt(page, '设置应用锁密码', password);
   // Setting a password locks at once; the screen stays open under the lock.
   await lockScreen(page).waitFor();

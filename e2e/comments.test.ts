@@ -136,6 +136,13 @@ describe('comment detail', () => {
     const replyBox = await dialog.getByLabel('回复内容').boundingBox();
     const nameBox = await dialog.getByLabel('回复者昵称').boundingBox();
     expect(replyBox?.height).toBeGreaterThan(2.5 * (nameBox?.height ?? Infinity));
+    // A blank reply keeps the dialog, the edited nickname with it, and says why.
+    await dialog.getByLabel('回复者昵称').fill('');
+    await dialog.getByLabel('回复内容').fill('  \n ');
+    await dialog.getByRole('button', { name: '发布回复' }).click();
+    await dialog.getByRole('alert').getByText('请填写回复内容').waitFor();
+    expect(await dialog.getByLabel('回复者昵称').inputValue()).toBe('');
+    expect(await dialog.getByLabel('回复内容').inputValue()).toBe('  \n ');
     await dialog.getByLabel('回复内容').fill('谢谢你的留言！');
     await dialog.getByRole('button', { name: '发布回复' }).click();
     await toast(page, '回复已发布').waitFor();

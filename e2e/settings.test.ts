@@ -147,7 +147,8 @@ describe('comment avatar source', () => {
     await chooseSource(/^自定义地址模板/);
     await prompt.getByRole('textbox').fill('   ');
     await prompt.getByRole('button', { name: '确定' }).click();
-    await toast(page, '模板不能为空').waitFor();
+    await prompt.getByRole('alert').getByText('模板不能为空').waitFor();
+    await prompt.getByRole('button', { name: '取消' }).click();
     expect((await stored()).avatarSource).toBe('custom');
 
     await chooseSource(/^本地首字（不联网）/);
@@ -183,8 +184,8 @@ describe('appearance', () => {
     const prompt = page.getByRole('dialog', { name: '自定义主题色' });
     await prompt.getByRole('textbox').fill('12345');
     await prompt.getByRole('button', { name: '确定' }).click();
-    await toast(page, '颜色格式不正确，请输入例如 #2FA98A').waitFor();
-    await page.getByRole('button', { name: '自定义主题色' }).click();
+    await prompt.getByRole('alert').getByText('颜色格式不正确，请输入例如 #2FA98A').waitFor();
+    expect(await prompt.getByRole('textbox').inputValue()).toBe('12345');
     await prompt.getByRole('textbox').fill(' #d9774f ');
     await prompt.getByRole('button', { name: '确定' }).click();
     await toast(page, '主题色已更新').waitFor();

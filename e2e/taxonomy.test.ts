@@ -55,11 +55,14 @@ describe('categories and tags', () => {
     await row(page, '技术笔记').waitFor();
 
     await page.getByRole('button', { name: '新建分类' }).click();
-    await page
-      .getByRole('dialog', { name: '新建分类' })
-      .getByRole('button', { name: '保存' })
-      .click();
-    await toast(page, '请填写名称').waitFor();
+    const creating = page.getByRole('dialog', { name: '新建分类' });
+    const description = creating.getByRole('textbox', { name: '描述（可选）' });
+    // The multi-line box keeps its own inner padding beside the one-line inputs' rule.
+    expect(await description.evaluate((box) => getComputedStyle(box).paddingTop)).toBe('11px');
+    await description.fill('说明文字');
+    await creating.getByRole('button', { name: '保存' }).click();
+    await creating.getByRole('alert').getByText('请填写名称').waitFor();
+    expect(await description.inputValue()).toBe('说明文字');
     await fillTermDialog(page, '新建分类', { name: '甲类' });
     await toast(page, '已创建').waitFor();
     await page.getByRole('button', { name: '新建分类' }).click();
@@ -85,7 +88,7 @@ describe('categories and tags', () => {
     await termAction(page, '甲类', '合并其他分类到此');
     const merge = page.getByRole('dialog', { name: '合并到「甲类」' });
     await merge.getByRole('button', { name: '合并' }).click();
-    await toast(page, '请选择要合并的来源').waitFor();
+    await merge.getByRole('alert').getByText('请选择要合并的来源').waitFor();
     await merge.getByRole('checkbox', { name: /^读书/ }).check();
     await merge.getByRole('button', { name: '合并' }).click();
     await toast(page, '已合并 1 个分类到「甲类」').waitFor();

@@ -63,7 +63,9 @@ describe('users', () => {
     expect(await creating.getByLabel('密码（至少 6 位）').getAttribute('type')).toBe('password');
     await creating.getByLabel('昵称（可选）').fill('新人');
     await creating.getByRole('button', { name: '保存' }).click();
-    await toast(page, '密码至少 6 位').waitFor();
+    // Refused: the dialog stays with everything typed and says why under the password.
+    await creating.getByRole('alert').getByText('密码至少 6 位').waitFor();
+    expect(await creating.getByLabel('昵称（可选）').inputValue()).toBe('新人');
     await creating.getByLabel('密码（至少 6 位）').fill('123456');
     await creating.getByRole('button', { name: '保存' }).click();
     await toast(page, '已创建用户').waitFor();
@@ -99,6 +101,35 @@ describe('users', () => {
     await toast(page, '用户名已被占用').waitFor();
     expect(await creating.getByLabel('邮箱').inputValue()).toBe('another@example.net');
     expect(await creating.getByLabel('密码（至少 6 位）').inputValue()).toBe('secret-1');
+  });
+
+  it('keeps a slow save open against a tap outside, Escape and back, then shows its outcome', async () => {
+    const page = await openUsers();
+    await page.getByRole('button', { name: '新建用户' }).click();
+    const creating = form(page, '新建用户');
+    await creating.getByLabel('邮箱').fill('man@example.net');
+    await creating.getByRole('button', { name: '保存' }).click();
+    await creating.getByRole('alert').getByText('请填写用户名').waitFor();
+    expect(await creating.getByLabel('邮箱').inputValue()).toBe('man@example.net');
+
+    await creating.getByLabel('用户名').fill('manman');
+    await creating.getByLabel('密码（至少 6 位）').fill('secret-2');
+    const release = e2e().site.holdCalls('POST', '/users');
+    try {
+      await creating.getByRole('button', { name: '保存' }).click();
+      await creating.getByRole('button', { name: '保存中…' }).waitFor();
+      await page.touchscreen.tap(195, 12);
+      await page.keyboard.press('Escape');
+      await page.goBack();
+      await page.waitForTimeout(300);
+      expect(await creating.isVisible()).toBe(true);
+      expect(await creating.getByRole('button', { name: '取消' }).isDisabled()).toBe(true);
+    } finally {
+      release();
+    }
+    await toast(page, '已创建用户').waitFor();
+    await creating.waitFor({ state: 'detached' });
+    await list(page).getByText('@manman', { exact: false }).waitFor();
   });
 
   it('offers a read-only key no write control', async () => {

@@ -1,28 +1,31 @@
-/** API calls held unanswered until a test lets them go: a slow site on demand. */
-export interface CallGate {
-  /** Holds every later call of this method and API path until the returned release is called. */
-  hold(method: string, path: string): () => void;
-  /** Settles once no hold stands for this call. */
-  passed(method: string, path: string): Promise<void>;
+interface Hold {
+  method: string;
+  path: string;
+  opened: Promise<void>;
 }
 
-export function createCallGate(): CallGate {
-  const holds = new Map<string, Promise<void>>();
-  return {
-    hold(method, path) {
-      const key = `${method} ${path}`;
-      let release = () => {};
-      holds.set(
-        key,
-        new Promise<void>((resolve) => {
-          release = () => {
-            holds.delete(key);
-            resolve();
-          };
-        }),
-      );
-      return release;
-    },
-    passed: (method, path) => holds.get(`${method} ${path}`) ?? Promise.resolve(),
-  };
+/**
+ * Lets a test keep calls waiting before the site answers them, as a slow site would: every
+ * call of the method and path waits until the hold is released.
+ */
+export class CallGate {
+  private holds: Hold[] = [];
+
+  /** Holds the calls of `method` on `path` (e.g. "POST", "/users"); returns the release. */
+  hold(method: string, path: string): () => void {
+    let open: () => void = () => undefined;
+    const hold: Hold = { method, path, opened: new Promise<void>((resolve) => (open = resolve)) };
+    this.holds.push(hold);
+    return () => {
+      this.holds = this.holds.filter((item) => item !== hold);
+      open();
+    };
+  }
+
+  /** Resolves once no hold matches the call. */
+  async pass(method: string, path: string): Promise<void> {
+    for (const hold of this.holds) {
+      if (hold.method === method && hold.path === path) await hold.opened;
+    }
+  }
 }

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { checkToken, issueApiKey, type NewKeyOptions } from './auth';
-import { createCallGate } from './callGate';
+import { CallGate } from './callGate';
 import { routes } from './routes';
 import { createSiteHandler } from './server';
 import { createStore } from './store';
@@ -15,10 +15,7 @@ export interface SampleSite {
   apiKey: string;
   /** Issues another key (default: all scopes, active, never expiring) and returns it. */
   addApiKey(options: Omit<NewKeyOptions, 'token'>): string;
-  /**
-   * Leaves the API calls of this method and path ("PUT", "/site") unanswered until the returned
-   * release is called: a slow site for tests of what the app does meanwhile.
-   */
+  /** Keeps every call of the method on the API path waiting until released, as a slow site. */
   holdCalls(method: string, path: string): () => void;
   close(): Promise<void>;
 }
@@ -45,7 +42,7 @@ export async function startSampleSite(
   const store = createStore(siteUrl);
   const now = () => Math.floor(Date.now() / 1000);
   const apiKey = issueApiKey(store, { name: '示例 Key', token: options.key }, now());
-  const gate = createCallGate();
+  const gate = new CallGate();
   server.on('request', createSiteHandler(store, routes, gate));
 
   return {

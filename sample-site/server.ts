@@ -64,7 +64,7 @@ export function createSiteHandler(store: SiteStore, routes: readonly Route[], ga
     path: string,
     query: URLSearchParams,
   ): Promise<unknown> {
-    await gate?.passed(method, path);
+    await gate?.pass(method, path);
     const match = matchRoute(routes, method, path);
     if (match.kind === 'none') throw notFound(`接口不存在：${path}`);
     if (match.kind === 'wrong_method') {

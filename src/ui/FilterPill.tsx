@@ -7,16 +7,11 @@ export interface FilterPillProps {
   onClick: () => void;
 }
 
-/** One filter of a `PillStrip`. */
+/** One filter of a `PillStrip`: the drawn pill centred in a full-height touch target. */
 export function FilterPill({ label, selected, onClick }: FilterPillProps) {
   return (
-    <button
-      type="button"
-      className={cx(styles.pill, selected && styles.selected)}
-      aria-pressed={selected}
-      onClick={onClick}
-    >
-      {label}
+    <button type="button" className={styles.pill} aria-pressed={selected} onClick={onClick}>
+      <span className={cx(styles.face, selected && styles.selected)}>{label}</span>
     </button>
   );
 }

@@ -3,12 +3,15 @@ import { cx } from './classNames';
 import { Icon } from './Icon';
 import styles from './IconButton.module.css';
 
+/** No control a finger uses is smaller than this, in CSS pixels. */
+export const MIN_TOUCH_TARGET = 44;
+
 export interface IconButtonProps {
   icon: string;
   /** The accessible name, also shown as the tooltip. */
   label: string;
   onClick: () => void;
-  /** Width and height of the round touch target. */
+  /** Width and height of the round touch target; below `MIN_TOUCH_TARGET` it takes that. */
   size?: number;
   iconSize?: number;
   colour?: PaletteRole;
@@ -21,7 +24,7 @@ export function IconButton({
   icon,
   label,
   onClick,
-  size = 40,
+  size = MIN_TOUCH_TARGET,
   iconSize = 22,
   colour = 'text',
   disabled = false,
@@ -31,7 +34,11 @@ export function IconButton({
     <button
       type="button"
       className={cx(styles.button, className)}
-      style={{ width: size, height: size, color: `var(--c-${colour})` }}
+      style={{
+        width: Math.max(size, MIN_TOUCH_TARGET),
+        height: Math.max(size, MIN_TOUCH_TARGET),
+        color: `var(--c-${colour})`,
+      }}
       aria-label={label}
       title={label}
       disabled={disabled}

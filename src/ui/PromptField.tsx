@@ -1,4 +1,5 @@
-import { usePage } from './navigation/usePage';
+import { FieldRefusalText } from './dialogs/FieldRefusalText';
+import { useDialogConfirm, type DialogCheck } from './dialogs/useDialogConfirm';
 import { TextInput } from './TextInput';
 
 export interface PromptFieldProps {
@@ -8,16 +9,27 @@ export interface PromptFieldProps {
   onTyped: (text: string) => void;
   /** Enter in the field confirms like "确定". */
   onSubmit: () => unknown;
+  check: DialogCheck;
 }
 
-/** The one line of `promptText`, autofocused. */
-export function PromptField({ label, initialText, hint, onTyped, onSubmit }: PromptFieldProps) {
-  const { closePage } = usePage();
+/** The field name a prompt's check refuses with. */
+export const PROMPT_FIELD = 'text';
+
+/** The one line of `promptText`, autofocused, with the sentence of a refusal under it. */
+export function PromptField({
+  label,
+  initialText,
+  hint,
+  onTyped,
+  onSubmit,
+  check,
+}: PromptFieldProps) {
+  const confirm = useDialogConfirm();
   return (
     <form
       onSubmit={(event) => {
         event.preventDefault();
-        closePage(onSubmit());
+        confirm(onSubmit, check);
       }}
     >
       <TextInput
@@ -28,6 +40,7 @@ export function PromptField({ label, initialText, hint, onTyped, onSubmit }: Pro
         enterKeyHint="done"
         onChange={(event) => onTyped(event.target.value)}
       />
+      <FieldRefusalText field={PROMPT_FIELD} />
     </form>
   );
 }

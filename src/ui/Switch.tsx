@@ -1,3 +1,4 @@
+import { cx } from './classNames';
 import styles from './Switch.module.css';
 
 export interface SwitchProps {
@@ -6,21 +7,28 @@ export interface SwitchProps {
   /** The accessible name. */
   label: string;
   disabled?: boolean;
+  /** A smaller track, for dense forms; the touch target stays full size. */
+  compact?: boolean;
 }
 
-/** An on/off switch: accent track and white thumb when on. */
-export function Switch({ checked, onChange, label, disabled = false }: SwitchProps) {
+/**
+ * An on/off switch: accent track and white thumb when on. Inside a `<label>`, a tap on the
+ * label's text toggles it too.
+ */
+export function Switch({ checked, onChange, label, disabled = false, compact }: SwitchProps) {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={checked}
       aria-label={label}
-      className={styles.switch}
+      className={cx(styles.switch, compact && styles.compact)}
       disabled={disabled}
       onClick={() => onChange(!checked)}
     >
-      <span className={styles.thumb} />
+      <span className={styles.track}>
+        <span className={styles.thumb} />
+      </span>
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { SettingsRow } from './SettingsRow';
 import { Switch } from './Switch';
+import styles from './SwitchRow.module.css';
 
 export interface SwitchRowProps {
   icon: string;
@@ -10,14 +11,16 @@ export interface SwitchRowProps {
   disabled?: boolean;
 }
 
-/** A settings row whose trailing element is a switch; the rest of the row does nothing. */
+/** A settings row whose trailing element is a switch; a tap anywhere on the row toggles it. */
 export function SwitchRow({ icon, title, subtitle, value, onChange, disabled }: SwitchRowProps) {
   return (
-    <SettingsRow
-      icon={icon}
-      title={title}
-      subtitle={subtitle}
-      trailing={<Switch checked={value} onChange={onChange} label={title} disabled={disabled} />}
-    />
+    <label className={styles.row}>
+      <SettingsRow
+        icon={icon}
+        title={title}
+        subtitle={subtitle}
+        trailing={<Switch checked={value} onChange={onChange} label={title} disabled={disabled} />}
+      />
+    </label>
   );
 }

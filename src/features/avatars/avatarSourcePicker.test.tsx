@@ -50,20 +50,21 @@ describe('pickAvatarSource', () => {
     expect(toastStore.shown()?.text).toBe('头像来源已更新');
   });
 
-  it.each([
-    ['   ', '模板不能为空'],
-    [null, null],
-  ])('keeps the previous source for the template answer %j', async (answer, message) => {
+  it('keeps a blank template in its dialog with the reason, and the old source on cancel', async () => {
     const { state, saveNow } = stateWith('weavatar', 'https://old.example/{hash}');
     const finish = await choose(state, /^自定义地址模板/);
-    await answerTemplate(answer);
+    await answerTemplate('   ');
+    const prompt = screen.getByRole('dialog', { name: '自定义头像地址模板' });
+    expect(within(prompt).getByRole('alert').textContent).toBe('模板不能为空');
+    expect(within(prompt).getByRole('textbox')).toHaveProperty('value', '   ');
+    await answerTemplate(null);
     await finish();
     expect(state.config).toMatchObject({
       avatarSource: 'weavatar',
       avatarCustomUrl: 'https://old.example/{hash}',
     });
     expect(saveNow).not.toHaveBeenCalled();
-    expect(toastStore.shown()?.text ?? null).toBe(message);
+    expect(toastStore.shown()).toBeNull();
   });
 
   it('keeps the template when another source is chosen, and shows it under "custom"', async () => {

@@ -38,12 +38,9 @@ export async function pickAvatarSource(state: AppState, isShown: () => boolean):
       title: '自定义头像地址模板',
       initialText: template,
       hint: TEMPLATE_EXAMPLE,
+      check: (text) => (text === '' ? '模板不能为空' : null),
     });
-    if (typed === null || !isShown()) return;
-    if (typed === '') {
-      showToast('模板不能为空');
-      return;
-    }
+    if (typed === null || typed === '' || !isShown()) return;
     setAvatarSource(state, 'custom', typed);
   } else {
     setAvatarSource(state, choice);

@@ -110,10 +110,6 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
     for (;;) {
       const answer = await askCommentReply(comment.id, draft);
       if (answer === null || !isShown()) return;
-      if (trimSpace(answer.text) === '') {
-        showToast('请填写回复内容');
-        return;
-      }
       try {
         await createComment(state.api, commentReplyBody(comment, answer.nickname, answer.text));
       } catch (failure) {

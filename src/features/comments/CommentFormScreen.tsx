@@ -1,7 +1,6 @@
 import {
   mdiAccountOutline,
   mdiCalendarClock,
-  mdiContentSaveOutline,
   mdiEmailOutline,
   mdiFileDocumentOutline,
   mdiLinkVariant,
@@ -238,14 +237,7 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
   return (
     <SubPage
       title={isNew ? '新建评论' : '编辑评论'}
-      actions={[
-        {
-          icon: mdiContentSaveOutline,
-          label: saving ? '保存中…' : '保存',
-          disabled: saving || loading || loadFailure !== null,
-          onClick: () => void save(),
-        },
-      ]}
+      save={{ saving, disabled: loading || loadFailure !== null, onSave: () => void save() }}
     >
       {body()}
     </SubPage>

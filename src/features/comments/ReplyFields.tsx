@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { DialogField } from '../../ui/dialogs/DialogField';
 import { LabelledField } from '../../ui/LabelledField';
 import { TextArea } from '../../ui/TextArea';
 import { TextInput } from '../../ui/TextInput';
@@ -8,6 +9,9 @@ export interface ReplyDraft {
   nickname: string;
   text: string;
 }
+
+/** The field a refused reply names. */
+export const REPLY_FIELD = 'reply';
 
 /** The nickname above the multi-line reply of the reply dialog. */
 export function ReplyFields({
@@ -30,7 +34,7 @@ export function ReplyFields({
           onChange={(event) => change({ ...typed, nickname: event.target.value })}
         />
       </LabelledField>
-      <LabelledField label="回复内容">
+      <DialogField name={REPLY_FIELD} label="回复内容">
         <TextArea
           minRows={5}
           maxRows={10}
@@ -38,7 +42,7 @@ export function ReplyFields({
           autoFocus
           onChange={(event) => change({ ...typed, text: event.target.value })}
         />
-      </LabelledField>
+      </DialogField>
     </div>
   );
 }

@@ -70,17 +70,7 @@ export function ConfigFormScreen({
   };
 
   return (
-    <SubPage
-      title={title}
-      actions={[
-        {
-          icon: mdiContentSaveOutline,
-          label: '保存',
-          disabled: !hasFields || saving,
-          onClick: () => void submit(),
-        },
-      ]}
-    >
+    <SubPage title={title} save={{ saving, disabled: !hasFields, onSave: () => void submit() }}>
       {hasFields ? (
         <div className={styles.list}>
           {shownNotice !== '' && (

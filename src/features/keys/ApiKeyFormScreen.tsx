@@ -1,4 +1,4 @@
-import { mdiContentSaveOutline, mdiPower } from '@mdi/js';
+import { mdiPower } from '@mdi/js';
 import { useState } from 'react';
 import { apiKeyFormStart, type ApiKeyInfo, type KeyValidity } from '../../api/apiKeyInfo';
 import { createApiKey, updateApiKey } from '../../api/resources/keys';
@@ -96,14 +96,7 @@ export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
   return (
     <SubPage
       title={editing ? '编辑 API Key' : '新建 API Key'}
-      actions={[
-        {
-          icon: mdiContentSaveOutline,
-          label: saving ? '保存中…' : '保存',
-          disabled: saving,
-          onClick: () => void saveApiKey(),
-        },
-      ]}
+      save={{ saving, onSave: () => void saveApiKey() }}
     >
       <SurfaceCard padding="14px">
         <div className={styles.card}>

@@ -41,19 +41,17 @@ import styles from './AppLockSettingsScreen.module.css';
 const MIN_PASSWORD_LENGTH = 4;
 const BIOMETRIC_UNAVAILABLE = '请先在系统中录入指纹或设置锁屏密码';
 
-/** Asks for a new password; null when cancelled or too short (then said so). */
-async function promptNewPassword(title: string, isShown: () => boolean): Promise<string | null> {
-  const password = await promptText({ title, hint: '至少 4 位' });
-  if (password === null) return null;
-  if (password.length < MIN_PASSWORD_LENGTH) {
-    if (isShown()) showToast('密码至少 4 位');
-    return null;
-  }
-  return password;
+/** Asks for a new password; a too short one keeps the dialog open. Null when cancelled. */
+function promptNewPassword(title: string): Promise<string | null> {
+  return promptText({
+    title,
+    hint: '至少 4 位',
+    check: (password) => (password.length < MIN_PASSWORD_LENGTH ? '密码至少 4 位' : null),
+  });
 }
 
 async function switchLockOn(state: AppState, isShown: () => boolean): Promise<void> {
-  const password = await promptNewPassword('设置应用锁密码', isShown);
+  const password = await promptNewPassword('设置应用锁密码');
   if (password === null) return;
   await setLockPassword(state, password);
   if (isShown()) showToast('应用锁已开启');
@@ -67,7 +65,7 @@ async function changePassword(state: AppState, isShown: () => boolean): Promise<
     if (isShown()) showToast('当前密码错误');
     return;
   }
-  const next = await promptNewPassword('新密码', isShown);
+  const next = await promptNewPassword('新密码');
   if (next === null) return;
   await setLockPassword(state, next);
   if (isShown()) showToast('密码已修改');

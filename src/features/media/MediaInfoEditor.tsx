@@ -76,17 +76,7 @@ export function MediaInfoEditor({ item }: MediaInfoEditorProps) {
 
   const saveLabel = saving ? '保存中…' : '保存';
   return (
-    <SubPage
-      title="编辑媒体信息"
-      actions={[
-        {
-          icon: mdiContentSaveOutline,
-          label: saveLabel,
-          disabled: saving,
-          onClick: () => void saveMediaInfo(),
-        },
-      ]}
-    >
+    <SubPage title="编辑媒体信息" save={{ saving, onSave: () => void saveMediaInfo() }}>
       <form
         className={styles.form}
         onSubmit={(event) => {

@@ -34,13 +34,12 @@ async function editCustomThemeColour(state: AppState, isShown: () => boolean): P
     title: '自定义主题色',
     initialText: state.config.skinPrimary || DEFAULT_CUSTOM_COLOUR,
     hint: '输入 6 位十六进制颜色，如 #2FA98A',
+    check: (text) =>
+      parseCustomColourInput(text) === null ? '颜色格式不正确，请输入例如 #2FA98A' : null,
   });
   if (typed === null || !isShown()) return;
   const colour = parseCustomColourInput(typed);
-  if (colour === null) {
-    showToast('颜色格式不正确，请输入例如 #2FA98A');
-    return;
-  }
+  if (colour === null) return;
   setThemeColour(state, CUSTOM_SKIN_KEY, colour);
   showToast('主题色已更新');
 }

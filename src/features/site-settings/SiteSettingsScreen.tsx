@@ -1,4 +1,3 @@
-import { mdiContentSaveOutline } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
 import { describeError } from '../../api/errors';
 import {
@@ -114,14 +113,7 @@ export function SiteSettingsScreen() {
   return (
     <SubPage
       title="站点设置"
-      actions={[
-        {
-          icon: mdiContentSaveOutline,
-          label: saving ? '保存中…' : '保存',
-          disabled: loading || saving || !writable,
-          onClick: () => void saveSiteSettings(),
-        },
-      ]}
+      save={{ saving, disabled: loading || !writable, onSave: () => void saveSiteSettings() }}
     >
       {loading ? (
         <SkeletonList rows={6} />

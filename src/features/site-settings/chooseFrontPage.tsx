@@ -3,7 +3,6 @@ import { trimSpace } from '../../lib/trimSpace';
 import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { promptText } from '../../ui/promptText';
-import { showToast } from '../../ui/toast/showToast';
 import { fileFrontPage, frontPageKind, pageFrontPage, type FrontPageMode } from './settingChoices';
 
 const rows: ReadonlyArray<[FrontPageMode, string]> = [
@@ -33,18 +32,24 @@ export async function chooseFrontPage(
   if (mode === undefined || !isShown()) return null;
   if (mode === 'recent') return 'recent';
   const prefix = `${mode}:`;
+  const read = (text: string) => (mode === 'page' ? pageFrontPage(text) : fileFrontPage(text));
+  const check = (text: string) => {
+    const result = read(text);
+    return 'message' in result ? result.message : null;
+  };
   const answer = await promptText(
     mode === 'page'
-      ? { title: '页面 ID', hint: '例如 2', initialText: prefilled(trimmed, prefix) }
-      : { title: '模板文件', hint: '例如 page-links', initialText: prefilled(trimmed, prefix) },
+      ? { title: '页面 ID', hint: '例如 2', initialText: prefilled(trimmed, prefix), check }
+      : {
+          title: '模板文件',
+          hint: '例如 page-links',
+          initialText: prefilled(trimmed, prefix),
+          check,
+        },
   );
   if (answer === null || !isShown()) return null;
-  const result = mode === 'page' ? pageFrontPage(answer) : fileFrontPage(answer);
-  if ('message' in result) {
-    showToast(result.message);
-    return null;
-  }
-  return result.value;
+  const result = read(answer);
+  return 'message' in result ? null : result.value;
 }
 
 function prefilled(value: string, prefix: string): string {

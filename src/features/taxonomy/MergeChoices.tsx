@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { TaxonomyTerm } from '../../api/contentItem';
 import { cx } from '../../ui/classNames';
+import { FieldRefusalText } from '../../ui/dialogs/FieldRefusalText';
 import { toggleSelected } from '../../ui/listSelection';
 import { textStyles } from '../../ui/theme/textStyles';
 import styles from './termDialogs.module.css';
@@ -9,6 +10,9 @@ export interface MergeChoicesProps {
   candidates: readonly TaxonomyTerm[];
   onChange: (chosen: number[]) => void;
 }
+
+/** The field a merge without sources names. */
+export const MERGE_SOURCES_FIELD = 'sources';
 
 /** The check rows of the merge dialog; the chosen ids keep the order they were ticked in. */
 export function MergeChoices({ candidates, onChange }: MergeChoicesProps) {
@@ -19,21 +23,26 @@ export function MergeChoices({ candidates, onChange }: MergeChoicesProps) {
     onChange([...next]);
   };
   return (
-    <div className={styles.choices}>
-      {candidates.map((term) => (
-        <label key={term.id} className={styles.choice}>
-          <input
-            type="checkbox"
-            className={styles.check}
-            checked={chosen.includes(term.id)}
-            onChange={() => toggle(term.id)}
-          />
-          <span className={styles.choiceTexts}>
-            <span className={cx(textStyles.body, styles.choiceName)}>{term.name}</span>
-            <span className={cx(textStyles.caption, styles.choiceCount)}>{term.count} 篇内容</span>
-          </span>
-        </label>
-      ))}
-    </div>
+    <>
+      <div className={styles.choices}>
+        {candidates.map((term) => (
+          <label key={term.id} className={styles.choice}>
+            <input
+              type="checkbox"
+              className={styles.check}
+              checked={chosen.includes(term.id)}
+              onChange={() => toggle(term.id)}
+            />
+            <span className={styles.choiceTexts}>
+              <span className={cx(textStyles.body, styles.choiceName)}>{term.name}</span>
+              <span className={cx(textStyles.caption, styles.choiceCount)}>
+                {term.count} 篇内容
+              </span>
+            </span>
+          </label>
+        ))}
+      </div>
+      <FieldRefusalText field={MERGE_SOURCES_FIELD} />
+    </>
   );
 }

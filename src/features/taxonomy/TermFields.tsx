@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { TaxonomyTerm } from '../../api/contentItem';
+import { DialogField } from '../../ui/dialogs/DialogField';
 import { LabelledField } from '../../ui/LabelledField';
 import { TextArea } from '../../ui/TextArea';
 import { TextInput } from '../../ui/TextInput';
@@ -14,6 +15,9 @@ export interface TermFieldsProps {
   onChange: (input: TermInput) => void;
 }
 
+/** The field a refused name names. */
+export const TERM_NAME_FIELD = 'name';
+
 /** The fields of the term dialog; every edit is reported whole. */
 export function TermFields({ kind, isNew, start, parents, onChange }: TermFieldsProps) {
   const [input, setInput] = useState(start);
@@ -26,13 +30,13 @@ export function TermFields({ kind, isNew, start, parents, onChange }: TermFields
   const parentMissing = input.parent > 0 && !parents.some((term) => term.id === input.parent);
   return (
     <div className={styles.fields}>
-      <LabelledField label="名称">
+      <DialogField name={TERM_NAME_FIELD} label="名称">
         <TextInput
           value={input.name}
           autoFocus={isNew}
           onChange={(event) => change({ name: event.target.value })}
         />
-      </LabelledField>
+      </DialogField>
       <LabelledField label="缩略名（可选）">
         <TextInput value={input.slug} onChange={(event) => change({ slug: event.target.value })} />
       </LabelledField>

@@ -4,36 +4,27 @@ import { trimSpace } from '../../lib/trimSpace';
 import type { AppButtonVariant } from '../../ui/AppButton';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
-import { showToast } from '../../ui/toast/showToast';
-import { MergeChoices } from './MergeChoices';
-import { TermFields } from './TermFields';
+import type { DialogCheck } from '../../ui/dialogs/useDialogConfirm';
+import { MERGE_SOURCES_FIELD, MergeChoices } from './MergeChoices';
+import { TERM_NAME_FIELD, TermFields } from './TermFields';
 import { termInputOf, type TermInput, type TermKind } from './termLogic';
 
 interface CheckedDialog {
   title: string;
   content: ReactNode;
   confirm: { label: string; variant: AppButtonVariant };
-  /** Asked on the confirm tap: a sentence keeps the dialog open and is shown. */
-  refusal: () => string | null;
+  /** Asked on the confirm tap: a refusal keeps the dialog open, shown beside its field. */
+  check: DialogCheck;
 }
 
 /** A dialog with "取消" and a confirm button that first checks the input; true when confirmed. */
-async function askChecked({ title, content, confirm, refusal }: CheckedDialog): Promise<boolean> {
+async function askChecked({ title, content, confirm, check }: CheckedDialog): Promise<boolean> {
   const answer = await showAppDialog<boolean>({
     title,
     content,
     actions: [
       <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
-      <DialogButton
-        key="confirm"
-        {...confirm}
-        value={true}
-        canClose={() => {
-          const message = refusal();
-          if (message !== null) showToast(message);
-          return message === null;
-        }}
-      />,
+      <DialogButton key="confirm" {...confirm} value={true} check={check} />,
     ],
   });
   return answer === true;
@@ -64,7 +55,8 @@ export async function askTermInput(
       />
     ),
     confirm: { label: '保存', variant: 'primary' },
-    refusal: () => (trimSpace(input.name) === '' ? '请填写名称' : null),
+    check: () =>
+      trimSpace(input.name) === '' ? { field: TERM_NAME_FIELD, sentence: '请填写名称' } : null,
   });
   return saved ? input : null;
 }
@@ -86,7 +78,8 @@ export async function askMergeSources(
       />
     ),
     confirm: { label: '合并', variant: 'danger' },
-    refusal: () => (chosen.length === 0 ? '请选择要合并的来源' : null),
+    check: () =>
+      chosen.length === 0 ? { field: MERGE_SOURCES_FIELD, sentence: '请选择要合并的来源' } : null,
   });
   return merged ? chosen : null;
 }

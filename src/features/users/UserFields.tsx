@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { userRoles, type UserRole } from '../../api/userItem';
-import { AppButton } from '../../ui/AppButton';
+import { DialogField } from '../../ui/dialogs/DialogField';
 import { LabelledField } from '../../ui/LabelledField';
-import { usePage } from '../../ui/navigation/usePage';
 import { TextInput } from '../../ui/TextInput';
 import type { UserFormValues } from './userForm';
 import styles from './UserFields.module.css';
@@ -23,30 +22,30 @@ export function UserFields({ isNew, start, onChange }: FieldsProps) {
   };
   return (
     <div className={styles.fields}>
-      <LabelledField label="用户名">
+      <DialogField name="name" label="用户名">
         <TextInput
           value={values.name}
           readOnly={!isNew}
           onChange={(event) => change({ name: event.target.value })}
         />
         {!isNew && <span className={styles.note}>用户名创建后不可修改</span>}
-      </LabelledField>
-      <LabelledField label="邮箱">
+      </DialogField>
+      <DialogField name="mail" label="邮箱">
         <TextInput
           type="email"
           inputMode="email"
           value={values.mail}
           onChange={(event) => change({ mail: event.target.value })}
         />
-      </LabelledField>
-      <LabelledField label={isNew ? '密码（至少 6 位）' : '新密码（留空则不修改）'}>
+      </DialogField>
+      <DialogField name="password" label={isNew ? '密码（至少 6 位）' : '新密码（留空则不修改）'}>
         <TextInput
           type="password"
           autoComplete="new-password"
           value={values.password}
           onChange={(event) => change({ password: event.target.value })}
         />
-      </LabelledField>
+      </DialogField>
       <LabelledField label="昵称（可选）">
         <TextInput
           value={values.screenName}
@@ -75,25 +74,5 @@ export function UserFields({ isNew, start, onChange }: FieldsProps) {
         </select>
       </LabelledField>
     </div>
-  );
-}
-
-/** "保存" runs the save while the dialog stays open; only a save that went through closes it. */
-export function SaveButton({ save }: { save: () => Promise<boolean> }) {
-  const { closePage } = usePage();
-  const [saving, setSaving] = useState(false);
-  return (
-    <AppButton
-      label={saving ? '保存中…' : '保存'}
-      height={38}
-      disabled={saving}
-      onClick={() => {
-        setSaving(true);
-        void save().then((saved) => {
-          if (saved) closePage(true);
-          else setSaving(false);
-        });
-      }}
-    />
   );
 }

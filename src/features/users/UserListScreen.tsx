@@ -23,7 +23,7 @@ import { useReloadToken } from '../../ui/useReloadToken';
 import { useStillShown } from '../../ui/useStillShown';
 import { UserCard } from './UserCard';
 import { showUserForm } from './showUserForm';
-import { deleteUserQuestion, userFormProblem, userSaveBody, type UserFormValues } from './userForm';
+import { deleteUserQuestion, userSaveBody, type UserFormValues } from './userForm';
 
 const ROLE_TABS = [{ value: '', label: '全部' }, ...userRoles];
 
@@ -41,11 +41,6 @@ export function UserListScreen() {
   const openForm = async (user: UserItem | null) => {
     const isNew = user === null;
     const save = async (values: UserFormValues): Promise<boolean> => {
-      const problem = userFormProblem(values, isNew);
-      if (problem !== null) {
-        showToast(problem);
-        return false;
-      }
       try {
         const body = userSaveBody(values, isNew);
         if (user === null) await createUser(state.api, body);

@@ -1,13 +1,15 @@
 import type { UserItem } from '../../api/userItem';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
+import { DialogSaveButton } from '../../ui/dialogs/DialogSaveButton';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
-import { userFormValues, type UserFormValues } from './userForm';
-import { SaveButton, UserFields } from './UserFields';
+import { userFormProblem, userFormValues, type UserFormValues } from './userForm';
+import { UserFields } from './UserFields';
 
 /**
- * The form of a new user (`user` null) or of an existing one. `save` gets what was typed and
- * says whether it went through; while it does not, the dialog stays open with the typing, so a
- * failed save loses nothing. The typed password lives only in the open dialog.
+ * The form of a new user (`user` null) or of an existing one. `save` gets what was typed once
+ * it passes the checks and says whether it went through; until it does, the dialog stays open
+ * with the typing, so a failed save loses nothing. The typed password lives only in the open
+ * dialog.
  */
 export async function showUserForm(
   user: UserItem | null,
@@ -28,7 +30,11 @@ export async function showUserForm(
     ),
     actions: [
       <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
-      <SaveButton key="save" save={() => save(typed)} />,
+      <DialogSaveButton
+        key="save"
+        check={() => userFormProblem(typed, user === null)}
+        save={() => save(typed)}
+      />,
     ],
   });
   return saved === true;

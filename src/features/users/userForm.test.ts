@@ -27,15 +27,15 @@ describe('user form', () => {
   });
 
   it.each([
-    [values({ name: ' ' }), true, '请填写用户名'],
-    [values({ mail: '' }), false, '请填写邮箱'],
-    [values({ password: '12345' }), true, '密码至少 6 位'],
-    [values({ password: '' }), true, '密码至少 6 位'],
-    [values({ password: '12345' }), false, '密码至少 6 位'],
+    [values({ name: ' ', mail: '' }), true, { field: 'name', sentence: '请填写用户名' }],
+    [values({ mail: '' }), false, { field: 'mail', sentence: '请填写邮箱' }],
+    [values({ password: '12345' }), true, { field: 'password', sentence: '密码至少 6 位' }],
+    [values({ password: '' }), true, { field: 'password', sentence: '密码至少 6 位' }],
+    [values({ password: '12345' }), false, { field: 'password', sentence: '密码至少 6 位' }],
     [values({ password: '  3 5 ' }), true, null],
     [values({ password: '' }), false, null],
   ])('checks %j (new: %s) as %j', (form, isNew, problem) => {
-    expect(userFormProblem(form, isNew)).toBe(problem);
+    expect(userFormProblem(form, isNew)).toEqual(problem);
   });
 
   it('creates with every key in order, the password as typed', () => {

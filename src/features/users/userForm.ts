@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../api/readers';
 import { knownUserRole, type UserItem, type UserRole } from '../../api/userItem';
 import { trimSpace } from '../../lib/trimSpace';
+import type { FieldRefusal } from '../../ui/dialogs/dialogContext';
 
 const MIN_PASSWORD = 6;
 
@@ -27,13 +28,14 @@ export function userFormValues(user: UserItem | null): UserFormValues {
   };
 }
 
-/** The sentence that keeps the form open, or null when it may be sent. */
-export function userFormProblem(values: UserFormValues, isNew: boolean): string | null {
-  if (trimSpace(values.name) === '') return '请填写用户名';
-  if (trimSpace(values.mail) === '') return '请填写邮箱';
+/** The first field that keeps the form open and why (the field named by its key), or null. */
+export function userFormProblem(values: UserFormValues, isNew: boolean): FieldRefusal | null {
+  const refuse = (field: keyof UserFormValues, sentence: string) => ({ field, sentence });
+  if (trimSpace(values.name) === '') return refuse('name', '请填写用户名');
+  if (trimSpace(values.mail) === '') return refuse('mail', '请填写邮箱');
   // Every typed character counts, spaces included.
   const length = [...values.password].length;
-  if ((isNew || length > 0) && length < MIN_PASSWORD) return '密码至少 6 位';
+  if ((isNew || length > 0) && length < MIN_PASSWORD) return refuse('password', '密码至少 6 位');
   return null;
 }
 

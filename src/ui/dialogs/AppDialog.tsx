@@ -1,6 +1,7 @@
-import { Children, useId, type ReactNode } from 'react';
+import { Children, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { textStyles } from '../theme/textStyles';
 import { cx } from '../classNames';
+import { DialogContext, type DialogState, type FieldRefusal } from './dialogContext';
 import { DialogButton } from './DialogButton';
 import styles from './AppDialog.module.css';
 
@@ -14,6 +15,15 @@ export interface AppDialogProps {
 /** The centred dialog card: title, content, and a row of buttons. */
 export function AppDialog({ title, children, actions }: AppDialogProps) {
   const titleId = useId();
+  const [refusal, refuse] = useState<FieldRefusal | null>(null);
+  const [busy, setBusy] = useState(false);
+  const state = useMemo<DialogState>(() => ({ refusal, refuse, busy, setBusy }), [refusal, busy]);
+  const card = useRef<HTMLDivElement>(null);
+  // The tapped button turns inert while a save runs; the focus moves to the card, so keys
+  // still reach the dialog.
+  useEffect(() => {
+    if (busy) card.current?.focus({ preventScroll: true });
+  }, [busy]);
   const buttons =
     actions && actions.length > 0 ? (
       Children.toArray(actions)
@@ -21,12 +31,22 @@ export function AppDialog({ title, children, actions }: AppDialogProps) {
       <DialogButton label="关闭" variant="outline" />
     );
   return (
-    <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-      <h2 id={titleId} className={cx(textStyles.title, styles.title)}>
-        {title}
-      </h2>
-      <div className={styles.content}>{children}</div>
-      <div className={styles.actions}>{buttons}</div>
-    </div>
+    <DialogContext.Provider value={state}>
+      <div
+        ref={card}
+        tabIndex={-1}
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-busy={busy}
+      >
+        <h2 id={titleId} className={cx(textStyles.title, styles.title)}>
+          {title}
+        </h2>
+        <div className={styles.content}>{children}</div>
+        <div className={styles.actions}>{buttons}</div>
+      </div>
+    </DialogContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { AppButton, type AppButtonVariant } from '../AppButton';
-import { usePage } from '../navigation/usePage';
+import { useDialogState } from './dialogContext';
+import { useDialogConfirm, type DialogCheck } from './useDialogConfirm';
 
 export interface DialogButtonProps {
   label: string;
@@ -8,8 +9,10 @@ export interface DialogButtonProps {
   value?: unknown;
   /** Reads the value at the time of the tap instead (for example from an input). */
   takeValue?: () => unknown;
-  /** Asked on each tap; the dialog stays open while it says no. */
+  /** Asked on each tap; the dialog stays open while it says no, without a word. */
   canClose?: () => boolean;
+  /** Asked on each tap; a refusal keeps the dialog open and is shown beside its field. */
+  check?: DialogCheck;
 }
 
 /** A button of a dialog's action row that closes the dialog with its value. */
@@ -19,15 +22,19 @@ export function DialogButton({
   value,
   takeValue,
   canClose,
+  check,
 }: DialogButtonProps) {
-  const { closePage } = usePage();
+  const confirm = useDialogConfirm();
+  const { busy } = useDialogState();
   return (
     <AppButton
       label={label}
       variant={variant}
       height={38}
+      disabled={busy}
       onClick={() => {
-        if (!canClose || canClose()) closePage(takeValue ? takeValue() : value);
+        if (canClose && !canClose()) return;
+        confirm(() => (takeValue ? takeValue() : value), check);
       }}
     />
   );

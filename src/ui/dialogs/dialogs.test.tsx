@@ -1,11 +1,14 @@
 import { mdiDelete, mdiPencil } from '@mdi/js';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { promptText } from '../promptText';
+import { backPress } from '../navigation/backPress';
 import { OverlayHost } from '../navigation/OverlayHost';
 import { ActionTile } from './ActionTile';
 import { confirmAction } from './confirmAction';
+import { DialogButton } from './DialogButton';
+import { DialogSaveButton } from './DialogSaveButton';
 import { showActionSheet } from './showActionSheet';
 import { showAppDialog } from './showAppDialog';
 
@@ -135,5 +138,87 @@ describe('promptText', () => {
     const entered = promptText({ title: '图片地址' });
     await user.type(await screen.findByRole('textbox', { name: '图片地址' }), ' a.png {Enter}');
     expect(await entered).toBe('a.png');
+  });
+});
+
+describe('dialog rules', () => {
+  type User = ReturnType<typeof userEvent.setup>;
+  const dismissals: [string, (user: User, dialog: HTMLElement) => Promise<void>][] = [
+    ['a tap outside', (user, dialog) => user.click(dialog.parentElement!)],
+    ['Escape', (user) => user.keyboard('{Escape}')],
+    [
+      'back',
+      () =>
+        act(async () => {
+          backPress.press();
+          await Promise.resolve();
+        }),
+    ],
+  ];
+
+  /** A dialog whose "保存" runs until `finish` is called with its outcome. */
+  const openSaving = () => {
+    let finish: (saved: boolean) => void = () => undefined;
+    const save = () => new Promise<boolean>((resolve) => (finish = resolve));
+    const answer = showAppDialog<boolean>({
+      title: '新建用户',
+      content: '内容',
+      actions: [
+        <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
+        <DialogSaveButton key="save" save={save} />,
+      ],
+    });
+    const settle = (saved: boolean) =>
+      act(async () => {
+        finish(saved);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    return { answer, finish: settle };
+  };
+
+  it.each(dismissals)('while a save runs, %s leaves the dialog open', async (_case, dismiss) => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const { answer, finish } = openSaving();
+    const dialog = await screen.findByRole('dialog', { name: '新建用户' });
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    expect(screen.getByRole('button', { name: '保存中…' })).toHaveProperty('disabled', true);
+    expect(screen.getByRole('button', { name: '取消' })).toHaveProperty('disabled', true);
+    await dismiss(user, dialog);
+    expect(await outcome(answer)).toBe('open');
+    // A failed save leaves it open and dismissible again; a save that went through closes it.
+    await finish(false);
+    await user.click(screen.getByRole('button', { name: '保存' }));
+    await finish(true);
+    expect(await answer).toBe(true);
+  });
+
+  it.each(dismissals)('without a save running, %s dismisses it', async (_case, dismiss) => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const { answer } = openSaving();
+    await dismiss(user, await screen.findByRole('dialog', { name: '新建用户' }));
+    expect(await answer).toBeUndefined();
+  });
+
+  it.each([
+    ['"确定"', (user: User) => user.click(screen.getByRole('button', { name: '确定' }))],
+    ['Enter', (user: User) => user.keyboard('{Enter}')],
+  ])('a refused check on %s keeps the input and says why under it', async (_case, confirm) => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const answer = promptText({
+      title: '自定义主题色',
+      check: (text) => (/^#[0-9a-f]{6}$/i.test(text) ? null : '颜色格式不正确，请输入例如 #2FA98A'),
+    });
+    const field = await screen.findByRole('textbox', { name: '自定义主题色' });
+    await user.type(field, '#12345');
+    await confirm(user);
+    expect(await outcome(answer)).toBe('open');
+    expect(field).toHaveProperty('value', '#12345');
+    expect(screen.getByRole('alert').textContent).toBe('颜色格式不正确，请输入例如 #2FA98A');
+    await user.type(field, '6');
+    await confirm(user);
+    expect(await answer).toBe('#123456');
   });
 });

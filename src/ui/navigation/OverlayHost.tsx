@@ -21,7 +21,12 @@ export function OverlayHost() {
 
 function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }) {
   const handle = useMemo<OverlayHandle>(
-    () => ({ close: (value) => overlayStack.close(entry.id, value), isTop }),
+    () => ({
+      close: (value) => overlayStack.close(entry.id, value),
+      dismiss: () => overlayStack.dismiss(entry.id),
+      hold: () => overlayStack.hold(entry.id),
+      isTop,
+    }),
     [entry.id, isTop],
   );
   const layer = useRef<HTMLDivElement>(null);
@@ -37,15 +42,15 @@ function OverlayLayer({ entry, isTop }: { entry: OverlayEntry; isTop: boolean })
     };
   }, []);
 
-  // A dialog or sheet is dismissed by a tap outside it and by Escape.
+  // A dialog or sheet is dismissed by a tap outside it and by Escape, unless it is held.
   const modal = entry.kind !== 'page';
   const dismissOnBackdrop = (event: MouseEvent<HTMLDivElement>) => {
-    if (event.target === event.currentTarget) handle.close();
+    if (event.target === event.currentTarget) handle.dismiss();
   };
   const dismissOnEscape = (event: KeyboardEvent<HTMLDivElement>) => {
     if (modal && event.key === 'Escape') {
       event.stopPropagation();
-      handle.close();
+      handle.dismiss();
     }
   };
 

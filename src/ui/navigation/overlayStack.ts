@@ -22,6 +22,8 @@ export class OverlayStack {
   private pending: Pending[] = [];
   private snapshot: readonly OverlayEntry[] = [];
   private nextId = 1;
+  /** Entries that a dismissal leaves open, with the number of holds on each. */
+  private readonly holds = new Map<number, number>();
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -52,15 +54,41 @@ export class OverlayStack {
     const index = this.pending.findIndex((item) => item.entry.id === id);
     if (index < 0) return;
     const [closed] = this.pending.splice(index, 1);
+    this.holds.delete(id);
     this.changed();
     closed?.settle(value);
   }
 
-  /** Dismisses the top entry; false when nothing is open. */
+  /**
+   * Keeps the entry open against dismissals (a tap outside, back, Escape), as while its save
+   * runs; its own buttons still close it. Returns the release.
+   */
+  hold(id: number): () => void {
+    this.holds.set(id, (this.holds.get(id) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const count = (this.holds.get(id) ?? 0) - 1;
+      if (count > 0) this.holds.set(id, count);
+      else this.holds.delete(id);
+    };
+  }
+
+  isHeld(id: number): boolean {
+    return this.holds.has(id);
+  }
+
+  /** Closes the entry without a value unless it is held. */
+  dismiss(id: number): void {
+    if (!this.isHeld(id)) this.close(id);
+  }
+
+  /** Dismisses the top entry; false when nothing is open (a held entry takes the press too). */
   dismissTop(): boolean {
     const top = this.top();
     if (!top) return false;
-    this.close(top.id);
+    this.dismiss(top.id);
     return true;
   }
 

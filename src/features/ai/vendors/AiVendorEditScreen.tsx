@@ -2,7 +2,6 @@ import {
   mdiAccessPoint,
   mdiAlertCircleOutline,
   mdiCheckCircleOutline,
-  mdiContentSaveOutline,
   mdiDeleteOutline,
   mdiEyeOffOutline,
   mdiEyeOutline,
@@ -149,17 +148,10 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
   return (
     <SubPage
       title={profile ? '编辑 AI 厂商' : '新增 AI 厂商'}
-      actions={[
-        ...(profile
-          ? [{ icon: mdiDeleteOutline, label: '删除', onClick: () => void remove() }]
-          : []),
-        {
-          icon: mdiContentSaveOutline,
-          label: saving ? '保存中…' : '保存',
-          disabled: saving,
-          onClick: () => void save(),
-        },
-      ]}
+      actions={
+        profile ? [{ icon: mdiDeleteOutline, label: '删除', onClick: () => void remove() }] : []
+      }
+      save={{ saving, onSave: () => void save() }}
     >
       <ChipRow caption="常见厂商预设">
         {VENDOR_PRESETS.map((preset) => (

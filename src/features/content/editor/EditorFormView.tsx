@@ -90,12 +90,10 @@ function SwitchLine({
   onChange: (value: boolean) => void;
 }) {
   return (
-    <div className={styles.switchRow}>
+    <label className={styles.switchRow}>
       <span className={styles.switchLabel}>{label}</span>
-      <span className={styles.switch}>
-        <Switch checked={value} onChange={onChange} label={label} />
-      </span>
-    </div>
+      <Switch checked={value} onChange={onChange} label={label} compact />
+    </label>
   );
 }
 
