@@ -13,7 +13,7 @@ import { cutForStorage } from './storedText';
 import type { StateUpdates } from '../stateUpdate';
 
 /** What the site operations need of the app state. */
-export interface ConnectionHost extends StateUpdates {
+export interface ConnectionDeps extends StateUpdates {
   readonly config: AppConfig;
   readonly api: Pick<ApiClient, 'get' | 'clearCache'>;
   /** The lock screen is due; logging out clears it. */
@@ -69,13 +69,13 @@ function applyKeyInfo(site: SiteConnection, key: ApiKeyInfo): void {
   site.rateLimit = key.rateLimit;
 }
 
-function siteById(host: ConnectionHost, id: string): SiteConnection | undefined {
-  return host.config.servers.find((site) => site.id === id);
+function siteById(deps: ConnectionDeps, id: string): SiteConnection | undefined {
+  return deps.config.servers.find((site) => site.id === id);
 }
 
 /** The connection check: the API root of a typed address, asked without a key. */
-export function probeSite(host: ConnectionHost, address: string): Promise<ApiResponse> {
-  return host.api.get('/', { baseOverride: apiBaseFor(address), sendKey: false });
+export function probeSite(deps: ConnectionDeps, address: string): Promise<ApiResponse> {
+  return deps.api.get('/', { baseOverride: apiBaseFor(address), sendKey: false });
 }
 
 /**
@@ -83,7 +83,7 @@ export function probeSite(host: ConnectionHost, address: string): Promise<ApiRes
  * log-in with the same address and key. Nothing is stored when the key check fails.
  */
 export async function login(
-  host: ConnectionHost,
+  deps: ConnectionDeps,
   address: string,
   key: string,
 ): Promise<SiteConnection> {
@@ -93,17 +93,17 @@ export async function login(
   if (token === '') throw new ApiError('validation_error', '请填写 API Key');
   const baseOverride = apiBaseFor(baseUrl);
 
-  const keyInfo = readKeyInfo(await host.api.get('/me', { baseOverride, keyOverride: token }));
-  const root = await host.api
+  const keyInfo = readKeyInfo(await deps.api.get('/me', { baseOverride, keyOverride: token }));
+  const root = await deps.api
     .get('/', { baseOverride, sendKey: false })
     .then(readSiteRoot)
     .catch(() => null);
-  const title = await host.api
+  const title = await deps.api
     .get('/site', { baseOverride, keyOverride: token })
     .then(readSiteTitle)
     .catch(() => '');
 
-  const earlier = findLoginRecord(host.config.servers, baseUrl, keyInfo.id);
+  const earlier = findLoginRecord(deps.config.servers, baseUrl, keyInfo.id);
   const record: SiteConnection = earlier
     ? { ...earlier }
     : { ...SiteConnection.fromDocument({}), id: newSiteId() };
@@ -116,68 +116,68 @@ export async function login(
   if (title !== '') record.name = title;
   else if (record.name === '' || record.name === defaultPluginName) record.name = baseUrl;
   // A key that cannot be protected is not stored, which would end this log-in at the next start.
-  if ((await host.store.protectSecret(token)) === '')
+  if ((await deps.store.protectSecret(token)) === '')
     throw new ApiError('key_not_protected', KEY_NOT_PROTECTED);
 
-  await host.update(
+  await deps.update(
     () => {
-      const servers = host.config.servers;
+      const servers = deps.config.servers;
       const index = servers.findIndex((site) => site.id === record.id);
       if (index >= 0) servers[index] = record;
       else servers.push(record);
-      host.config.activeServerId = record.id;
-      host.api.clearCache();
+      deps.config.activeServerId = record.id;
+      deps.api.clearCache();
     },
     { save: 'now' },
   );
   return record;
 }
 
-export async function switchSite(host: ConnectionHost, id: string): Promise<void> {
-  if (id === host.config.activeServerId) return;
-  await host.update(
+export async function switchSite(deps: ConnectionDeps, id: string): Promise<void> {
+  if (id === deps.config.activeServerId) return;
+  await deps.update(
     () => {
-      host.config.activeServerId = id;
-      host.api.clearCache();
+      deps.config.activeServerId = id;
+      deps.api.clearCache();
     },
     { save: 'now' },
   );
-  void refreshActiveSite(host);
+  void refreshActiveSite(deps);
 }
 
 /**
  * Brings the active site's key and site information up to date, silently. Only changes
  * are saved and announced.
  */
-export async function refreshActiveSite(host: ConnectionHost): Promise<void> {
-  const started = AppConfig.activeSite(host.config);
+export async function refreshActiveSite(deps: ConnectionDeps): Promise<void> {
+  const started = AppConfig.activeSite(deps.config);
   if (!started || started.token === '') return;
   const { id, baseUrl, token } = started;
 
   let keyInfo: ApiKeyInfo;
   try {
-    keyInfo = readKeyInfo(await host.api.get('/me', { maxAge: keyAnswerMaxAge }));
+    keyInfo = readKeyInfo(await deps.api.get('/me', { maxAge: keyAnswerMaxAge }));
   } catch {
     return;
   }
-  const site = siteById(host, id);
-  if (host.config.activeServerId !== id || !site) return;
+  const site = siteById(deps, id);
+  if (deps.config.activeServerId !== id || !site) return;
   if (!holdsKeyInfo(site, keyInfo))
-    host.update(() => applyKeyInfo(site, keyInfo), { save: 'soon' });
+    deps.update(() => applyKeyInfo(site, keyInfo), { save: 'soon' });
 
   // The site phase asks the site it began with, even when another one becomes active meanwhile.
   const own = { baseOverride: apiBaseFor(baseUrl), keyOverride: token, maxAge: siteAnswerMaxAge };
   let root;
   try {
-    root = readSiteRoot(await host.api.get('/', own));
+    root = readSiteRoot(await deps.api.get('/', own));
   } catch {
     return;
   }
-  const title = await host.api
+  const title = await deps.api
     .get('/site', own)
     .then(readSiteTitle)
     .catch(() => '');
-  const record = siteById(host, id);
+  const record = siteById(deps, id);
   if (!record) return;
   // Empty answers keep what the record holds.
   const fresh: Pick<SiteConnection, 'siteName' | 'name' | 'typechoVersion' | 'pluginVersion'> = {
@@ -189,7 +189,7 @@ export async function refreshActiveSite(host: ConnectionHost): Promise<void> {
   const changed = (Object.keys(fresh) as Array<keyof typeof fresh>).some(
     (field) => record[field] !== fresh[field],
   );
-  if (changed) host.update(() => Object.assign(record, fresh), { save: 'soon' });
+  if (changed) deps.update(() => Object.assign(record, fresh), { save: 'soon' });
 }
 
 /** Whether the record already holds the key's description as the site gives it. */
@@ -206,23 +206,23 @@ function holdsKeyInfo(site: SiteConnection, key: ApiKeyInfo): boolean {
 }
 
 /** Forgets the active site and its key locally; the key stays valid on the site. */
-export async function logoutCurrentSite(host: ConnectionHost): Promise<void> {
-  await host.update(
+export async function logoutCurrentSite(deps: ConnectionDeps): Promise<void> {
+  await deps.update(
     () => {
-      const active = AppConfig.activeSite(host.config);
-      if (active) removeSite(host.config, active.id);
-      host.api.clearCache();
-      host.locked = false;
+      const active = AppConfig.activeSite(deps.config);
+      if (active) removeSite(deps.config, active.id);
+      deps.api.clearCache();
+      deps.locked = false;
     },
     { save: 'now' },
   );
 }
 
-export async function deleteSite(host: ConnectionHost, id: string): Promise<void> {
-  await host.update(
+export async function deleteSite(deps: ConnectionDeps, id: string): Promise<void> {
+  await deps.update(
     () => {
-      removeSite(host.config, id);
-      host.api.clearCache();
+      removeSite(deps.config, id);
+      deps.api.clearCache();
     },
     { save: 'now' },
   );
@@ -238,13 +238,13 @@ function removeSite(config: AppConfig, id: string): void {
  * Copies the site's current description of the key into the active site's record and
  * saves at once; null without an active site. A failed request changes nothing.
  */
-export async function refreshKeyInfo(host: ConnectionHost): Promise<SiteConnection | null> {
-  const active = AppConfig.activeSite(host.config);
+export async function refreshKeyInfo(deps: ConnectionDeps): Promise<SiteConnection | null> {
+  const active = AppConfig.activeSite(deps.config);
   if (!active) return null;
-  const keyInfo = readKeyInfo(await host.api.get('/me', { query: { _: Date.now() } }));
+  const keyInfo = readKeyInfo(await deps.api.get('/me', { query: { _: Date.now() } }));
   // The answer describes the site that was asked, so it goes into that record.
-  const site = siteById(host, active.id);
+  const site = siteById(deps, active.id);
   if (!site) return null;
-  await host.update(() => applyKeyInfo(site, keyInfo), { save: 'now' });
+  await deps.update(() => applyKeyInfo(site, keyInfo), { save: 'now' });
   return site;
 }
