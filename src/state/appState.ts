@@ -223,7 +223,7 @@ export class AppState implements StateUpdates {
     this.api.clearCache();
   }
 
-  // Site connections: the operations live in api/connections; these only hand them the state.
+  // Site connections: the operations live in state/connections; these only hand them the state.
 
   probeSite(address: string): Promise<ApiResponse> {
     return connections.probeSite(this, address);
