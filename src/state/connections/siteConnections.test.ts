@@ -3,6 +3,7 @@ import { AppConfig, SiteConnection } from '../config/appConfig';
 import type { GetOptions } from '../../api/apiClient';
 import { ApiResponse } from '../../api/apiResponse';
 import { ApiError } from '../../api/errors';
+import { parseSiteInfo } from '../../api/siteInfo';
 import {
   deleteSite,
   login,
@@ -195,8 +196,8 @@ describe('login', () => {
 describe('probeSite', () => {
   it('asks the API root of the typed address without the key', async () => {
     const { deps, calls } = fakeDeps({ '/': siteRoot });
-    const reply = await probeSite(deps, 'http://a.example/index.php/');
-    expect(reply.data).toEqual(siteRoot);
+    const root = await probeSite(deps, 'http://a.example/index.php/');
+    expect(root).toEqual(parseSiteInfo(siteRoot));
     expect(calls).toEqual([
       {
         path: '/',

@@ -1,12 +1,12 @@
 import { AppConfig, SiteConnection } from '../config/appConfig';
 import { trimSpace } from '../../lib/trimSpace';
 import type { ApiClient } from '../../api/apiClient';
-import { parseApiKeyInfo, type ApiKeyInfo } from '../../api/apiKeyInfo';
-import type { ApiResponse } from '../../api/apiResponse';
+import type { ApiKeyInfo } from '../../api/apiKeyInfo';
 import { ApiError } from '../../api/errors';
-import { isJsonObject, readString } from '../../api/readers';
+import { fetchKeyInfo, fetchSiteRoot } from '../../api/resources/site';
+import { fetchSiteOptions } from '../../api/resources/siteSettings';
 import { apiBaseFor, normalizeSiteAddress } from '../../api/siteAddress';
-import { parseSiteInfo, type SiteInfo } from '../../api/siteInfo';
+import type { SiteInfo } from '../../api/siteInfo';
 import type { ConfigStore } from '../config/configStore';
 import { findLoginRecord, newSiteId } from './siteIdentity';
 import { cutForStorage } from './storedText';
@@ -27,16 +27,13 @@ const keyAnswerMaxAge = 10_000;
 const siteAnswerMaxAge = 300_000;
 const defaultPluginName = 'Orbex Open API';
 
-/** The title of a "/site" answer, trimmed and cut; empty when the answer holds none. */
-function readSiteTitle(response: ApiResponse): string {
-  return isJsonObject(response.data)
-    ? cutForStorage(trimSpace(readString(response.data.title)))
-    : '';
+/** The site's title, trimmed and cut; empty when the site gives none. */
+function storedSiteTitle(options: SiteInfo): string {
+  return cutForStorage(trimSpace(options.title));
 }
 
-/** The key's description from a "/me" answer, its texts cut for storing. */
-function readKeyInfo(response: ApiResponse): ApiKeyInfo {
-  const key = parseApiKeyInfo(response.data);
+/** The key's description, its texts cut for storing. */
+function storedKeyInfo(key: ApiKeyInfo): ApiKeyInfo {
   return {
     ...key,
     name: cutForStorage(key.name),
@@ -45,9 +42,8 @@ function readKeyInfo(response: ApiResponse): ApiKeyInfo {
   };
 }
 
-/** The site's API root from a "/" answer, its versions cut for storing. */
-function readSiteRoot(response: ApiResponse): SiteInfo {
-  const root = parseSiteInfo(response.data);
+/** The site's API root, its versions cut for storing. */
+function storedSiteRoot(root: SiteInfo): SiteInfo {
   return {
     ...root,
     typechoVersion: cutForStorage(root.typechoVersion),
@@ -74,8 +70,8 @@ function siteById(deps: ConnectionDeps, id: string): SiteConnection | undefined 
 }
 
 /** The connection check: the API root of a typed address, asked without a key. */
-export function probeSite(deps: ConnectionDeps, address: string): Promise<ApiResponse> {
-  return deps.api.get('/', { baseOverride: apiBaseFor(address), sendKey: false });
+export function probeSite(deps: ConnectionDeps, address: string): Promise<SiteInfo> {
+  return fetchSiteRoot(deps.api, { baseOverride: apiBaseFor(address), sendKey: false });
 }
 
 /**
@@ -93,14 +89,12 @@ export async function login(
   if (token === '') throw new ApiError('validation_error', '请填写 API Key');
   const baseOverride = apiBaseFor(baseUrl);
 
-  const keyInfo = readKeyInfo(await deps.api.get('/me', { baseOverride, keyOverride: token }));
-  const root = await deps.api
-    .get('/', { baseOverride, sendKey: false })
-    .then(readSiteRoot)
+  const keyInfo = storedKeyInfo(await fetchKeyInfo(deps.api, { baseOverride, keyOverride: token }));
+  const root = await fetchSiteRoot(deps.api, { baseOverride, sendKey: false })
+    .then(storedSiteRoot)
     .catch(() => null);
-  const title = await deps.api
-    .get('/site', { baseOverride, keyOverride: token })
-    .then(readSiteTitle)
+  const title = await fetchSiteOptions(deps.api, { baseOverride, keyOverride: token })
+    .then(storedSiteTitle)
     .catch(() => '');
 
   const earlier = findLoginRecord(deps.config.servers, baseUrl, keyInfo.id);
@@ -156,7 +150,7 @@ export async function refreshActiveSite(deps: ConnectionDeps): Promise<void> {
 
   let keyInfo: ApiKeyInfo;
   try {
-    keyInfo = readKeyInfo(await deps.api.get('/me', { maxAge: keyAnswerMaxAge }));
+    keyInfo = storedKeyInfo(await fetchKeyInfo(deps.api, { maxAge: keyAnswerMaxAge }));
   } catch {
     return;
   }
@@ -169,13 +163,12 @@ export async function refreshActiveSite(deps: ConnectionDeps): Promise<void> {
   const own = { baseOverride: apiBaseFor(baseUrl), keyOverride: token, maxAge: siteAnswerMaxAge };
   let root;
   try {
-    root = readSiteRoot(await deps.api.get('/', own));
+    root = storedSiteRoot(await fetchSiteRoot(deps.api, own));
   } catch {
     return;
   }
-  const title = await deps.api
-    .get('/site', own)
-    .then(readSiteTitle)
+  const title = await fetchSiteOptions(deps.api, own)
+    .then(storedSiteTitle)
     .catch(() => '');
   const record = siteById(deps, id);
   if (!record) return;
@@ -241,7 +234,7 @@ function removeSite(config: AppConfig, id: string): void {
 export async function refreshKeyInfo(deps: ConnectionDeps): Promise<SiteConnection | null> {
   const active = AppConfig.activeSite(deps.config);
   if (!active) return null;
-  const keyInfo = readKeyInfo(await deps.api.get('/me', { query: { _: Date.now() } }));
+  const keyInfo = storedKeyInfo(await fetchKeyInfo(deps.api, { query: { _: Date.now() } }));
   // The answer describes the site that was asked, so it goes into that record.
   const site = siteById(deps, active.id);
   if (!site) return null;
