@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commentStatusColor, commentStatusLabel, commentTypeLabel } from './commentVocabulary';
+import { commentStatusColour, commentStatusLabel, commentTypeLabel } from './commentVocabulary';
 
 describe('comment vocabulary', () => {
   it.each([
@@ -11,7 +11,7 @@ describe('comment vocabulary', () => {
     ['toString', 'toString', 'textMuted'],
   ])('status %j is labelled %j in %s', (status, label, role) => {
     expect(commentStatusLabel(status)).toBe(label);
-    expect(commentStatusColor(status)).toBe(role);
+    expect(commentStatusColour(status)).toBe(role);
   });
 
   it.each([

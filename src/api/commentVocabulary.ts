@@ -43,7 +43,7 @@ export function commentTypeLabel(type: string): string {
 export type CommentStatusRole = 'success' | 'warning' | 'danger' | 'textMuted';
 
 /** Only the three known states have a colour of their own. */
-export function commentStatusColor(status: string): CommentStatusRole {
+export function commentStatusColour(status: string): CommentStatusRole {
   switch (status) {
     case 'approved':
       return 'success';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentStatusColor, contentStatusLabel, contentTypeLabel } from './contentVocabulary';
+import { contentStatusColour, contentStatusLabel, contentTypeLabel } from './contentVocabulary';
 
 describe('content vocabulary', () => {
   it.each([
@@ -13,7 +13,7 @@ describe('content vocabulary', () => {
     ['toString', 'toString', 'textMuted'],
   ])('status %j is labelled %j in %s', (status, label, role) => {
     expect(contentStatusLabel(status)).toBe(label);
-    expect(contentStatusColor(status)).toBe(role);
+    expect(contentStatusColour(status)).toBe(role);
   });
 
   it.each([

@@ -32,9 +32,9 @@ export function contentTypeLabel(type: string): string {
 }
 
 /** The palette role a status is drawn in (views use it as `var(--c-<role>)`). */
-export type StatusColorRole = 'success' | 'warning' | 'info' | 'textMuted';
+export type StatusColourRole = 'success' | 'warning' | 'info' | 'textMuted';
 
-export function contentStatusColor(status: string): StatusColorRole {
+export function contentStatusColour(status: string): StatusColourRole {
   switch (status) {
     case 'publish':
       return 'success';

@@ -1,5 +1,5 @@
 import { ApiClient } from '../api/apiClient';
-import type { ApiResponse } from '../api/apiResponse';
+import type { SiteInfo } from '../api/siteInfo';
 import * as connections from './connections/siteConnections';
 import { hasScope } from '../api/scopes';
 import type { Platform } from '../platform';
@@ -224,9 +224,9 @@ export class AppState implements StateUpdates {
     this.api.clearCache();
   }
 
-  // Site connections: the operations live in api/connections; these only hand them the state.
+  // Site connections: the operations live in state/connections; these only hand them the state.
 
-  probeSite(address: string): Promise<ApiResponse> {
+  probeSite(address: string): Promise<SiteInfo> {
     return connections.probeSite(this, address);
   }
 

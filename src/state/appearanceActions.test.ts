@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig } from './config/appConfig';
 import { setPerPage, setThemeMode } from './appearanceActions';
-import { countingHost } from '../test/countingUpdate';
+import { countingDeps } from '../test/countingUpdate';
 
-const host = (overrides: Partial<AppConfig> = {}) =>
-  countingHost({ ...AppConfig.defaults(), ...overrides });
+const deps = (overrides: Partial<AppConfig> = {}) =>
+  countingDeps({ ...AppConfig.defaults(), ...overrides });
 
 describe('mode and page size', () => {
   it('writes a changed mode only', () => {
-    const h = host({ themeMode: 'dark' });
+    const h = deps({ themeMode: 'dark' });
     setThemeMode(h, 'dark');
     expect(h.counts.notify).toBe(0);
     setThemeMode(h, 'light');
@@ -22,7 +22,7 @@ describe('mode and page size', () => {
     [5, 10, true],
     [500, 100, true],
   ])('page size %i is stored as %i (saved: %j)', (size, stored, saved) => {
-    const h = host({ perPage: 20 });
+    const h = deps({ perPage: 20 });
     setPerPage(h, size);
     expect(h.config.perPage).toBe(stored);
     expect(h.counts.scheduleSave).toBe(saved ? 1 : 0);

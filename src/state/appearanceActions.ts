@@ -4,27 +4,27 @@ import type { StateUpdates } from './stateUpdate';
 import { trimSpace } from '../lib/trimSpace';
 
 /** What the appearance operations need of the app state. */
-export interface SettingsHost extends StateUpdates {
+export interface SettingsDeps extends StateUpdates {
   readonly config: AppConfig;
 }
 
-export function setThemeMode(host: SettingsHost, mode: string): void {
-  if (host.config.themeMode === mode) return;
-  host.update(() => (host.config.themeMode = mode), { save: 'soon' });
+export function setThemeMode(deps: SettingsDeps, mode: string): void {
+  if (deps.config.themeMode === mode) return;
+  deps.update(() => (deps.config.themeMode = mode), { save: 'soon' });
 }
 
-export function setThemeColour(host: SettingsHost, key: string, hex: string): void {
-  host.update(
+export function setThemeColour(deps: SettingsDeps, key: string, hex: string): void {
+  deps.update(
     () => {
-      host.config.skinKey = key;
-      host.config.skinPrimary = trimSpace(hex);
+      deps.config.skinKey = key;
+      deps.config.skinPrimary = trimSpace(hex);
     },
     { save: 'soon' },
   );
 }
 
-export function setPerPage(host: SettingsHost, size: number): void {
+export function setPerPage(deps: SettingsDeps, size: number): void {
   const clamped = clampPageSize(size);
-  if (host.config.perPage === clamped) return;
-  host.update(() => (host.config.perPage = clamped), { save: 'soon' });
+  if (deps.config.perPage === clamped) return;
+  deps.update(() => (deps.config.perPage = clamped), { save: 'soon' });
 }

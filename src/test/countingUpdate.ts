@@ -17,8 +17,8 @@ export function countingUpdate(counts: UpdateCounts): StateUpdates['update'] {
   };
 }
 
-/** A host over `config` whose updates are counted in `counts`. */
-export function countingHost<C>(config: C) {
+/** Dependencies over `config` whose updates are counted in `counts`. */
+export function countingDeps<C>(config: C) {
   const counts: UpdateCounts = { notify: 0, saveNow: 0, scheduleSave: 0 };
   return { config, counts, update: countingUpdate(counts) };
 }

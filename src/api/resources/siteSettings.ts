@@ -1,4 +1,4 @@
-import type { ApiClient } from '../apiClient';
+import type { ApiClient, GetOptions } from '../apiClient';
 import { readMap, type JsonObject } from '../readers';
 import { parseSiteInfo, type SiteInfo } from '../siteInfo';
 
@@ -13,11 +13,15 @@ export function parseSettingsDocument(value: unknown): SettingsDocument {
   return { reading: readMap(data.reading), discussion: readMap(data.discussion) };
 }
 
-/** Both are read from the site every time (no cache age). */
-export async function fetchSiteOptions(api: ApiClient): Promise<SiteInfo> {
-  return parseSiteInfo((await api.get('/site')).data);
+/** Read from the site every time, unless `options` accept a cached answer. */
+export async function fetchSiteOptions(
+  api: Pick<ApiClient, 'get'>,
+  options: GetOptions = {},
+): Promise<SiteInfo> {
+  return parseSiteInfo((await api.get('/site', options)).data);
 }
 
+/** Read from the site every time (no cache age). */
 export async function fetchSettings(api: ApiClient): Promise<SettingsDocument> {
   return parseSettingsDocument((await api.get('/settings')).data);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import type { Lifecycle } from '../../platform/lifecycle';
 import type { AppState } from '../../state/appState';
-import { AppScope, useAppState } from '../../state/AppScope';
+import { AppScope, useAppSelector } from '../../state/AppScope';
 import { BrightnessContext, resolveBrightness, useSystemDark } from '../../ui/theme/brightness';
 import { backPress } from '../../ui/navigation/backPress';
 import {
@@ -67,9 +67,9 @@ export function AppRoot({ state, lifecycle, history }: AppRootProps) {
 }
 
 function ThemedApp() {
-  const state = useAppState();
-  const brightness = resolveBrightness(state.config.themeMode, useSystemDark());
-  const skin = state.config.skinPrimary;
+  const themeMode = useAppSelector((state) => state.config.themeMode);
+  const skin = useAppSelector((state) => state.config.skinPrimary);
+  const brightness = resolveBrightness(themeMode, useSystemDark());
   const customColour = useMemo(() => themeColourOf(skin), [skin]);
   const screen = useRootScreen();
   const overlays = useSyncExternalStore(overlayStack.subscribe, overlayStack.entries);

@@ -79,16 +79,16 @@ function fillTemplate(template: string, hash: string, email: string, name: strin
 }
 
 /** What changing the setting needs of the app state. */
-export interface AvatarSettingHost extends StateUpdates {
+export interface AvatarSettingDeps extends StateUpdates {
   readonly config: AvatarSettings;
 }
 
 /** Saved at once (not awaited) so every visible avatar can rebuild right away. */
-export function setAvatarSource(host: AvatarSettingHost, source: string, template?: string): void {
-  void host.update(
+export function setAvatarSource(deps: AvatarSettingDeps, source: string, template?: string): void {
+  void deps.update(
     () => {
-      host.config.avatarSource = source;
-      if (template !== undefined) host.config.avatarCustomUrl = trimSpace(template);
+      deps.config.avatarSource = source;
+      if (template !== undefined) deps.config.avatarCustomUrl = trimSpace(template);
     },
     { save: 'now' },
   );

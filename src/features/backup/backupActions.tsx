@@ -20,7 +20,7 @@ import { saveOrShare, saveOutcomeText } from './saveExport';
 import styles from './BackupScreen.module.css';
 
 /** What the backup screen's actions need of the app state. */
-export interface BackupHost {
+export interface BackupDeps {
   readonly api: ApiClient;
   readonly config: AppConfig;
   readonly platform: {
@@ -33,10 +33,10 @@ export interface BackupHost {
 const TOO_LARGE = '文件超过 32 MB，无法导入';
 
 /** The picked file's text; null when cancelled, too large (said) or the screen has gone. */
-async function pickText(host: BackupHost, isShown: () => boolean): Promise<string | null> {
+async function pickText(deps: BackupDeps, isShown: () => boolean): Promise<string | null> {
   let text: string | null;
   try {
-    text = await host.platform.bridge.pickFile();
+    text = await deps.platform.bridge.pickFile();
   } catch (failure) {
     if (!(failure instanceof FileTooLargeError)) throw failure;
     if (isShown()) showToast(TOO_LARGE);
@@ -46,9 +46,9 @@ async function pickText(host: BackupHost, isShown: () => boolean): Promise<strin
 }
 
 /** Asks the site for its backup, shows what it holds, and saves it when the user asks to. */
-export async function exportServerBackup(host: BackupHost, isShown: () => boolean): Promise<void> {
+export async function exportServerBackup(deps: BackupDeps, isShown: () => boolean): Promise<void> {
   try {
-    const backup = await exportBackup(host.api);
+    const backup = await exportBackup(deps.api);
     if (!isShown()) return;
     const name = backupFileName(new Date());
     const keep = await showAppDialog<boolean>({
@@ -70,7 +70,7 @@ export async function exportServerBackup(host: BackupHost, isShown: () => boolea
     });
     if (keep !== true || !isShown()) return;
     const outcome = await saveOrShare(
-      host.platform.bridge,
+      deps.platform.bridge,
       { name, bytes: backup.bytes, text: () => new TextDecoder().decode(backup.bytes) },
       isShown,
     );
@@ -107,13 +107,13 @@ function importMessage(file: BackupFile): string {
  * result dialog.
  */
 export async function importServerBackup(
-  host: BackupHost,
+  deps: BackupDeps,
   isShown: () => boolean,
   markImporting: (importing: boolean) => void,
 ): Promise<void> {
   let file: BackupFile | keyof typeof FILE_PROBLEMS;
   try {
-    const text = await pickText(host, isShown);
+    const text = await pickText(deps, isShown);
     if (text === null) return;
     file = readBackupFile(text);
   } catch {
@@ -134,10 +134,10 @@ export async function importServerBackup(
   if (!confirmed || !isShown()) return;
   markImporting(true);
   try {
-    const result = await importBackup(host.api, file);
+    const result = await importBackup(deps.api, file);
     if (!isShown()) return;
     bumpDataRevision();
-    host.api.clearCache();
+    deps.api.clearCache();
     await showAppDialog({
       title: '导入完成',
       content: (
@@ -156,13 +156,13 @@ export async function importServerBackup(
 }
 
 /** Saves the app's configuration without any secret, or shares it when it cannot be saved. */
-export async function exportLocalConfig(host: BackupHost, isShown: () => boolean): Promise<void> {
+export async function exportLocalConfig(deps: BackupDeps, isShown: () => boolean): Promise<void> {
   try {
     const now = new Date();
-    const text = buildConfigExport(host.config, now);
+    const text = buildConfigExport(deps.config, now);
     const name = configFileName(now);
     const outcome = await saveOrShare(
-      host.platform.bridge,
+      deps.platform.bridge,
       { name, bytes: new TextEncoder().encode(text), text: () => text },
       isShown,
     );
@@ -183,13 +183,13 @@ export async function exportLocalConfig(host: BackupHost, isShown: () => boolean
  * no site has a key any more, so the connect screen follows.
  */
 export async function importLocalConfig(
-  host: BackupHost,
+  deps: BackupDeps,
   isShown: () => boolean,
   markBusy: (busy: boolean) => void,
 ): Promise<boolean> {
   let text: string | null;
   try {
-    text = await pickText(host, isShown);
+    text = await pickText(deps, isShown);
   } catch {
     return false;
   }
@@ -220,7 +220,7 @@ export async function importLocalConfig(
   if (!confirmed || !isShown()) return false;
   markBusy(true);
   try {
-    await host.replaceSettings(config);
+    await deps.replaceSettings(config);
     if (isShown()) showToast('本地配置已导入，请检查站点与 AI Key');
     return true;
   } catch (failure) {
@@ -232,7 +232,7 @@ export async function importLocalConfig(
 }
 
 /** Deletes everything the app keeps on the device after the typed word "清空"; true when done. */
-export async function wipeLocalData(host: BackupHost, isShown: () => boolean): Promise<boolean> {
+export async function wipeLocalData(deps: BackupDeps, isShown: () => boolean): Promise<boolean> {
   const confirmed = await confirmAction({
     title: '清除全部本地数据',
     message:
@@ -242,7 +242,7 @@ export async function wipeLocalData(host: BackupHost, isShown: () => boolean): P
     confirmWord: '清空',
   });
   if (!confirmed || !isShown()) return false;
-  const wiped = await host.clearAllLocalData();
+  const wiped = await deps.clearAllLocalData();
   if (isShown()) showToast(wiped ? '本地数据已全部清除' : '本地数据已清除，但有文件未能删除');
   return true;
 }

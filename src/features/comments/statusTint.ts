@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { commentStatusColor } from '../../api/commentVocabulary';
+import { commentStatusColour } from '../../api/commentVocabulary';
 
 /** The status colour as `--status`, which the chips and buttons tint themselves with. */
 export function statusTint(status: string): CSSProperties & Record<'--status', string> {
-  return { '--status': `var(--c-${commentStatusColor(status)})` };
+  return { '--status': `var(--c-${commentStatusColour(status)})` };
 }

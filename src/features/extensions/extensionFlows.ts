@@ -1,7 +1,7 @@
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
 
 /** What the plugin and theme actions need of their list screen. */
-export interface ListHost {
+export interface ListDeps {
   isShown: () => boolean;
   /** Marks the list busy while an enable, disable or activation runs. */
   setBusy: (busy: boolean) => void;
@@ -25,19 +25,19 @@ export async function fetchWhileShown<T>(
 
 /** Runs a switching request with the list busy, then says `doneText` and reloads the list. */
 export async function runSwitch(
-  host: ListHost,
+  deps: ListDeps,
   work: () => Promise<void>,
   doneText: string,
 ): Promise<void> {
-  host.setBusy(true);
+  deps.setBusy(true);
   try {
     await work();
-    if (!host.isShown()) return;
+    if (!deps.isShown()) return;
     showToast(doneText);
-    await host.reload();
+    await deps.reload();
   } catch (failure) {
-    if (host.isShown()) showErrorToast(failure);
+    if (deps.isShown()) showErrorToast(failure);
   } finally {
-    if (host.isShown()) host.setBusy(false);
+    if (deps.isShown()) deps.setBusy(false);
   }
 }

@@ -41,7 +41,7 @@ export function ApiKeysScreen() {
     if (saved === true && isShown()) reload();
   };
   const context: KeyActionContext = {
-    host: state,
+    deps: state,
     isShown,
     reload,
     openForm: (key) => void openKeyForm(key),

@@ -10,14 +10,14 @@ import { showErrorToast, showToast } from '../../ui/toast/showToast';
 import { KEY_ONCE_NOTICE, showKeyOnce } from './showKeyOnce';
 
 /** What the key list's actions need of the app state. */
-export interface KeyHost {
+export interface KeyDeps {
   readonly api: ApiClient;
   readonly platform: { readonly clipboard: Clipboard };
   hasScope(scope: string): boolean;
 }
 
 export interface KeyActionContext {
-  host: KeyHost;
+  deps: KeyDeps;
   isShown: () => boolean;
   /** Starts the list again from page 1. */
   reload: () => void;
@@ -43,7 +43,7 @@ export async function removeApiKey(
   });
   if (!confirmed || !context.isShown()) return;
   try {
-    await deleteApiKey(context.host.api, key.id);
+    await deleteApiKey(context.deps.api, key.id);
     if (!context.isShown()) return;
     showToast('已删除 API Key');
     context.reload();
@@ -62,7 +62,7 @@ export async function renewApiKey(context: KeyActionContext, key: ApiKeyInfo): P
   if (!confirmed || !context.isShown()) return;
   let rotated: ApiKeyInfo;
   try {
-    rotated = await rotateApiKey(context.host.api, key.id);
+    rotated = await rotateApiKey(context.deps.api, key.id);
   } catch (failure) {
     if (context.isShown()) showErrorToast(failure);
     return;
@@ -77,7 +77,7 @@ export async function renewApiKey(context: KeyActionContext, key: ApiKeyInfo): P
     '新 API Key',
     KEY_ONCE_NOTICE.rotated,
     rotated.token,
-    context.host.platform.clipboard,
+    context.deps.platform.clipboard,
   );
 }
 
@@ -87,7 +87,7 @@ export async function showKeyActions(
   key: ApiKeyInfo,
   inUse: boolean,
 ): Promise<void> {
-  if (!context.host.hasScope('keys.write')) return;
+  if (!context.deps.hasScope('keys.write')) return;
   const choice = await showActionSheet<'edit' | 'rotate' | 'delete'>({
     title: key.name,
     rows: [

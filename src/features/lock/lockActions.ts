@@ -3,7 +3,7 @@ import type { AppLockController, AppLockFields } from '../../state/lock/AppLockC
 import type { StateUpdates } from '../../state/stateUpdate';
 
 /** What the lock operations need of the app state. */
-export interface LockHost extends StateUpdates {
+export interface LockDeps extends StateUpdates {
   readonly config: AppLockFields;
   readonly lock: AppLockController;
   locked: boolean;
@@ -14,26 +14,26 @@ export interface LockHost extends StateUpdates {
  * A password attempt as typed. A failure is written at once, so that closing or reloading
  * the app cannot reset a lock-out.
  */
-export function unlockWithPassword(host: LockHost, password: string): boolean {
-  const passed = host.lock.verifyPassword(password);
-  if (passed) host.update(() => (host.locked = false), { save: 'soon' });
+export function unlockWithPassword(deps: LockDeps, password: string): boolean {
+  const passed = deps.lock.verifyPassword(password);
+  if (passed) deps.update(() => (deps.locked = false), { save: 'soon' });
   // A failed attempt has already counted itself in the lock fields; that is written at once.
-  else void host.update(() => undefined, { save: 'now' });
+  else void deps.update(() => undefined, { save: 'now' });
   return passed;
 }
 
 /** A fingerprint success unlocks also during a lock-out, and ends it. */
 export async function unlockWithFingerprint(
-  host: LockHost,
+  deps: LockDeps,
   bridge: Pick<NativeBridge, 'authenticate'>,
 ): Promise<boolean> {
-  if (!host.config.biometricEnabled) return false;
+  if (!deps.config.biometricEnabled) return false;
   const passed = await bridge.authenticate();
   if (passed) {
-    host.update(
+    deps.update(
       () => {
-        host.locked = false;
-        host.lock.clearFailures();
+        deps.locked = false;
+        deps.lock.clearFailures();
       },
       { save: 'soon' },
     );
@@ -42,43 +42,43 @@ export async function unlockWithFingerprint(
 }
 
 /** Switches the lock on, or changes the password; the app is locked from now on. */
-export async function setLockPassword(host: LockHost, password: string): Promise<void> {
-  await host.update(
+export async function setLockPassword(deps: LockDeps, password: string): Promise<void> {
+  await deps.update(
     () => {
-      host.lock.setPassword(password);
-      host.locked = true;
-      host.applySecureScreen();
+      deps.lock.setPassword(password);
+      deps.locked = true;
+      deps.applySecureScreen();
     },
     { save: 'now' },
   );
 }
 
-export async function disableLock(host: LockHost): Promise<void> {
-  await host.update(
+export async function disableLock(deps: LockDeps): Promise<void> {
+  await deps.update(
     () => {
-      host.lock.disableLockFields();
-      host.locked = false;
-      host.applySecureScreen();
+      deps.lock.disableLockFields();
+      deps.locked = false;
+      deps.applySecureScreen();
     },
     { save: 'now' },
   );
 }
 
-export function setBiometricEnabled(host: LockHost, enabled: boolean): void {
-  host.update(() => (host.config.biometricEnabled = enabled), { save: 'soon' });
+export function setBiometricEnabled(deps: LockDeps, enabled: boolean): void {
+  deps.update(() => (deps.config.biometricEnabled = enabled), { save: 'soon' });
 }
 
 /** Applied to the window at once, with or without the lock. */
-export function setSecureScreen(host: LockHost, secure: boolean): void {
-  host.update(
+export function setSecureScreen(deps: LockDeps, secure: boolean): void {
+  deps.update(
     () => {
-      host.config.secureScreen = secure;
-      host.applySecureScreen();
+      deps.config.secureScreen = secure;
+      deps.applySecureScreen();
     },
     { save: 'soon' },
   );
 }
 
-export async function setLockGraceSeconds(host: LockHost, seconds: number): Promise<void> {
-  await host.update(() => (host.config.lockGraceSeconds = seconds), { save: 'first' });
+export async function setLockGraceSeconds(deps: LockDeps, seconds: number): Promise<void> {
+  await deps.update(() => (deps.config.lockGraceSeconds = seconds), { save: 'first' });
 }

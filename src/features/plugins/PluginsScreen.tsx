@@ -16,7 +16,7 @@ import {
   useExtensionList,
   type Mark,
 } from '../extensions';
-import { showPluginActions, type PluginHost } from './pluginActions';
+import { showPluginActions, type PluginDeps } from './pluginActions';
 import { plainSiteText } from '../../markdown/plainSiteText';
 
 function pluginMarks(plugin: PluginInfo): Mark[] {
@@ -32,7 +32,7 @@ export function PluginsScreen() {
   const isShown = useStillShown();
   const [busy, setBusy] = useState(false);
   const list = useExtensionList(() => fetchPlugins(state.api));
-  const host: PluginHost = {
+  const deps: PluginDeps = {
     api: state.api,
     canWrite: () => state.hasScope('plugins.write'),
     isShown,
@@ -65,7 +65,7 @@ export function PluginsScreen() {
           meta={metaLine(plugin.name, plugin.version, plugin.author)}
           description={plainSiteText(plugin.description)}
           marks={pluginMarks(plugin)}
-          onOpen={() => void showPluginActions(host, plugin)}
+          onOpen={() => void showPluginActions(deps, plugin)}
         />
       ))}
     </ExtensionListPage>

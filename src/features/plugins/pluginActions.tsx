@@ -26,13 +26,13 @@ import {
   MASK_NOTICE,
   openConfigForm,
   runSwitch,
-  type ListHost,
+  type ListDeps,
   type Mark,
 } from '../extensions';
 import { plainSiteText } from '../../markdown/plainSiteText';
 
 /** What the plugin actions need of their screen. */
-export interface PluginHost extends ListHost {
+export interface PluginDeps extends ListDeps {
   api: ApiClient;
   /** Asked each time the action sheet opens. */
   canWrite: () => boolean;
@@ -66,15 +66,15 @@ function actionTile(plugin: PluginInfo, action: PluginAction) {
   );
 }
 
-export async function showPluginActions(host: PluginHost, plugin: PluginInfo): Promise<void> {
+export async function showPluginActions(deps: PluginDeps, plugin: PluginInfo): Promise<void> {
   const action = await showActionSheet<PluginAction>({
     title: pluginDisplayName(plugin),
-    rows: pluginActionRows(plugin, host.canWrite()).map((row) => actionTile(plugin, row)),
+    rows: pluginActionRows(plugin, deps.canWrite()).map((row) => actionTile(plugin, row)),
   });
-  if (action === undefined || !host.isShown()) return;
-  if (action === 'detail') await showPluginDetails(host, plugin);
-  else if (action === 'toggle') await togglePlugin(host, plugin);
-  else await configurePlugin(host, plugin);
+  if (action === undefined || !deps.isShown()) return;
+  if (action === 'detail') await showPluginDetails(deps, plugin);
+  else if (action === 'toggle') await togglePlugin(deps, plugin);
+  else await configurePlugin(deps, plugin);
 }
 
 /** The tags, description, home page and summary line of the details sheet. */
@@ -94,8 +94,8 @@ export function pluginDetailParts(plugin: PluginInfo) {
   };
 }
 
-async function showPluginDetails(host: PluginHost, plugin: PluginInfo): Promise<void> {
-  const fetched = await fetchWhileShown(host.isShown, () => fetchPlugin(host.api, plugin.name));
+async function showPluginDetails(deps: PluginDeps, plugin: PluginInfo): Promise<void> {
+  const fetched = await fetchWhileShown(deps.isShown, () => fetchPlugin(deps.api, plugin.name));
   if (!fetched) return;
   await showActionSheet({
     title: pluginDisplayName(fetched),
@@ -103,7 +103,7 @@ async function showPluginDetails(host: PluginHost, plugin: PluginInfo): Promise<
   });
 }
 
-async function togglePlugin(host: PluginHost, plugin: PluginInfo): Promise<void> {
+async function togglePlugin(deps: PluginDeps, plugin: PluginInfo): Promise<void> {
   const enabling = !plugin.activated;
   const name = pluginDisplayName(plugin);
   const confirmed = await confirmAction(
@@ -120,17 +120,17 @@ async function togglePlugin(host: PluginHost, plugin: PluginInfo): Promise<void>
           danger: true,
         },
   );
-  if (!confirmed || !host.isShown()) return;
+  if (!confirmed || !deps.isShown()) return;
   await runSwitch(
-    host,
-    () => setPluginActive(host.api, plugin.name, enabling),
+    deps,
+    () => setPluginActive(deps.api, plugin.name, enabling),
     enabling ? '插件已启用' : '插件已停用',
   );
 }
 
-async function configurePlugin(host: PluginHost, plugin: PluginInfo): Promise<void> {
-  const document = await fetchWhileShown(host.isShown, () =>
-    fetchPluginConfig(host.api, plugin.name),
+async function configurePlugin(deps: PluginDeps, plugin: PluginInfo): Promise<void> {
+  const document = await fetchWhileShown(deps.isShown, () =>
+    fetchPluginConfig(deps.api, plugin.name),
   );
   if (!document) return;
   if (document.config.size === 0) {
@@ -142,7 +142,7 @@ async function configurePlugin(host: PluginHost, plugin: PluginInfo): Promise<vo
     config: document.config,
     schema: document.schema,
     notice: document.notice === '' ? MASK_NOTICE : document.notice,
-    save: (values) => savePluginConfig(host.api, plugin.name, values),
+    save: (values) => savePluginConfig(deps.api, plugin.name, values),
     savedText: '插件配置已保存',
   });
 }

@@ -8,7 +8,7 @@ import { openPage } from '../../ui/navigation/openPage';
 import { ToastHost } from '../../ui/toast/ToastHost';
 import { toastStore } from '../../ui/toast/toastStore';
 import { createFakePlatform } from '../../test/fakePlatform';
-import { ApiResponse } from '../../api/apiResponse';
+import { parseSiteInfo } from '../../api/siteInfo';
 import { ApiError } from '../../api/errors';
 import { ConnectScreen } from './ConnectScreen';
 
@@ -63,7 +63,7 @@ describe('ConnectScreen', () => {
   it('keeps "检测中…" until the result sheet is closed', async () => {
     const state = stateWith();
     vi.spyOn(state, 'probeSite').mockResolvedValue(
-      new ApiResponse({ name: 'Orbex Open API', plugin_version: '2.1.5', typecho_version: '' }),
+      parseSiteInfo({ name: 'Orbex Open API', plugin_version: '2.1.5', typecho_version: '' }),
     );
     renderScreen(state);
     fireEvent.change(addressField(), { target: { value: ' blog.example.com/ ' } });

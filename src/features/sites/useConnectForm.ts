@@ -3,7 +3,7 @@ import type { AppState } from '../../state/appState';
 import type { SiteConnection } from '../../state/config/appConfig';
 import { siteLabel } from '../../state/connections/siteIdentity';
 import { trimSpace } from '../../lib/trimSpace';
-import { parseSiteInfo, type SiteInfo } from '../../api/siteInfo';
+import type { SiteInfo } from '../../api/siteInfo';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { showToast } from '../../ui/toast/showToast';
 import { useScreenTask } from '../../ui/useScreenTask';
@@ -42,7 +42,7 @@ export function useConnectForm(
       return;
     }
     await check.run(async () => {
-      const info = parseSiteInfo((await state.probeSite(typed)).data);
+      const info = await state.probeSite(typed);
       if (check.isShown()) await options.showCheck(info, typed);
     });
   };

@@ -1,9 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AppState } from '../../state/appState';
 import { refreshKeyInfo } from '../../state/connections/siteConnections';
-import { parseApiKeyInfo, type ApiKeyInfo } from '../../api/apiKeyInfo';
+import type { ApiKeyInfo } from '../../api/apiKeyInfo';
 import { describeError } from '../../api/errors';
-import { parseSiteInfo, type SiteInfo } from '../../api/siteInfo';
+import { fetchKeyInfo, fetchSiteRoot } from '../../api/resources/site';
+import { fetchSiteOptions } from '../../api/resources/siteSettings';
+import type { SiteInfo } from '../../api/siteInfo';
 import { showToast } from '../../ui/toast/showToast';
 import { useScreenTask } from '../../ui/useScreenTask';
 
@@ -22,17 +24,10 @@ async function askSite(state: AppState): Promise<SiteAnswers & { failure: string
     failure ??= describeError(error);
     return null;
   };
-  const siteInfo = await state.api
-    .get('/', { maxAge: siteAnswerMaxAge })
-    .then((reply) => parseSiteInfo(reply.data), note);
-  const keyInfo = await state.api
-    .get('/me', { query: { _: Date.now() } })
-    .then((reply) => parseApiKeyInfo(reply.data), note);
+  const siteInfo = await fetchSiteRoot(state.api, { maxAge: siteAnswerMaxAge }).catch(note);
+  const keyInfo = await fetchKeyInfo(state.api, { query: { _: Date.now() } }).catch(note);
   const siteSettings = state.hasScope('site.read')
-    ? await state.api
-        .get('/site', { maxAge: siteAnswerMaxAge })
-        .then((reply) => parseSiteInfo(reply.data))
-        .catch(() => null)
+    ? await fetchSiteOptions(state.api, { maxAge: siteAnswerMaxAge }).catch(() => null)
     : null;
   return { siteInfo, keyInfo, siteSettings, failure };
 }

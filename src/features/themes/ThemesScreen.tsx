@@ -10,7 +10,7 @@ import {
   useExtensionList,
   type Mark,
 } from '../extensions';
-import { showThemeActions, type ThemeHost } from './themeActions';
+import { showThemeActions, type ThemeDeps } from './themeActions';
 import { plainSiteText } from '../../markdown/plainSiteText';
 
 function themeMarks(theme: ThemeInfo): Mark[] {
@@ -32,7 +32,7 @@ export function ThemesScreen() {
     if (isShown()) setActiveName(loaded.active);
     return loaded.items;
   });
-  const host: ThemeHost = {
+  const deps: ThemeDeps = {
     api: state.api,
     canWrite: () => state.hasScope('themes.write'),
     activeName: () => activeName,
@@ -64,7 +64,7 @@ export function ThemesScreen() {
             meta={metaLine(theme.name, theme.version, theme.author)}
             description={plainSiteText(theme.description)}
             marks={themeMarks(theme)}
-            onOpen={() => void showThemeActions(host, theme)}
+            onOpen={() => void showThemeActions(deps, theme)}
           />
         );
       })}

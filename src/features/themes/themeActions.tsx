@@ -19,13 +19,13 @@ import {
   MASK_NOTICE,
   openConfigForm,
   runSwitch,
-  type ListHost,
+  type ListDeps,
   type Mark,
 } from '../extensions';
 import { plainSiteText } from '../../markdown/plainSiteText';
 
 /** What the theme actions need of the theme list. */
-export interface ThemeHost extends ListHost {
+export interface ThemeDeps extends ListDeps {
   api: ApiClient;
   /** Asked each time the action sheet opens. */
   canWrite: () => boolean;
@@ -53,17 +53,17 @@ const tiles: Record<ThemeAction, { icon: string; title: string; subtitle?: strin
   config: { icon: mdiTune, title: '主题配置' },
 };
 
-export async function showThemeActions(host: ThemeHost, theme: ThemeInfo): Promise<void> {
+export async function showThemeActions(deps: ThemeDeps, theme: ThemeInfo): Promise<void> {
   const action = await showActionSheet<ThemeAction>({
     title: themeDisplayName(theme),
-    rows: themeActionRows(theme, host.canWrite(), host.activeName()).map((row) => (
+    rows: themeActionRows(theme, deps.canWrite(), deps.activeName()).map((row) => (
       <ActionTile key={row} {...tiles[row]} value={row} />
     )),
   });
-  if (action === undefined || !host.isShown()) return;
-  if (action === 'detail') await showThemeDetail(host, theme);
-  else if (action === 'activate') await activateTheme(host, theme);
-  else await editThemeConfig(host, theme);
+  if (action === undefined || !deps.isShown()) return;
+  if (action === 'detail') await showThemeDetail(deps, theme);
+  else if (action === 'activate') await activateTheme(deps, theme);
+  else await editThemeConfig(deps, theme);
 }
 
 /** The tags, description, home page and summary line of the details sheet. */
@@ -81,30 +81,30 @@ export function themeDetailParts(fetched: ThemeInfo, current: boolean) {
   };
 }
 
-async function showThemeDetail(host: ThemeHost, theme: ThemeInfo): Promise<void> {
-  const fetched = await fetchWhileShown(host.isShown, () => fetchTheme(host.api, theme.name));
+async function showThemeDetail(deps: ThemeDeps, theme: ThemeInfo): Promise<void> {
+  const fetched = await fetchWhileShown(deps.isShown, () => fetchTheme(deps.api, theme.name));
   if (!fetched) return;
-  const current = fetched.active || host.activeName() === theme.name;
+  const current = fetched.active || deps.activeName() === theme.name;
   await showActionSheet({
     title: themeDisplayName(fetched),
     rows: [<ExtensionDetail key="detail" {...themeDetailParts(fetched, current)} />],
   });
 }
 
-async function activateTheme(host: ThemeHost, theme: ThemeInfo): Promise<void> {
+async function activateTheme(deps: ThemeDeps, theme: ThemeInfo): Promise<void> {
   const confirmed = await confirmAction({
     title: '启用主题',
     message: `启用主题「${themeDisplayName(theme)}」？前台会立即切换，旧主题配置保留。`,
     confirmLabel: '启用',
   });
-  if (!confirmed || !host.isShown()) return;
+  if (!confirmed || !deps.isShown()) return;
   // The message names the directory, not the title.
-  await runSwitch(host, () => activateSiteTheme(host.api, theme.name), `已启用主题：${theme.name}`);
+  await runSwitch(deps, () => activateSiteTheme(deps.api, theme.name), `已启用主题：${theme.name}`);
 }
 
-async function editThemeConfig(host: ThemeHost, theme: ThemeInfo): Promise<void> {
-  const document = await fetchWhileShown(host.isShown, () =>
-    fetchThemeConfig(host.api, theme.name),
+async function editThemeConfig(deps: ThemeDeps, theme: ThemeInfo): Promise<void> {
+  const document = await fetchWhileShown(deps.isShown, () =>
+    fetchThemeConfig(deps.api, theme.name),
   );
   if (!document) return;
   if (!document.hasConfig && document.config.size === 0) {
@@ -116,7 +116,7 @@ async function editThemeConfig(host: ThemeHost, theme: ThemeInfo): Promise<void>
     config: document.config,
     schema: document.schema,
     notice: MASK_NOTICE,
-    save: (values) => saveThemeConfig(host.api, theme.name, values),
+    save: (values) => saveThemeConfig(deps.api, theme.name, values),
     savedText: '主题配置已保存',
   });
 }

@@ -1,5 +1,5 @@
 import { mdiContentCopy } from '@mdi/js';
-import { useAppState } from '../../state/AppScope';
+import { useAppSelector } from '../../state/AppScope';
 import { textStyles } from '../../ui/theme/textStyles';
 import { cx } from '../../ui/classNames';
 import { copyWithToast } from '../../ui/copyActions';
@@ -14,7 +14,7 @@ export interface CodeBlockViewProps {
 
 /** A fenced code block: its language above the code, which scrolls sideways and can be copied. */
 export function CodeBlockView({ code, language }: CodeBlockViewProps) {
-  const { platform } = useAppState();
+  const clipboard = useAppSelector((state) => state.platform.clipboard);
   const isShown = useStillShown();
 
   return (
@@ -28,7 +28,7 @@ export function CodeBlockView({ code, language }: CodeBlockViewProps) {
           className={styles.copy}
           aria-label="复制"
           title="复制"
-          onClick={() => void copyWithToast(platform.clipboard, code, '已复制', isShown)}
+          onClick={() => void copyWithToast(clipboard, code, '已复制', isShown)}
         >
           <Icon path={mdiContentCopy} size={18} />
         </button>

@@ -3,6 +3,7 @@ import { AppConfig, SiteConnection } from '../config/appConfig';
 import type { GetOptions } from '../../api/apiClient';
 import { ApiResponse } from '../../api/apiResponse';
 import { ApiError } from '../../api/errors';
+import { parseSiteInfo } from '../../api/siteInfo';
 import {
   deleteSite,
   login,
@@ -12,7 +13,7 @@ import {
   refreshKeyInfo,
   switchSite,
   KEY_NOT_PROTECTED,
-  type ConnectionHost,
+  type ConnectionDeps,
 } from './siteConnections';
 import { countingUpdate } from '../../test/countingUpdate';
 
@@ -22,10 +23,10 @@ interface Call {
 }
 
 /**
- * A host whose API answers each path from a table; an Error entry fails that path. Keys are
+ * Dependencies whose API answers each path from a table; an Error entry fails that path. Keys are
  * protected unless `protects` says otherwise.
  */
-function fakeHost(
+function fakeDeps(
   answers: Record<string, unknown>,
   servers: Partial<SiteConnection>[] = [],
   protects = true,
@@ -35,7 +36,7 @@ function fakeHost(
   config.activeServerId = config.servers[0]?.id ?? '';
   const calls: Call[] = [];
   const counts = { notify: 0, saveNow: 0, scheduleSave: 0, clearCache: 0 };
-  const host: ConnectionHost = {
+  const deps: ConnectionDeps = {
     config,
     api: {
       get: (path: string, options: GetOptions = {}) => {
@@ -50,7 +51,7 @@ function fakeHost(
     update: countingUpdate(counts),
     store: { protectSecret: (secret) => Promise.resolve(protects ? `sealed:${secret}` : '') },
   };
-  return { host, config, calls, counts, answers };
+  return { deps, config, calls, counts, answers };
 }
 
 const key = (id: number, name = 'phone') => ({
@@ -67,8 +68,8 @@ const siteRoot = { name: 'Orbex Open API', plugin_version: '2.1.5', typecho_vers
 
 describe('login', () => {
   it('stores the address normalised and updates that record when the same key logs in again', async () => {
-    const { host, config, calls } = fakeHost({ '/me': key(7), '/': siteRoot, '/site': {} });
-    const first = await login(host, '  blog.example.com/ ', ' ok_secret\u0085');
+    const { deps, config, calls } = fakeDeps({ '/me': key(7), '/': siteRoot, '/site': {} });
+    const first = await login(deps, '  blog.example.com/ ', ' ok_secret\u0085');
     expect(first).toMatchObject({
       baseUrl: 'https://blog.example.com',
       token: 'ok_secret',
@@ -89,20 +90,20 @@ describe('login', () => {
     });
     expect(calls[1]?.options.sendKey).toBe(false);
 
-    const second = await login(host, 'https://blog.example.com', 'ok_secret');
+    const second = await login(deps, 'https://blog.example.com', 'ok_secret');
     expect(second.id).toBe(first.id);
     expect(config.servers).toHaveLength(1);
     expect(config.activeServerId).toBe(first.id);
   });
 
   it('adds a record for another key, and always for a key whose id is 0', async () => {
-    const { host, config, answers } = fakeHost({ '/me': key(1), '/': siteRoot, '/site': {} });
-    await login(host, 'https://a.example', 'k1');
+    const { deps, config, answers } = fakeDeps({ '/me': key(1), '/': siteRoot, '/site': {} });
+    await login(deps, 'https://a.example', 'k1');
     answers['/me'] = key(2, 'laptop');
-    await login(host, 'https://a.example', 'k2');
+    await login(deps, 'https://a.example', 'k2');
     answers['/me'] = key(0);
-    await login(host, 'https://a.example', 'k3');
-    await login(host, 'https://a.example', 'k3');
+    await login(deps, 'https://a.example', 'k3');
+    await login(deps, 'https://a.example', 'k3');
     expect(config.servers.map((site) => site.keyId)).toEqual([1, 2, 0, 0]);
     expect(config.activeServerId).toBe(config.servers[3]?.id);
   });
@@ -118,10 +119,10 @@ describe('login', () => {
     ],
     ['no title keeps any other name', undefined, '旧名字', '旧名字'],
   ])('%s', async (_, title, earlierName, name) => {
-    const { host } = fakeHost({ '/me': key(5), '/': siteRoot, '/site': { title } }, [
+    const { deps } = fakeDeps({ '/me': key(5), '/': siteRoot, '/site': { title } }, [
       { id: 's1', baseUrl: 'https://a.example', keyId: 5, name: earlierName },
     ]);
-    const record = await login(host, 'https://a.example', 'k');
+    const record = await login(deps, 'https://a.example', 'k');
     expect(record.name).toBe(name);
     expect(record.siteName).toBe(title?.trim() ?? '');
   });
@@ -130,8 +131,8 @@ describe('login', () => {
     [' \u3000', 'ok', '请填写站点地址'],
     ['a.example', ' \u0085 ', '请填写 API Key'],
   ])('refuses address %j with key %j before asking anything', async (address, token, message) => {
-    const { host, calls, counts } = fakeHost({});
-    await expect(login(host, address, token)).rejects.toEqual(
+    const { deps, calls, counts } = fakeDeps({});
+    await expect(login(deps, address, token)).rejects.toEqual(
       new ApiError('validation_error', message),
     );
     expect(calls).toEqual([]);
@@ -140,19 +141,19 @@ describe('login', () => {
 
   it('stores nothing when the key check fails', async () => {
     const refused = new ApiError('invalid_api_key', '');
-    const { host, config, counts } = fakeHost({ '/me': refused });
-    await expect(login(host, 'https://a.example', 'wrong')).rejects.toBe(refused);
+    const { deps, config, counts } = fakeDeps({ '/me': refused });
+    await expect(login(deps, 'https://a.example', 'wrong')).rejects.toBe(refused);
     expect(config.servers).toEqual([]);
     expect(counts).toMatchObject({ saveNow: 0, notify: 0 });
   });
 
   it('says so and stores nothing when the key cannot be protected on this device', async () => {
-    const { host, config, counts } = fakeHost(
+    const { deps, config, counts } = fakeDeps(
       { '/me': key(3), '/': siteRoot, '/site': {} },
       [],
       false,
     );
-    await expect(login(host, 'https://a.example', 'k')).rejects.toThrow(KEY_NOT_PROTECTED);
+    await expect(login(deps, 'https://a.example', 'k')).rejects.toThrow(KEY_NOT_PROTECTED);
     expect(config.servers).toEqual([]);
     expect(counts).toMatchObject({ saveNow: 0, notify: 0 });
   });
@@ -164,8 +165,8 @@ describe('login', () => {
       '/': { ...siteRoot, plugin_version: long('2'), typecho_version: long('1') },
       '/site': { title: `${'标'.repeat(199)}😀${long('题')}` },
     };
-    const { host, counts } = fakeHost(answers);
-    const record = await login(host, 'https://a.example', 'k');
+    const { deps, counts } = fakeDeps(answers);
+    const record = await login(deps, 'https://a.example', 'k');
     for (const field of [
       'keyName',
       'keyPrefix',
@@ -178,26 +179,26 @@ describe('login', () => {
     expect(record.siteName).toBe('标'.repeat(199));
     expect(record.name).toBe(record.siteName);
     counts.scheduleSave = 0;
-    await refreshActiveSite(host);
+    await refreshActiveSite(deps);
     expect(counts.scheduleSave).toBe(0);
   });
 
   it('stores a 20 MiB scope and 100,000 scopes bounded, keeping every known right', async () => {
     const junk = Array.from({ length: 100_000 }, (_, index) => `x${index}`);
     const scopes = ['a'.repeat(20 * 1024 * 1024), ...junk, 'content.read', '*', 'content.read'];
-    const { host, counts } = fakeHost({ '/me': { ...key(5), scopes }, '/': siteRoot, '/site': {} });
-    const record = await login(host, 'https://a.example', 'k');
+    const { deps, counts } = fakeDeps({ '/me': { ...key(5), scopes }, '/': siteRoot, '/site': {} });
+    const record = await login(deps, 'https://a.example', 'k');
     expect(record.scopes).toEqual([...junk.slice(0, 64), 'content.read', '*']);
-    expect(JSON.stringify(AppConfig.asDocument(host.config)).length).toBeLessThan(10_000);
+    expect(JSON.stringify(AppConfig.asDocument(deps.config)).length).toBeLessThan(10_000);
     counts.scheduleSave = 0;
-    await refreshActiveSite(host);
+    await refreshActiveSite(deps);
     expect(counts.scheduleSave).toBe(0);
   });
 
   it('logs in with empty versions and the address as name when "/" and "/site" fail', async () => {
     const down = new ApiError('network_error', 'down');
-    const { host, counts } = fakeHost({ '/me': key(3), '/': down, '/site': down });
-    const record = await login(host, 'https://a.example', 'k');
+    const { deps, counts } = fakeDeps({ '/me': key(3), '/': down, '/site': down });
+    const record = await login(deps, 'https://a.example', 'k');
     expect(record).toMatchObject({ typechoVersion: '', pluginVersion: '', siteName: '' });
     expect(record.name).toBe('https://a.example');
     expect(counts).toMatchObject({ clearCache: 1, saveNow: 1, notify: 1 });
@@ -206,9 +207,9 @@ describe('login', () => {
 
 describe('probeSite', () => {
   it('asks the API root of the typed address without the key', async () => {
-    const { host, calls } = fakeHost({ '/': siteRoot });
-    const reply = await probeSite(host, 'http://a.example/index.php/');
-    expect(reply.data).toEqual(siteRoot);
+    const { deps, calls } = fakeDeps({ '/': siteRoot });
+    const root = await probeSite(deps, 'http://a.example/index.php/');
+    expect(root).toEqual(parseSiteInfo(siteRoot));
     expect(calls).toEqual([
       {
         path: '/',
@@ -225,15 +226,15 @@ const twoSites: Partial<SiteConnection>[] = [
 
 describe('switchSite', () => {
   it('does nothing for the active site', async () => {
-    const { host, counts, calls } = fakeHost({}, twoSites);
-    await switchSite(host, 'a');
+    const { deps, counts, calls } = fakeDeps({}, twoSites);
+    await switchSite(deps, 'a');
     expect(counts).toMatchObject({ clearCache: 0, notify: 0, saveNow: 0 });
     expect(calls).toEqual([]);
   });
 
   it('activates the site, empties the cache, saves and starts a refresh', async () => {
-    const { host, config, counts, calls } = fakeHost({ '/me': new Error('offline') }, twoSites);
-    await switchSite(host, 'b');
+    const { deps, config, counts, calls } = fakeDeps({ '/me': new Error('offline') }, twoSites);
+    await switchSite(deps, 'b');
     expect(config.activeServerId).toBe('b');
     expect(counts).toMatchObject({ clearCache: 1, notify: 1, saveNow: 1 });
     expect(calls.map((call) => call.path)).toEqual(['/me']);
@@ -242,18 +243,18 @@ describe('switchSite', () => {
 
 describe('logoutCurrentSite and deleteSite', () => {
   it('logging out of the only site leaves no active site and clears the lock', async () => {
-    const { host, config, counts } = fakeHost({}, [twoSites[0]!]);
-    await logoutCurrentSite(host);
+    const { deps, config, counts } = fakeDeps({}, [twoSites[0]!]);
+    await logoutCurrentSite(deps);
     expect(config.servers).toEqual([]);
     expect(config.activeServerId).toBe('');
-    expect(host.locked).toBe(false);
+    expect(deps.locked).toBe(false);
     expect(counts).toMatchObject({ clearCache: 1, notify: 1, saveNow: 1 });
   });
 
   it('logging out makes the first remaining site active', async () => {
-    const { host, config } = fakeHost({}, twoSites);
+    const { deps, config } = fakeDeps({}, twoSites);
     config.activeServerId = 'b';
-    await logoutCurrentSite(host);
+    await logoutCurrentSite(deps);
     expect(config.servers.map((site) => site.id)).toEqual(['a']);
     expect(config.activeServerId).toBe('a');
   });
@@ -262,8 +263,8 @@ describe('logoutCurrentSite and deleteSite', () => {
     ['a site that is not active', 'b', 'a'],
     ['the active site', 'a', 'b'],
   ])('deleting %s', async (_, id, active) => {
-    const { host, config, counts } = fakeHost({}, twoSites);
-    await deleteSite(host, id);
+    const { deps, config, counts } = fakeDeps({}, twoSites);
+    await deleteSite(deps, id);
     expect(config.servers.map((site) => site.id)).toEqual([active]);
     expect(config.activeServerId).toBe(active);
     expect(counts).toMatchObject({ clearCache: 1, notify: 1, saveNow: 1 });
@@ -287,11 +288,11 @@ describe('refreshActiveSite', () => {
   };
 
   it('neither saves nor notifies when nothing changed', async () => {
-    const { host, counts, calls } = fakeHost(
+    const { deps, counts, calls } = fakeDeps(
       { '/me': key(7), '/': siteRoot, '/site': { title: '青杉' } },
       [stored],
     );
-    await refreshActiveSite(host);
+    await refreshActiveSite(deps);
     expect(calls.map((call) => [call.path, call.options.maxAge])).toEqual([
       ['/me', 10_000],
       ['/', 300_000],
@@ -301,7 +302,7 @@ describe('refreshActiveSite', () => {
   });
 
   it('takes new key fields and a new title, keeping versions that the site no longer tells', async () => {
-    const { host, config, counts } = fakeHost(
+    const { deps, config, counts } = fakeDeps(
       {
         '/me': { ...key(7), scopes: ['content.read'], status: 'disabled' },
         '/': { name: 'x' },
@@ -309,7 +310,7 @@ describe('refreshActiveSite', () => {
       },
       [stored],
     );
-    await refreshActiveSite(host);
+    await refreshActiveSite(deps);
     expect(config.servers[0]).toMatchObject({
       scopes: ['content.read'],
       keyStatus: 'disabled',
@@ -322,8 +323,8 @@ describe('refreshActiveSite', () => {
   });
 
   it('stops after "/me" when another site became active meanwhile', async () => {
-    const { host, config, calls } = fakeHost({ '/me': key(9, 'changed') }, [stored, twoSites[1]!]);
-    const refresh = refreshActiveSite(host);
+    const { deps, config, calls } = fakeDeps({ '/me': key(9, 'changed') }, [stored, twoSites[1]!]);
+    const refresh = refreshActiveSite(deps);
     config.activeServerId = 'b';
     await refresh;
     expect(config.servers[0]?.keyName).toBe('phone');
@@ -331,16 +332,16 @@ describe('refreshActiveSite', () => {
   });
 
   it('writes the site phase into the record it began with, asking that site', async () => {
-    const { host, config, calls } = fakeHost(
+    const { deps, config, calls } = fakeDeps(
       { '/me': key(7), '/': siteRoot, '/site': { title: 'A 站' } },
       [stored, twoSites[1]!],
     );
-    const get = host.api.get;
-    host.api.get = vi.fn((path: string, options?: GetOptions) => {
+    const get = deps.api.get;
+    deps.api.get = vi.fn((path: string, options?: GetOptions) => {
       if (path === '/') config.activeServerId = 'b';
       return get(path, options);
     });
-    await refreshActiveSite(host);
+    await refreshActiveSite(deps);
     expect(config.servers[0]?.siteName).toBe('A 站');
     expect(config.servers[1]?.siteName).toBe('');
     expect(calls[2]?.options).toMatchObject({
@@ -350,20 +351,20 @@ describe('refreshActiveSite', () => {
   });
 
   it('skips the site phase when "/me" fails, and does nothing without a key', async () => {
-    const failing = fakeHost({ '/me': new ApiError('invalid_api_key', '') }, [stored]);
-    await refreshActiveSite(failing.host);
+    const failing = fakeDeps({ '/me': new ApiError('invalid_api_key', '') }, [stored]);
+    await refreshActiveSite(failing.deps);
     expect(failing.calls.map((call) => call.path)).toEqual(['/me']);
 
-    const keyless = fakeHost({}, [{ ...stored, token: '' }]);
-    await refreshActiveSite(keyless.host);
+    const keyless = fakeDeps({}, [{ ...stored, token: '' }]);
+    await refreshActiveSite(keyless.deps);
     expect(keyless.calls).toEqual([]);
   });
 });
 
 describe('refreshKeyInfo', () => {
   it('copies the key into the active site, saves at once and gives the record', async () => {
-    const { host, config, calls, counts } = fakeHost({ '/me': key(8, 'tablet') }, twoSites);
-    const record = await refreshKeyInfo(host);
+    const { deps, config, calls, counts } = fakeDeps({ '/me': key(8, 'tablet') }, twoSites);
+    const record = await refreshKeyInfo(deps);
     expect(record).toBe(config.servers[0]);
     expect(record).toMatchObject({
       keyId: 8,
@@ -376,13 +377,13 @@ describe('refreshKeyInfo', () => {
 
   it('passes a failure on and changes nothing; gives null without an active site', async () => {
     const refused = new ApiError('key_disabled', '');
-    const { host, config, counts } = fakeHost({ '/me': refused }, twoSites);
-    await expect(refreshKeyInfo(host)).rejects.toBe(refused);
+    const { deps, config, counts } = fakeDeps({ '/me': refused }, twoSites);
+    await expect(refreshKeyInfo(deps)).rejects.toBe(refused);
     expect(config.servers[0]?.keyName).toBe('');
     expect(counts.saveNow).toBe(0);
 
-    const none = fakeHost({});
-    expect(await refreshKeyInfo(none.host)).toBeNull();
+    const none = fakeDeps({});
+    expect(await refreshKeyInfo(none.deps)).toBeNull();
     expect(none.calls).toEqual([]);
   });
 });

@@ -1,19 +1,19 @@
 import { AppConfig, SiteConnection } from '../config/appConfig';
 import { trimSpace } from '../../lib/trimSpace';
 import type { ApiClient } from '../../api/apiClient';
-import { parseApiKeyInfo, type ApiKeyInfo } from '../../api/apiKeyInfo';
-import type { ApiResponse } from '../../api/apiResponse';
+import type { ApiKeyInfo } from '../../api/apiKeyInfo';
 import { ApiError } from '../../api/errors';
-import { isJsonObject, readString } from '../../api/readers';
+import { fetchKeyInfo, fetchSiteRoot } from '../../api/resources/site';
+import { fetchSiteOptions } from '../../api/resources/siteSettings';
 import { apiBaseFor, normalizeSiteAddress } from '../../api/siteAddress';
-import { parseSiteInfo, type SiteInfo } from '../../api/siteInfo';
+import type { SiteInfo } from '../../api/siteInfo';
 import type { ConfigStore } from '../config/configStore';
 import { findLoginRecord, newSiteId } from './siteIdentity';
 import { boundScopesForStorage, cutForStorage } from './storedText';
 import type { StateUpdates } from '../stateUpdate';
 
 /** What the site operations need of the app state. */
-export interface ConnectionHost extends StateUpdates {
+export interface ConnectionDeps extends StateUpdates {
   readonly config: AppConfig;
   readonly api: Pick<ApiClient, 'get' | 'clearCache'>;
   /** The lock screen is due; logging out clears it. */
@@ -27,16 +27,13 @@ const keyAnswerMaxAge = 10_000;
 const siteAnswerMaxAge = 300_000;
 const defaultPluginName = 'Orbex Open API';
 
-/** The title of a "/site" answer, trimmed and cut; empty when the answer holds none. */
-function readSiteTitle(response: ApiResponse): string {
-  return isJsonObject(response.data)
-    ? cutForStorage(trimSpace(readString(response.data.title)))
-    : '';
+/** The site's title, trimmed and cut; empty when the site gives none. */
+function storedSiteTitle(options: SiteInfo): string {
+  return cutForStorage(trimSpace(options.title));
 }
 
-/** The key's description from a "/me" answer, its texts cut for storing. */
-function readKeyInfo(response: ApiResponse): ApiKeyInfo {
-  const key = parseApiKeyInfo(response.data);
+/** The key's description, its texts cut for storing. */
+function storedKeyInfo(key: ApiKeyInfo): ApiKeyInfo {
   return {
     ...key,
     name: cutForStorage(key.name),
@@ -46,9 +43,8 @@ function readKeyInfo(response: ApiResponse): ApiKeyInfo {
   };
 }
 
-/** The site's API root from a "/" answer, its versions cut for storing. */
-function readSiteRoot(response: ApiResponse): SiteInfo {
-  const root = parseSiteInfo(response.data);
+/** The site's API root, its versions cut for storing. */
+function storedSiteRoot(root: SiteInfo): SiteInfo {
   return {
     ...root,
     typechoVersion: cutForStorage(root.typechoVersion),
@@ -70,13 +66,13 @@ function applyKeyInfo(site: SiteConnection, key: ApiKeyInfo): void {
   site.rateLimit = key.rateLimit;
 }
 
-function siteById(host: ConnectionHost, id: string): SiteConnection | undefined {
-  return host.config.servers.find((site) => site.id === id);
+function siteById(deps: ConnectionDeps, id: string): SiteConnection | undefined {
+  return deps.config.servers.find((site) => site.id === id);
 }
 
 /** The connection check: the API root of a typed address, asked without a key. */
-export function probeSite(host: ConnectionHost, address: string): Promise<ApiResponse> {
-  return host.api.get('/', { baseOverride: apiBaseFor(address), sendKey: false });
+export function probeSite(deps: ConnectionDeps, address: string): Promise<SiteInfo> {
+  return fetchSiteRoot(deps.api, { baseOverride: apiBaseFor(address), sendKey: false });
 }
 
 /**
@@ -84,7 +80,7 @@ export function probeSite(host: ConnectionHost, address: string): Promise<ApiRes
  * log-in with the same address and key. Nothing is stored when the key check fails.
  */
 export async function login(
-  host: ConnectionHost,
+  deps: ConnectionDeps,
   address: string,
   key: string,
 ): Promise<SiteConnection> {
@@ -94,17 +90,15 @@ export async function login(
   if (token === '') throw new ApiError('validation_error', '请填写 API Key');
   const baseOverride = apiBaseFor(baseUrl);
 
-  const keyInfo = readKeyInfo(await host.api.get('/me', { baseOverride, keyOverride: token }));
-  const root = await host.api
-    .get('/', { baseOverride, sendKey: false })
-    .then(readSiteRoot)
+  const keyInfo = storedKeyInfo(await fetchKeyInfo(deps.api, { baseOverride, keyOverride: token }));
+  const root = await fetchSiteRoot(deps.api, { baseOverride, sendKey: false })
+    .then(storedSiteRoot)
     .catch(() => null);
-  const title = await host.api
-    .get('/site', { baseOverride, keyOverride: token })
-    .then(readSiteTitle)
+  const title = await fetchSiteOptions(deps.api, { baseOverride, keyOverride: token })
+    .then(storedSiteTitle)
     .catch(() => '');
 
-  const earlier = findLoginRecord(host.config.servers, baseUrl, keyInfo.id);
+  const earlier = findLoginRecord(deps.config.servers, baseUrl, keyInfo.id);
   const record: SiteConnection = earlier
     ? { ...earlier }
     : { ...SiteConnection.fromDocument({}), id: newSiteId() };
@@ -117,69 +111,68 @@ export async function login(
   if (title !== '') record.name = title;
   else if (record.name === '' || record.name === defaultPluginName) record.name = baseUrl;
   // A key that cannot be protected is not stored, which would end this log-in at the next start.
-  if ((await host.store.protectSecret(token)) === '')
+  if ((await deps.store.protectSecret(token)) === '')
     throw new ApiError('key_not_protected', KEY_NOT_PROTECTED);
 
   // Stored before it is shown: a reload on the home screen it leads to must keep the log-in.
-  await host.update(
+  await deps.update(
     () => {
-      const servers = host.config.servers;
+      const servers = deps.config.servers;
       const index = servers.findIndex((site) => site.id === record.id);
       if (index >= 0) servers[index] = record;
       else servers.push(record);
-      host.config.activeServerId = record.id;
-      host.api.clearCache();
+      deps.config.activeServerId = record.id;
+      deps.api.clearCache();
     },
     { save: 'first' },
   );
   return record;
 }
 
-export async function switchSite(host: ConnectionHost, id: string): Promise<void> {
-  if (id === host.config.activeServerId) return;
-  await host.update(
+export async function switchSite(deps: ConnectionDeps, id: string): Promise<void> {
+  if (id === deps.config.activeServerId) return;
+  await deps.update(
     () => {
-      host.config.activeServerId = id;
-      host.api.clearCache();
+      deps.config.activeServerId = id;
+      deps.api.clearCache();
     },
     { save: 'now' },
   );
-  void refreshActiveSite(host);
+  void refreshActiveSite(deps);
 }
 
 /**
  * Brings the active site's key and site information up to date, silently. Only changes
  * are saved and announced.
  */
-export async function refreshActiveSite(host: ConnectionHost): Promise<void> {
-  const started = AppConfig.activeSite(host.config);
+export async function refreshActiveSite(deps: ConnectionDeps): Promise<void> {
+  const started = AppConfig.activeSite(deps.config);
   if (!started || started.token === '') return;
   const { id, baseUrl, token } = started;
 
   let keyInfo: ApiKeyInfo;
   try {
-    keyInfo = readKeyInfo(await host.api.get('/me', { maxAge: keyAnswerMaxAge }));
+    keyInfo = storedKeyInfo(await fetchKeyInfo(deps.api, { maxAge: keyAnswerMaxAge }));
   } catch {
     return;
   }
-  const site = siteById(host, id);
-  if (host.config.activeServerId !== id || !site) return;
+  const site = siteById(deps, id);
+  if (deps.config.activeServerId !== id || !site) return;
   if (!holdsKeyInfo(site, keyInfo))
-    host.update(() => applyKeyInfo(site, keyInfo), { save: 'soon' });
+    deps.update(() => applyKeyInfo(site, keyInfo), { save: 'soon' });
 
   // The site phase asks the site it began with, even when another one becomes active meanwhile.
   const own = { baseOverride: apiBaseFor(baseUrl), keyOverride: token, maxAge: siteAnswerMaxAge };
   let root;
   try {
-    root = readSiteRoot(await host.api.get('/', own));
+    root = storedSiteRoot(await fetchSiteRoot(deps.api, own));
   } catch {
     return;
   }
-  const title = await host.api
-    .get('/site', own)
-    .then(readSiteTitle)
+  const title = await fetchSiteOptions(deps.api, own)
+    .then(storedSiteTitle)
     .catch(() => '');
-  const record = siteById(host, id);
+  const record = siteById(deps, id);
   if (!record) return;
   // Empty answers keep what the record holds.
   const fresh: Pick<SiteConnection, 'siteName' | 'name' | 'typechoVersion' | 'pluginVersion'> = {
@@ -191,7 +184,7 @@ export async function refreshActiveSite(host: ConnectionHost): Promise<void> {
   const changed = (Object.keys(fresh) as Array<keyof typeof fresh>).some(
     (field) => record[field] !== fresh[field],
   );
-  if (changed) host.update(() => Object.assign(record, fresh), { save: 'soon' });
+  if (changed) deps.update(() => Object.assign(record, fresh), { save: 'soon' });
 }
 
 /** Whether the record already holds the key's description as the site gives it. */
@@ -208,23 +201,23 @@ function holdsKeyInfo(site: SiteConnection, key: ApiKeyInfo): boolean {
 }
 
 /** Forgets the active site and its key locally; the key stays valid on the site. */
-export async function logoutCurrentSite(host: ConnectionHost): Promise<void> {
-  await host.update(
+export async function logoutCurrentSite(deps: ConnectionDeps): Promise<void> {
+  await deps.update(
     () => {
-      const active = AppConfig.activeSite(host.config);
-      if (active) removeSite(host.config, active.id);
-      host.api.clearCache();
-      host.locked = false;
+      const active = AppConfig.activeSite(deps.config);
+      if (active) removeSite(deps.config, active.id);
+      deps.api.clearCache();
+      deps.locked = false;
     },
     { save: 'now' },
   );
 }
 
-export async function deleteSite(host: ConnectionHost, id: string): Promise<void> {
-  await host.update(
+export async function deleteSite(deps: ConnectionDeps, id: string): Promise<void> {
+  await deps.update(
     () => {
-      removeSite(host.config, id);
-      host.api.clearCache();
+      removeSite(deps.config, id);
+      deps.api.clearCache();
     },
     { save: 'now' },
   );
@@ -240,13 +233,13 @@ function removeSite(config: AppConfig, id: string): void {
  * Copies the site's current description of the key into the active site's record and
  * saves at once; null without an active site. A failed request changes nothing.
  */
-export async function refreshKeyInfo(host: ConnectionHost): Promise<SiteConnection | null> {
-  const active = AppConfig.activeSite(host.config);
+export async function refreshKeyInfo(deps: ConnectionDeps): Promise<SiteConnection | null> {
+  const active = AppConfig.activeSite(deps.config);
   if (!active) return null;
-  const keyInfo = readKeyInfo(await host.api.get('/me', { query: { _: Date.now() } }));
+  const keyInfo = storedKeyInfo(await fetchKeyInfo(deps.api, { query: { _: Date.now() } }));
   // The answer describes the site that was asked, so it goes into that record.
-  const site = siteById(host, active.id);
+  const site = siteById(deps, active.id);
   if (!site) return null;
-  await host.update(() => applyKeyInfo(site, keyInfo), { save: 'now' });
+  await deps.update(() => applyKeyInfo(site, keyInfo), { save: 'now' });
   return site;
 }

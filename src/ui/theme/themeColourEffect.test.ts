@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { AppConfig } from '../../state/config/appConfig';
 import { setThemeColour } from '../../state/appearanceActions';
 import { buildPalette, fixedPalettes, hexColour, mixOver, themeColourOf } from './palette';
-import { countingHost } from '../../test/countingUpdate';
+import { countingDeps } from '../../test/countingUpdate';
 
-const host = (overrides: Partial<AppConfig> = {}) =>
-  countingHost({ ...AppConfig.defaults(), ...overrides });
+const deps = (overrides: Partial<AppConfig> = {}) =>
+  countingDeps({ ...AppConfig.defaults(), ...overrides });
 
 describe('theme colour', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('theme colour', () => {
     ['custom', '#12ab3', null],
     ['custom', 'zz12ab', null],
   ])('%j with %j puts %j in effect', (key, hex, colour) => {
-    const h = host();
+    const h = deps();
     setThemeColour(h, key, hex);
     expect(h.config.skinKey).toBe(key);
     expect(h.config.skinPrimary).toBe(hex.trim());
@@ -25,7 +25,7 @@ describe('theme colour', () => {
   });
 
   it('re-derives both palettes from the chosen colour and back to the built-in ones', () => {
-    const h = host();
+    const h = deps();
     setThemeColour(h, 'violet', '#8A63D2');
     const violet = hexColour('#8A63D2');
     const light = buildPalette('light', themeColourOf(h.config.skinPrimary));

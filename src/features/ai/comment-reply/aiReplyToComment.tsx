@@ -13,7 +13,7 @@ import { runAiTask } from '../assistant/runAiTask';
 import { effectiveModel, kindLabel, lacksKey } from '../vendors/vendorKinds';
 
 /** What drafting a reply needs of the app state. */
-export type ReplyHost = Pick<AppState, 'config' | 'platform'>;
+export type ReplyDeps = Pick<AppState, 'config' | 'platform'>;
 
 async function offerConfiguration(
   title: string,
@@ -33,7 +33,7 @@ async function offerConfiguration(
  * @param context "文章标题：" and the post's title, or "" when it is unknown.
  */
 export async function aiReplyToComment(
-  host: ReplyHost,
+  deps: ReplyDeps,
   isShown: () => boolean,
   context: string,
   comment: string,
@@ -42,7 +42,7 @@ export async function aiReplyToComment(
     showToast('请先输入要处理的内容');
     return null;
   }
-  const profile = activeAiProfile(host.config);
+  const profile = activeAiProfile(deps.config);
   if (!profile) {
     await offerConfiguration(
       '尚未配置 AI',
@@ -63,7 +63,7 @@ export async function aiReplyToComment(
   const vendor = `${kindLabel(profile.kind)} · ${effectiveModel(profile)}`;
   void overlayStack.push('dialog', <AiProgressDialog closer={closer} vendor={vendor} />);
   try {
-    return await runAiTask(host.platform.transport, profile, context, comment, 'reply');
+    return await runAiTask(deps.platform.transport, profile, context, comment, 'reply');
   } catch (failure) {
     if (isShown()) showToast(describeError(failure));
     return null;

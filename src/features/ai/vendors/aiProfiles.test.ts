@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { AiProviderConfig } from '../../../state/config/appConfig';
-import { countingHost } from '../../../test/countingUpdate';
+import { countingDeps } from '../../../test/countingUpdate';
 import {
   activeAiProfile,
   newProfileId,
   removeAiConfig,
   setActiveAiConfig,
   upsertAiConfig,
-  type ProfileHost,
+  type ProfileDeps,
 } from './aiProfiles';
 
 const profile = (id: string, overrides: Partial<AiProviderConfig> = {}): AiProviderConfig => ({
@@ -21,8 +21,8 @@ const profile = (id: string, overrides: Partial<AiProviderConfig> = {}): AiProvi
   ...overrides,
 });
 
-function host(aiConfigs: AiProviderConfig[] = [], activeAiId = '') {
-  return countingHost<ProfileHost['config']>({ aiConfigs, activeAiId });
+function deps(aiConfigs: AiProviderConfig[] = [], activeAiId = '') {
+  return countingDeps<ProfileDeps['config']>({ aiConfigs, activeAiId });
 }
 
 describe('activeAiProfile', () => {
@@ -40,7 +40,7 @@ describe('activeAiProfile', () => {
 
 describe('profile operations', () => {
   it('gives a new profile an id and its kind label, and makes the first one active', () => {
-    const state = host();
+    const state = deps();
     const first = upsertAiConfig(state, profile('', { kind: 'ollama', label: '  ' }), () => 'ai1');
     expect(first).toMatchObject({ id: 'ai1', label: 'Ollama 本地' });
     const second = upsertAiConfig(state, profile('', { label: '自建' }), () => 'ai2');
@@ -51,7 +51,7 @@ describe('profile operations', () => {
   });
 
   it('replaces a stored profile in place and keeps a blank label blank', () => {
-    const state = host([profile('a'), profile('b')], 'b');
+    const state = deps([profile('a'), profile('b')], 'b');
     upsertAiConfig(state, profile('a', { label: '', model: 'm' }));
     expect(state.config.aiConfigs.map((p) => [p.id, p.label, p.model])).toEqual([
       ['a', '', 'm'],
@@ -61,7 +61,7 @@ describe('profile operations', () => {
   });
 
   it('moves the active profile to the first remaining one on removal, or to none', () => {
-    const state = host([profile('a'), profile('b'), profile('c')], 'b');
+    const state = deps([profile('a'), profile('b'), profile('c')], 'b');
     removeAiConfig(state, 'b');
     expect(state.config.activeAiId).toBe('a');
     removeAiConfig(state, 'c');
@@ -71,7 +71,7 @@ describe('profile operations', () => {
   });
 
   it('activates any id; an unknown one falls back to the first profile', () => {
-    const state = host([profile('a'), profile('b')], 'a');
+    const state = deps([profile('a'), profile('b')], 'a');
     setActiveAiConfig(state, 'zz');
     expect(activeAiProfile(state.config)?.id).toBe('a');
     expect(state.counts.scheduleSave).toBe(1);

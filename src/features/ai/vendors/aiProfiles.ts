@@ -4,12 +4,12 @@ import { trimSpace } from '../../../lib/trimSpace';
 import { kindLabel } from './vendorKinds';
 
 /** What the profile operations need of the app state. */
-export interface ProfileHost extends StateUpdates {
+export interface ProfileDeps extends StateUpdates {
   readonly config: { aiConfigs: AiProviderConfig[]; activeAiId: string };
 }
 
 /** The profile named by `activeAiId`, else the first one, else none. Reading changes nothing. */
-export function activeAiProfile(config: ProfileHost['config']): AiProviderConfig | null {
+export function activeAiProfile(config: ProfileDeps['config']): AiProviderConfig | null {
   return (
     config.aiConfigs.find((profile) => profile.id === config.activeAiId) ??
     config.aiConfigs[0] ??
@@ -27,13 +27,13 @@ export function newProfileId(nowMs = Date.now(), random = Math.random): string {
  * gets an id, its kind's label when it has none, and becomes active when none is.
  */
 export function upsertAiConfig(
-  host: ProfileHost,
+  deps: ProfileDeps,
   profile: AiProviderConfig,
   makeId: () => string = newProfileId,
 ): AiProviderConfig {
-  const { config } = host;
+  const { config } = deps;
   if (profile.id !== '') {
-    host.update(
+    deps.update(
       () => {
         const index = config.aiConfigs.findIndex((stored) => stored.id === profile.id);
         if (index >= 0) config.aiConfigs[index] = profile;
@@ -48,7 +48,7 @@ export function upsertAiConfig(
     id: makeId(),
     label: trimSpace(profile.label) === '' ? kindLabel(profile.kind) : profile.label,
   };
-  host.update(
+  deps.update(
     () => {
       config.aiConfigs.push(created);
       if (config.activeAiId === '') config.activeAiId = created.id;
@@ -59,9 +59,9 @@ export function upsertAiConfig(
 }
 
 /** Removing the active profile makes the first remaining one active. */
-export function removeAiConfig(host: ProfileHost, id: string): void {
-  const { config } = host;
-  host.update(
+export function removeAiConfig(deps: ProfileDeps, id: string): void {
+  const { config } = deps;
+  deps.update(
     () => {
       config.aiConfigs = config.aiConfigs.filter((profile) => profile.id !== id);
       if (config.activeAiId === id) config.activeAiId = config.aiConfigs[0]?.id ?? '';
@@ -70,6 +70,6 @@ export function removeAiConfig(host: ProfileHost, id: string): void {
   );
 }
 
-export function setActiveAiConfig(host: ProfileHost, id: string): void {
-  host.update(() => (host.config.activeAiId = id), { save: 'soon' });
+export function setActiveAiConfig(deps: ProfileDeps, id: string): void {
+  deps.update(() => (deps.config.activeAiId = id), { save: 'soon' });
 }

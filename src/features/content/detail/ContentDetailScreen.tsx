@@ -2,7 +2,7 @@ import { mdiDeleteOutline, mdiPencilOutline } from '@mdi/js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isPage, type ContentItem } from '../../../api/contentItem';
 import {
-  contentStatusColor,
+  contentStatusColour,
   contentStatusLabel,
   contentTypeLabel,
 } from '../../../api/contentVocabulary';
@@ -106,7 +106,10 @@ export function ContentDetailScreen({ item: opened }: { item: ContentItem }) {
       )}
       <h2 className={styles.title}>{titleOf(item)}</h2>
       <div className={styles.chips}>
-        <TagChip label={contentStatusLabel(item.status)} colour={contentStatusColor(item.status)} />
+        <TagChip
+          label={contentStatusLabel(item.status)}
+          colour={contentStatusColour(item.status)}
+        />
         <TagChip label={contentTypeLabel(item.type)} />
         {item.markdown && <TagChip label="Markdown" />}
         {item.created > 0 && <span className={styles.time}>{formatTimestamp(item.created)}</span>}

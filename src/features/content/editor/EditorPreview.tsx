@@ -1,5 +1,5 @@
 import { memo, type RefObject } from 'react';
-import { contentStatusColor, contentStatusLabel } from '../../../api/contentVocabulary';
+import { contentStatusColour, contentStatusLabel } from '../../../api/contentVocabulary';
 import { isBlank, trimSpace } from '../../../lib/trimSpace';
 import { MarkdownView } from '../../../markdown/render/MarkdownView';
 import { SurfaceCard } from '../../../ui/SurfaceCard';
@@ -25,7 +25,10 @@ export const EditorPreview = memo(function EditorPreview({
     <div className={styles.preview}>
       <h2 className={styles.title}>{title === '' ? '(无标题)' : title}</h2>
       <div className={styles.chips}>
-        <TagChip label={contentStatusLabel(form.status)} colour={contentStatusColor(form.status)} />
+        <TagChip
+          label={contentStatusLabel(form.status)}
+          colour={contentStatusColour(form.status)}
+        />
         <TagChip label={form.isPage ? '页面' : '文章'} />
         {form.markdown && <TagChip label="Markdown" />}
       </div>

@@ -120,17 +120,17 @@ export function restoreFromDraft(form: EditorForm, draft: JsonObject): EditorFor
 }
 
 /** What the draft operations need of the app state. */
-export interface DraftHost extends StateUpdates {
+export interface DraftDeps extends StateUpdates {
   readonly config: { drafts: JsonObject };
 }
 
-export function saveLocalDraft(host: DraftHost, key: string, form: EditorForm, now: number): void {
-  const drafts = storeDraft(host.config.drafts, key, buildLocalDraft(form), now);
-  host.update(() => (host.config.drafts = drafts), { save: 'soon' });
+export function saveLocalDraft(deps: DraftDeps, key: string, form: EditorForm, now: number): void {
+  const drafts = storeDraft(deps.config.drafts, key, buildLocalDraft(form), now);
+  deps.update(() => (deps.config.drafts = drafts), { save: 'soon' });
 }
 
-export function discardLocalDraft(host: DraftHost, key: string): void {
-  if (!Object.hasOwn(host.config.drafts, key)) return;
-  const drafts = removeDraft(host.config.drafts, key);
-  host.update(() => (host.config.drafts = drafts), { save: 'soon' });
+export function discardLocalDraft(deps: DraftDeps, key: string): void {
+  if (!Object.hasOwn(deps.config.drafts, key)) return;
+  const drafts = removeDraft(deps.config.drafts, key);
+  deps.update(() => (deps.config.drafts = drafts), { save: 'soon' });
 }

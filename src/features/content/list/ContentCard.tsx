@@ -1,6 +1,6 @@
 import { mdiCheckboxBlankCircleOutline, mdiCheckCircle, mdiPencilOutline } from '@mdi/js';
 import type { ContentItem } from '../../../api/contentItem';
-import { contentStatusColor, contentStatusLabel } from '../../../api/contentVocabulary';
+import { contentStatusColour, contentStatusLabel } from '../../../api/contentVocabulary';
 import { formatTimestamp } from '../../../lib/formatters';
 import { trimSpace } from '../../../lib/trimSpace';
 import { cx } from '../../../ui/classNames';
@@ -57,7 +57,7 @@ export function ContentCard({
           <span className={styles.chips}>
             <TagChip
               label={contentStatusLabel(item.status)}
-              colour={contentStatusColor(item.status)}
+              colour={contentStatusColour(item.status)}
             />
             {item.isDraft && item.status !== 'draft' && <TagChip label="草稿" colour="warning" />}
             {category && <TagChip label={category.name} />}

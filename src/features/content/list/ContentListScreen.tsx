@@ -55,7 +55,7 @@ export function ContentListScreen() {
   const perPage = useAppSelector((app) => app.config.perPage);
   const isShown = useStillShown();
 
-  const [pages, setPages] = useState(false);
+  const [showPages, setShowPages] = useState(false);
   const [status, setStatus] = useState('');
   const [busy, setBusy] = useState(false);
   const { token: reloadToken, reload } = useReloadToken(true);
@@ -65,7 +65,7 @@ export function ContentListScreen() {
 
   const loadPage = (page: number) =>
     listContents(state.api, {
-      type: pages ? 'page' : 'post',
+      type: showPages ? 'page' : 'post',
       status,
       query,
       page,
@@ -73,8 +73,8 @@ export function ContentListScreen() {
     });
 
   const chooseType = (index: number) => {
-    if ((index === 1) === pages) return;
-    setPages(index === 1);
+    if ((index === 1) === showPages) return;
+    setShowPages(index === 1);
     setStatus('');
     selection.leave();
     selection.itemsChanged([]);
@@ -146,7 +146,7 @@ export function ContentListScreen() {
         <>
           <SegmentedChoice
             labels={['文章', '页面']}
-            selectedIndex={pages ? 1 : 0}
+            selectedIndex={showPages ? 1 : 0}
             onChange={chooseType}
             label="内容类型"
           />
@@ -197,8 +197,8 @@ export function ContentListScreen() {
       {canWrite && !selection.active && (
         <FloatingAddButton
           icon={mdiPlus}
-          label={pages ? '新建页面' : '新建文章'}
-          onClick={() => void openEditor(0, pages)}
+          label={showPages ? '新建页面' : '新建文章'}
+          onClick={() => void openEditor(0, showPages)}
         />
       )}
     </ListTab>

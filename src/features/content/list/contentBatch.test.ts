@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../api/errors';
-import { batchOutcomeText, runBatch, runContentBatchAction, type BatchHost } from './contentBatch';
+import { batchOutcomeText, runBatch, runContentBatchAction, type BatchDeps } from './contentBatch';
 
 const failingOn = (bad: readonly number[]) => {
   const sent: number[] = [];
@@ -30,9 +30,9 @@ describe('content batch', () => {
 });
 
 describe('runContentBatchAction', () => {
-  function host(options: { confirmed?: boolean; shown?: () => boolean } = {}) {
+  function deps(options: { confirmed?: boolean; shown?: () => boolean } = {}) {
     const calls: string[] = [];
-    const value: BatchHost = {
+    const value: BatchDeps = {
       isShown: options.shown ?? (() => true),
       confirmDelete: (count) => {
         calls.push(`confirm ${String(count)}`);
@@ -50,7 +50,7 @@ describe('runContentBatchAction', () => {
   }
 
   it('asks before deleting, then sends in selection order and reports once', async () => {
-    const { value, calls } = host();
+    const { value, calls } = deps();
     await runContentBatchAction(value, [3, 1], 'delete');
     expect(calls).toEqual([
       'confirm 2',
@@ -66,14 +66,14 @@ describe('runContentBatchAction', () => {
     ['an empty selection', [], 'publish', true, ['请先选择内容']],
     ['a cancelled deletion', [1], 'delete', false, ['confirm 1']],
   ] as const)('sends nothing for %s', async (_case, ids, action, confirmed, expected) => {
-    const { value, calls } = host({ confirmed });
+    const { value, calls } = deps({ confirmed });
     await runContentBatchAction(value, ids, action);
     expect(calls).toEqual(expected);
   });
 
   it('signals the change even when the list has gone meanwhile', async () => {
     let shown = true;
-    const { value, calls } = host({ shown: () => shown });
+    const { value, calls } = deps({ shown: () => shown });
     value.send = (id) => {
       shown = false;
       calls.push(`hidden ${String(id)}`);

@@ -42,7 +42,7 @@ export function batchDeleteMessage(count: number): string {
 }
 
 /** What a batch action needs of the list screen and the site. */
-export interface BatchHost {
+export interface BatchDeps {
   isShown: () => boolean;
   confirmDelete: (count: number) => Promise<boolean>;
   send: (id: number, action: BatchActionValue) => Promise<unknown>;
@@ -58,18 +58,18 @@ export interface BatchHost {
  * goes out whenever anything changed on the site, even when the list has gone meanwhile.
  */
 export async function runContentBatchAction(
-  host: BatchHost,
+  deps: BatchDeps,
   ids: readonly number[],
   action: BatchActionValue,
 ): Promise<void> {
   if (ids.length === 0) {
-    host.say('请先选择内容');
+    deps.say('请先选择内容');
     return;
   }
-  if (action === 'delete' && (!(await host.confirmDelete(ids.length)) || !host.isShown())) return;
-  const outcome = await runBatch(ids, (id) => host.send(id, action));
-  if (outcome.successes > 0) host.dataChanged();
-  if (!host.isShown()) return;
-  host.finish();
-  host.say(batchOutcomeText(outcome));
+  if (action === 'delete' && (!(await deps.confirmDelete(ids.length)) || !deps.isShown())) return;
+  const outcome = await runBatch(ids, (id) => deps.send(id, action));
+  if (outcome.successes > 0) deps.dataChanged();
+  if (!deps.isShown()) return;
+  deps.finish();
+  deps.say(batchOutcomeText(outcome));
 }
