@@ -307,6 +307,17 @@ describe('assistant in the content editor', () => {
       `示例回复（sample-model）：请为以下文章提取 3 到 8 个中文标签, 用英文逗号分隔, 只输出标签列表：, ${last}`,
     );
 
+    // The custom instruction grows from one line to three, then scrolls.
+    await sheet(page).getByRole('button', { name: '自定义指令', exact: true }).click();
+    const instruction = sheet(page).getByRole('textbox', { name: '自定义指令' });
+    const heightWith = async (lines: number) => {
+      await instruction.fill(Array.from({ length: lines }, () => '改写').join('\n'));
+      return (await instruction.boundingBox())?.height ?? 0;
+    };
+    const [one, three, six] = [await heightWith(1), await heightWith(3), await heightWith(6)];
+    expect(three - one).toBeGreaterThan(30);
+    expect(six).toBe(three);
+
     const summary = await generate('生成摘要');
     await sheet(page).getByRole('button', { name: '写入摘要字段' }).click();
     await toast(page, '已写入自定义字段 summary').waitFor();
