@@ -32,8 +32,8 @@ import { SubPage, type TopBarAction } from '../../ui/SubPage';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
-import { useStillShown } from '../../ui/useStillShown';
+import { showToast } from '../../ui/toast/showToast';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { commentAiReplier } from '../ai';
 import { avatarUrlFor } from '../avatars';
 import { commentReplyBody } from './commentForm';
@@ -57,9 +57,9 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
   const avatarSource = useAppSelector((app) => app.config.avatarSource);
   const avatarCustomUrl = useAppSelector((app) => app.config.avatarCustomUrl);
   const { closePage } = usePage();
-  const isShown = useStillShown();
+  const task = useScreenTask();
+  const { isShown, run } = task;
   const [comment, setComment] = useState(opened);
-  const [busy, setBusy] = useState(false);
 
   const refresh = async (announce: boolean): Promise<boolean> => {
     try {
@@ -75,19 +75,12 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
   };
 
   const changeStatus = async (status: CommentStatus) => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const changed = await setCommentStatus(state.api, comment.id, status);
-      if (!isShown()) return;
-      setComment(changed);
-      setBusy(false);
-      showToast(`状态已更新：${commentStatusLabel(status)}`);
-    } catch (failure) {
-      if (!isShown()) return;
-      setBusy(false);
-      showErrorToast(failure);
-    }
+    const changed = await run(() => setCommentStatus(state.api, comment.id, status), {
+      exclusive: true,
+    });
+    if (changed === undefined) return;
+    setComment(changed);
+    showToast(`状态已更新：${commentStatusLabel(status)}`);
   };
 
   const remove = () =>
@@ -95,7 +88,7 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
       title: '删除评论',
       message: '确定删除这条评论及其所有子回复？此操作不可撤销。',
       remove: () => deleteComment(state.api, comment.id),
-      isShown,
+      task,
       done: () => closePage(true),
     });
 
@@ -104,26 +97,28 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
     if (saved && isShown()) await refresh(false);
   };
 
-  // A failed reply opens the dialog again with what was typed, so nothing is lost.
+  const publishReply = async ({ nickname, text }: ReplyDraft): Promise<boolean> => {
+    const published = await run(
+      async () => {
+        await createComment(state.api, commentReplyBody(comment, nickname, text));
+        bumpDataRevision();
+        return true;
+      },
+      // Only the dialog shows it; the status buttons stay as they are.
+      { busy: false },
+    );
+    return published === true;
+  };
+
   const reply = async (initialText: string) => {
-    let draft: ReplyDraft = { nickname: 'API', text: initialText };
-    for (;;) {
-      const answer = await askCommentReply(comment.id, draft);
-      if (answer === null || !isShown()) return;
-      try {
-        await createComment(state.api, commentReplyBody(comment, answer.nickname, answer.text));
-      } catch (failure) {
-        if (!isShown()) return;
-        showErrorToast(failure);
-        draft = answer;
-        continue;
-      }
-      bumpDataRevision();
-      if (!isShown()) return;
-      showToast('回复已发布');
-      await refresh(false);
-      return;
-    }
+    const published = await askCommentReply(
+      comment.id,
+      { nickname: 'API', text: initialText },
+      publishReply,
+    );
+    if (!published || !isShown()) return;
+    showToast('回复已发布');
+    await refresh(false);
   };
 
   const aiReply = async () => {
@@ -201,7 +196,7 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
                   className={cx(styles.statusButton, current && styles.current)}
                   style={statusTint(status)}
                   aria-pressed={current}
-                  disabled={current || busy}
+                  disabled={current || task.busy}
                   onClick={() => void changeStatus(status)}
                 >
                   <Icon path={icon} size={18} />

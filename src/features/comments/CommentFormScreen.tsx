@@ -35,7 +35,7 @@ import { SubPage } from '../../ui/SubPage';
 import { TextArea } from '../../ui/TextArea';
 import { TextInput } from '../../ui/TextInput';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import {
   commentFormFrom,
   commentFormProblem,
@@ -70,13 +70,12 @@ function pickFrom(title: string, entries: readonly VocabularyEntry<string>[], cu
 export function CommentFormScreen({ commentId, contentId }: CommentFormScreenProps) {
   const state = useAppActions();
   const { closePage } = usePage();
-  const isShown = useStillShown();
+  const { isShown, run, busy: saving } = useScreenTask();
   const isNew = commentId === 0;
   const [form, setForm] = useState<CommentFormValues>(() => emptyCommentForm(contentId));
   const [loading, setLoading] = useState(!isNew);
   // After a failed load the form would save empty fields over the comment: it stays closed.
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
 
   const change = (patch: Partial<CommentFormValues>) =>
     setForm((before) => ({ ...before, ...patch }));
@@ -103,27 +102,26 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
   }, []);
 
   const save = async () => {
-    if (saving || loading || loadFailure !== null) return;
+    if (loading || loadFailure !== null) return;
     const problem = commentFormProblem(form, isNew);
     if (problem !== null) {
       showToast(problem);
       return;
     }
-    setSaving(true);
-    try {
-      const body = commentSaveBody(form, isNew);
-      if (isNew) await createComment(state.api, body);
-      else await updateComment(state.api, commentId, body);
-      bumpDataRevision();
-      if (!isShown()) return;
-      showToast(isNew ? '评论已创建' : '评论已保存');
-      closePage(true);
-    } catch (failure) {
-      // The form keeps everything typed, ready to be saved again.
-      if (isShown()) showErrorToast(failure);
-    } finally {
-      if (isShown()) setSaving(false);
-    }
+    // A failed save leaves the form with everything typed, ready to be saved again.
+    const saved = await run(
+      async () => {
+        const body = commentSaveBody(form, isNew);
+        if (isNew) await createComment(state.api, body);
+        else await updateComment(state.api, commentId, body);
+        bumpDataRevision();
+        return true;
+      },
+      { exclusive: true },
+    );
+    if (saved === undefined) return;
+    showToast(isNew ? '评论已创建' : '评论已保存');
+    closePage(true);
   };
 
   const pickStatus = async () => {

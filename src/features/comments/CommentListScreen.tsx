@@ -25,11 +25,11 @@ import { ListTab } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
 import { RoundIconButton } from '../../ui/RoundIconButton';
 import { SelectionBar } from '../../ui/SelectionBar';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { showToast } from '../../ui/toast/showToast';
 import { useListSearch } from '../../ui/useListSearch';
 import { useListSelection } from '../../ui/useListSelection';
 import { useReloadToken } from '../../ui/useReloadToken';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { avatarUrlFor } from '../avatars';
 import { CommentCard } from './CommentCard';
 import { batchDeleteQuestion, batchDoneText } from './commentTexts';
@@ -51,11 +51,10 @@ export function CommentListScreen() {
   const perPage = useAppSelector((app) => app.config.perPage);
   const avatarSource = useAppSelector((app) => app.config.avatarSource);
   const avatarCustomUrl = useAppSelector((app) => app.config.avatarCustomUrl);
-  const isShown = useStillShown();
+  const { isShown, run, busy: batchRunning } = useScreenTask();
 
   const [status, setStatus] = useState('');
   const [newestFirst, setNewestFirst] = useState(true);
-  const [batchRunning, setBatchRunning] = useState(false);
   const { token: reloadToken, reload } = useReloadToken(true);
   const search = useListSearch(reload);
   const selection = useListSelection<CommentItem>();
@@ -75,7 +74,6 @@ export function CommentListScreen() {
   };
 
   const runBatch = async (action: CommentBatchAction) => {
-    if (batchRunning) return;
     const ids = [...selection.selected];
     if (ids.length === 0) {
       showToast('请先选择评论');
@@ -90,19 +88,18 @@ export function CommentListScreen() {
       });
       if (!confirmed || !isShown()) return;
     }
-    setBatchRunning(true);
-    try {
-      await moderateComments(state.api, action, ids);
-      // Every list of comments reloads on this, this one included.
-      bumpDataRevision();
-      if (!isShown()) return;
-      showToast(batchDoneText(ids.length));
-      selection.leave();
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-    } finally {
-      if (isShown()) setBatchRunning(false);
-    }
+    const done = await run(
+      async () => {
+        await moderateComments(state.api, action, ids);
+        // Every list of comments reloads on this, this one included.
+        bumpDataRevision();
+        return true;
+      },
+      { exclusive: true },
+    );
+    if (done === undefined) return;
+    showToast(batchDoneText(ids.length));
+    selection.leave();
   };
 
   const headerActions = [

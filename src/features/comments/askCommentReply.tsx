@@ -1,17 +1,23 @@
 import { trimSpace } from '../../lib/trimSpace';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
+import { DialogSaveButton } from '../../ui/dialogs/DialogSaveButton';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { REPLY_FIELD, ReplyFields, type ReplyDraft } from './ReplyFields';
 
 export type { ReplyDraft };
 
 /**
- * Asks for a reply to comment `id`: what was typed on "发布回复", null otherwise. An empty
- * reply keeps the dialog open with both fields.
+ * Asks for a reply to comment `id` and hands what was typed on "发布回复" to `publish`, with
+ * the dialog held open; true once it went out. An empty reply or a failed one keeps the
+ * dialog open with both fields.
  */
-export async function askCommentReply(id: number, start: ReplyDraft): Promise<ReplyDraft | null> {
+export async function askCommentReply(
+  id: number,
+  start: ReplyDraft,
+  publish: (draft: ReplyDraft) => Promise<boolean>,
+): Promise<boolean> {
   let typed = start;
-  const answer = await showAppDialog<ReplyDraft | null>({
+  const published = await showAppDialog<boolean>({
     title: `回复 #${String(id)}`,
     content: (
       <ReplyFields
@@ -22,16 +28,16 @@ export async function askCommentReply(id: number, start: ReplyDraft): Promise<Re
       />
     ),
     actions: [
-      <DialogButton key="cancel" label="取消" variant="outline" value={null} />,
-      <DialogButton
+      <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
+      <DialogSaveButton
         key="publish"
         label="发布回复"
-        takeValue={() => typed}
+        save={() => publish(typed)}
         check={() =>
           trimSpace(typed.text) === '' ? { field: REPLY_FIELD, sentence: '请填写回复内容' } : null
         }
       />,
     ],
   });
-  return answer ?? null;
+  return published === true;
 }

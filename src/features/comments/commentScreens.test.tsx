@@ -63,29 +63,36 @@ describe('CommentFormScreen', () => {
 });
 
 describe('CommentDetailScreen', () => {
-  it('opens the reply again with what was typed after a failed reply', async () => {
-    let failing = true;
+  it('keeps the reply dialog open with what was typed while a reply runs and after it fails', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
     const sent = show(<CommentDetailScreen comment={parseCommentItem(comment)} />, (method) =>
-      method === 'POST' && failing ? down : jsonReply({ ok: true, data: comment }),
+      method === 'POST'
+        ? new Promise((resolve) => (answer = resolve))
+        : jsonReply({ ok: true, data: comment }),
     );
     fireEvent.click(screen.getByRole('button', { name: /^回复此评论/ }));
     const dialog = await screen.findByRole('dialog', { name: '回复 #15' });
+    fireEvent.change(within(dialog).getByLabelText('回复者昵称'), { target: { value: '站长' } });
     fireEvent.change(within(dialog).getByLabelText('回复内容'), { target: { value: '谢谢！' } });
     fireEvent.click(within(dialog).getByRole('button', { name: '发布回复' }));
+    await within(dialog).findByRole('button', { name: '保存中…' });
+    act(() => answer(down));
 
-    const again = await screen.findByRole('dialog', { name: '回复 #15' });
-    await waitFor(() =>
-      expect(within(again).getByLabelText('回复内容')).toHaveProperty('value', '谢谢！'),
-    );
-    failing = false;
-    fireEvent.click(within(again).getByRole('button', { name: '发布回复' }));
+    await within(dialog).findByRole('button', { name: '发布回复' });
+    expect(screen.getByRole('dialog', { name: '回复 #15' })).toBe(dialog);
+    expect(within(dialog).getByLabelText('回复者昵称')).toHaveProperty('value', '站长');
+    expect(within(dialog).getByLabelText('回复内容')).toHaveProperty('value', '谢谢！');
+    fireEvent.click(within(dialog).getByRole('button', { name: '发布回复' }));
+    await within(dialog).findByRole('button', { name: '保存中…' });
+    act(() => answer(jsonReply({ ok: true, data: comment })));
     await waitFor(() => expect(toastStore.shown()?.text).toBe('回复已发布'));
+    expect(screen.queryByRole('dialog')).toBeNull();
     const posts = sent.filter((request) => request.method === 'POST');
     expect(posts).toHaveLength(2);
     expect(JSON.parse(posts[1]?.body ?? '')).toEqual({
       cid: 3,
       text: '谢谢！',
-      author: 'API',
+      author: '站长',
       parent: 15,
       status: 'approved',
       type: 'comment',

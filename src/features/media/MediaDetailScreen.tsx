@@ -24,8 +24,8 @@ import { TagChip } from '../../ui/TagChip';
 import { cx } from '../../ui/classNames';
 import { toneCss } from '../../ui/theme/palette';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
-import { useStillShown } from '../../ui/useStillShown';
+import { showToast } from '../../ui/toast/showToast';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { fileKindOf, mediaTypeLabel } from './fileKinds';
 import { openMediaInfoEditor } from './openMedia';
 import { readPickedFile, replaceRefusal } from './pickedFile';
@@ -55,13 +55,13 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
   const state = useAppActions();
   const canWrite = useAppSelector((app) => app.hasScope('media.write'));
   const siteAddress = useAppSelector((app) => app.activeSite()?.baseUrl ?? '');
-  const isShown = useStillShown();
+  const task = useScreenTask();
+  const { isShown, run, busy: replacing } = task;
   const { closePage } = usePage();
   const [item, setItem] = useState(opened);
   const [refreshing, setRefreshing] = useState(true);
   // A list record lacks the switches; the form waits for the file's own reply.
   const [detailed, setDetailed] = useState(false);
-  const [replacing, setReplacing] = useState(false);
 
   const address = resolveMediaUrl(siteAddress, item.url);
 
@@ -100,7 +100,7 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
       title: '删除媒体',
       message: `确定删除「${item.name}」？附件记录与服务器上的文件都会被删除。`,
       remove: () => deleteMedia(state.api, item.id),
-      isShown,
+      task,
       done: () => closePage(true),
     });
 
@@ -123,25 +123,19 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
       confirmLabel: '替换',
     });
     if (!confirmed || !isShown()) return;
-    setReplacing(true);
-    try {
+    const replaced = await run(async () => {
       const body = buildMultipartUpload({
         bytes: file.bytes,
         name: file.name,
         contentType: mediaFileType(file.name),
       });
-      const replaced = await replaceMediaFile(state.api, item.id, body);
+      const reply = await replaceMediaFile(state.api, item.id, body);
       bumpDataRevision();
-      if (!isShown()) return;
-      setItem(replaced);
-      setReplacing(false);
-      showToast('文件已替换');
-    } catch (failure) {
-      if (isShown()) {
-        setReplacing(false);
-        showErrorToast(failure);
-      }
-    }
+      return reply;
+    });
+    if (replaced === undefined) return;
+    setItem(replaced);
+    showToast('文件已替换');
   };
 
   const kind = fileKindOf(item.name);

@@ -23,8 +23,8 @@ import { TextArea } from '../../ui/TextArea';
 import { TextInput } from '../../ui/TextInput';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
-import { useStillShown } from '../../ui/useStillShown';
+import { showToast } from '../../ui/toast/showToast';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { mediaInfoBody, mediaInfoFormOf, mediaSwitches, type MediaSwitch } from './mediaInfoForm';
 import styles from './MediaInfoEditor.module.css';
 
@@ -41,10 +41,9 @@ export interface MediaInfoEditorProps {
 /** The information form of a file: name, description, parent, order, time and switches. */
 export function MediaInfoEditor({ item }: MediaInfoEditorProps) {
   const state = useAppActions();
-  const isShown = useStillShown();
+  const { isShown, run, busy: saving } = useScreenTask();
   const { closePage } = usePage();
   const [form, setForm] = useState(() => mediaInfoFormOf(item));
-  const [saving, setSaving] = useState(false);
 
   const change = (fields: Partial<typeof form>) => setForm((before) => ({ ...before, ...fields }));
 
@@ -54,24 +53,22 @@ export function MediaInfoEditor({ item }: MediaInfoEditorProps) {
   };
 
   const saveMediaInfo = async () => {
-    if (saving) return;
     const outcome = mediaInfoBody(form);
     if ('refusal' in outcome) {
       showToast(outcome.refusal);
       return;
     }
-    setSaving(true);
-    try {
-      await updateMedia(state.api, item.id, outcome.body);
-      bumpDataRevision();
-      if (!isShown()) return;
-      showToast('已保存');
-      closePage(true);
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-    } finally {
-      if (isShown()) setSaving(false);
-    }
+    const saved = await run(
+      async () => {
+        await updateMedia(state.api, item.id, outcome.body);
+        bumpDataRevision();
+        return true;
+      },
+      { exclusive: true },
+    );
+    if (saved === undefined) return;
+    showToast('已保存');
+    closePage(true);
   };
 
   const saveLabel = saving ? '保存中…' : '保存';

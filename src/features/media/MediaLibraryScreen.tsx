@@ -19,10 +19,10 @@ import { IconButton } from '../../ui/IconButton';
 import { ListTab } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
 import { TagChip } from '../../ui/TagChip';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { showToast } from '../../ui/toast/showToast';
 import { useListSearch } from '../../ui/useListSearch';
 import { useReloadToken } from '../../ui/useReloadToken';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { MediaFileCard } from './MediaFileCard';
 import { openMediaDetail } from './openMedia';
 import { readPickedFile } from './pickedFile';
@@ -38,10 +38,9 @@ export function MediaLibraryScreen() {
   const canWrite = useAppSelector((app) => app.hasScope('media.write'));
   const perPage = useAppSelector((app) => app.config.perPage);
   const siteAddress = useAppSelector((app) => app.activeSite()?.baseUrl ?? '');
-  const isShown = useStillShown();
+  const { isShown, run, busy: uploading } = useScreenTask();
 
   const [typeFilter, setTypeFilter] = useState('');
-  const [uploading, setUploading] = useState(false);
   const { token: reloadToken, reload } = useReloadToken();
   // The library is searched on the search key, not on every keystroke.
   const search = useListSearch(reload, { onSubmit: true });
@@ -71,7 +70,6 @@ export function MediaLibraryScreen() {
   };
 
   const uploadMediaFile = async () => {
-    if (uploading) return;
     const picked = readPickedFile(await state.platform.bridge.pickBinary(), '上传');
     if (!isShown() || picked.kind === 'none') return;
     if (picked.kind === 'refused') {
@@ -81,22 +79,19 @@ export function MediaLibraryScreen() {
     const { file } = picked;
     const description = await askUploadDescription(file);
     if (description === null || !isShown()) return;
-    setUploading(true);
-    try {
-      const body = buildMultipartUpload(
-        { bytes: file.bytes, name: file.name, contentType: mediaFileType(file.name) },
-        description === '' ? {} : { description },
-      );
-      await uploadMedia(state.api, body);
-      if (isShown()) {
-        showToast('上传成功');
-        reload();
-      }
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-    } finally {
-      if (isShown()) setUploading(false);
-    }
+    const uploaded = await run(
+      () => {
+        const body = buildMultipartUpload(
+          { bytes: file.bytes, name: file.name, contentType: mediaFileType(file.name) },
+          description === '' ? {} : { description },
+        );
+        return uploadMedia(state.api, body);
+      },
+      { exclusive: true },
+    );
+    if (uploaded === undefined) return;
+    showToast('上传成功');
+    reload();
   };
 
   const headerActions = [

@@ -17,10 +17,10 @@ import { FloatingAddButton } from '../../ui/FloatingAddButton';
 import { ListFrame } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
 import { SubPage } from '../../ui/SubPage';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { showToast } from '../../ui/toast/showToast';
 import { useListSearch } from '../../ui/useListSearch';
 import { useReloadToken } from '../../ui/useReloadToken';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { UserCard } from './UserCard';
 import { showUserForm } from './showUserForm';
 import { deleteUserQuestion, userSaveBody, type UserFormValues } from './userForm';
@@ -32,7 +32,7 @@ export function UserListScreen() {
   const state = useAppActions();
   const canWrite = useAppSelector((app) => app.hasScope('users.write'));
   const perPage = useAppSelector((app) => app.config.perPage);
-  const isShown = useStillShown();
+  const { isShown, run } = useScreenTask();
   const [group, setGroup] = useState('');
   const { token: reloadToken, reload } = useReloadToken();
   const search = useListSearch(reload);
@@ -41,15 +41,13 @@ export function UserListScreen() {
   const openForm = async (user: UserItem | null) => {
     const isNew = user === null;
     const save = async (values: UserFormValues): Promise<boolean> => {
-      try {
+      const saved = await run(async () => {
         const body = userSaveBody(values, isNew);
         if (user === null) await createUser(state.api, body);
         else await updateUser(state.api, user.id, body);
         return true;
-      } catch (failure) {
-        showErrorToast(failure);
-        return false;
-      }
+      });
+      return saved === true;
     };
     if (!(await showUserForm(user, save)) || !isShown()) return;
     showToast(isNew ? '已创建用户' : '已保存');
@@ -64,13 +62,11 @@ export function UserListScreen() {
       danger: true,
     });
     if (!confirmed || !isShown()) return;
-    try {
+    const removed = await run(async () => {
       await deleteUser(state.api, user.id);
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-      return;
-    }
-    if (!isShown()) return;
+      return true;
+    });
+    if (removed === undefined) return;
     showToast('已删除用户');
     reload();
   };

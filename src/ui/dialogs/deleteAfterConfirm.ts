@@ -1,12 +1,14 @@
 import { bumpDataRevision } from '../../state/dataRevision';
-import { showErrorToast, showToast } from '../toast/showToast';
+import { showToast } from '../toast/showToast';
+import type { ScreenTask } from '../useScreenTask';
 import { confirmAction } from './confirmAction';
 
 export interface DeleteAfterConfirm {
   title: string;
   message: string;
   remove: () => Promise<unknown>;
-  isShown: () => boolean;
+  /** The task of the screen that asks; its failure toast shows a failed delete. */
+  task: ScreenTask;
   /** After the delete, while the screen is still shown: e.g. closes the detail page. */
   done: () => void;
 }
@@ -16,19 +18,21 @@ export async function deleteAfterConfirm({
   title,
   message,
   remove,
-  isShown,
+  task,
   done,
 }: DeleteAfterConfirm): Promise<void> {
   const confirmed = await confirmAction({ title, message, confirmLabel: '删除', danger: true });
-  if (!confirmed || !isShown()) return;
-  try {
-    await remove();
-  } catch (failure) {
-    if (isShown()) showErrorToast(failure);
-    return;
-  }
-  bumpDataRevision();
-  if (!isShown()) return;
+  if (!confirmed || !task.isShown()) return;
+  const removed = await task.run(
+    async () => {
+      await remove();
+      bumpDataRevision();
+      return true;
+    },
+    // The screen's own controls stay as they are while the delete runs.
+    { busy: false },
+  );
+  if (removed === undefined) return;
   showToast('已删除');
   done();
 }

@@ -25,7 +25,7 @@ import { SurfaceCard } from '../../../ui/SurfaceCard';
 import { TagChip } from '../../../ui/TagChip';
 import { textStyles } from '../../../ui/theme/textStyles';
 import { showToast } from '../../../ui/toast/showToast';
-import { useStillShown } from '../../../ui/useStillShown';
+import { useScreenTask } from '../../../ui/useScreenTask';
 import { fileKindIcon } from '../../media';
 import { openContentEditor } from '../openContent';
 import { detailRows } from './detailRows';
@@ -39,7 +39,8 @@ export function ContentDetailScreen({ item: opened }: { item: ContentItem }) {
   const canWrite = useAppSelector((app) => app.hasScope('content.write'));
   const siteAddress = useAppSelector((app) => app.activeSite()?.baseUrl ?? '');
   const { closePage } = usePage();
-  const isShown = useStillShown();
+  const task = useScreenTask();
+  const { isShown } = task;
   const scroller = useRef<HTMLDivElement | null>(null);
   const [item, setItem] = useState(opened);
   const [loadError, setLoadError] = useState<string | null>(null);
@@ -77,7 +78,7 @@ export function ContentDetailScreen({ item: opened }: { item: ContentItem }) {
       title: '删除内容',
       message: `确定删除「${titleOf(item)}」？此操作不可撤销。`,
       remove: () => deleteContent(state.api, item.id),
-      isShown,
+      task,
       done: () => closePage(true),
     });
 

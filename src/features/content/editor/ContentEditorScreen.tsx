@@ -36,7 +36,7 @@ import { promptText } from '../../../ui/promptText';
 import { SkeletonList } from '../../../ui/SkeletonList';
 import { SubPage, type TopBarAction } from '../../../ui/SubPage';
 import { showErrorToast, showToast } from '../../../ui/toast/showToast';
-import { useStillShown } from '../../../ui/useStillShown';
+import { useScreenTask } from '../../../ui/useScreenTask';
 import { openEditorAssistant } from '../../ai';
 import { makeEditorAssist } from './editorAssist';
 import { buildSaveBody, emptyForm, fillFromContent, type EditorForm } from './editorForm';
@@ -74,7 +74,7 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
   const siteId = useAppSelector((app) => app.activeSite()?.id ?? '');
   const scopes = useAppSelector((app) => app.activeSite()?.scopes.join(',') ?? '');
   const { closePage } = usePage();
-  const isShown = useStillShown();
+  const { isShown, run, busy: saving } = useScreenTask();
   const key = draftKey(siteId, id);
 
   const [form, setForm] = useState<EditorForm>(() => emptyForm(isPage));
@@ -82,7 +82,6 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
   const [loading, setLoading] = useState(true);
   // Saving after a failed load would overwrite the post with an empty form.
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
   const [preview, setPreview] = useState(false);
   // What the preview shows, taken as it opens; it stays mounted (hidden) after it closes, so
   // opening it again over an unchanged body costs no new parse.
@@ -143,27 +142,25 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
   const change = (edit: (current: EditorForm) => EditorForm) => setForm(edit);
 
   const save = async (status: 'draft' | 'publish') => {
-    if (saving || !formShown) return;
+    if (!formShown) return;
     if (trimSpace(form.title) === '') {
       showToast('请填写标题');
       return;
     }
-    setSaving(true);
-    setForm({ ...form, status });
-    const body = buildSaveBody(form, status);
-    try {
-      if (id === 0) await createContent(state.api, body);
-      else await updateContent(state.api, id, body);
-    } catch (failure) {
-      if (isShown()) {
-        showErrorToast(failure);
-        setSaving(false);
-      }
-      return;
-    }
-    discardLocalDraft(state, key);
-    bumpDataRevision();
-    if (!isShown()) return;
+    const saved = await run(
+      async () => {
+        // The form keeps the status it was saved with, also after a failed save.
+        setForm({ ...form, status });
+        const body = buildSaveBody(form, status);
+        if (id === 0) await createContent(state.api, body);
+        else await updateContent(state.api, id, body);
+        discardLocalDraft(state, key);
+        bumpDataRevision();
+        return true;
+      },
+      { exclusive: true },
+    );
+    if (saved === undefined) return;
     showToast(status === 'draft' ? '草稿已保存' : '已保存');
     closePage(true);
   };
@@ -204,27 +201,26 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
     insert(imageLine('图片', address));
   };
 
+  // While it sends, the toolbar's upload button does nothing; a save may still run meanwhile.
   const uploadImage = async (insert: (text: string) => void) => {
-    if (uploading) return;
-    try {
-      const outcome = await uploadEditorImage({
-        canUpload: state.hasScope('media.write'),
-        pick: () => state.platform.bridge.pickBinary(),
-        isShown,
-        onSending: () => setUploading(true),
-        send: (body) => uploadMedia(state.api, body),
-      });
-      if (!isShown()) return;
-      if (outcome.kind === 'insert') {
-        insert(outcome.text);
-        showToast('图片已插入');
-      } else if (outcome.kind === 'message') {
-        showToast(outcome.text);
-      }
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-    } finally {
-      if (isShown()) setUploading(false);
+    const outcome = await run(
+      () =>
+        uploadEditorImage({
+          canUpload: state.hasScope('media.write'),
+          pick: () => state.platform.bridge.pickBinary(),
+          isShown,
+          onSending: () => setUploading(true),
+          send: (body) => uploadMedia(state.api, body),
+        }),
+      { busy: false },
+    );
+    if (!isShown()) return;
+    setUploading(false);
+    if (outcome?.kind === 'insert') {
+      insert(outcome.text);
+      showToast('图片已插入');
+    } else if (outcome?.kind === 'message') {
+      showToast(outcome.text);
     }
   };
 

@@ -27,10 +27,15 @@ import { showToast } from '../../../ui/toast/showToast';
 import { useListSearch } from '../../../ui/useListSearch';
 import { useListSelection } from '../../../ui/useListSelection';
 import { useReloadToken } from '../../../ui/useReloadToken';
-import { useStillShown } from '../../../ui/useStillShown';
+import { useScreenTask } from '../../../ui/useScreenTask';
 import { openContentDetail, openContentEditor } from '../openContent';
 import { ContentCard } from './ContentCard';
-import { batchDeleteMessage, runContentBatchAction, type BatchActionValue } from './contentBatch';
+import {
+  batchDeleteMessage,
+  runContentBatchAction,
+  type BatchActionValue,
+  type BatchDeps,
+} from './contentBatch';
 
 const STATUS_CHIPS: readonly FilterChoice[] = [
   { value: '', label: '全部' },
@@ -53,11 +58,10 @@ export function ContentListScreen() {
   const state = useAppActions();
   const canWrite = useAppSelector((app) => app.hasScope('content.write'));
   const perPage = useAppSelector((app) => app.config.perPage);
-  const isShown = useStillShown();
+  const { isShown, run } = useScreenTask();
 
   const [showPages, setShowPages] = useState(false);
   const [status, setStatus] = useState('');
-  const [busy, setBusy] = useState(false);
   const { token: reloadToken, reload } = useReloadToken(true);
   const search = useListSearch(reload);
   const selection = useListSelection<ContentItem>();
@@ -90,35 +94,27 @@ export function ContentListScreen() {
     if ((await openContentEditor({ id, isPage })) && isShown()) reload();
   };
 
-  const runBatchAction = async (action: BatchActionValue) => {
-    if (busy) return;
-    setBusy(true);
-    await runContentBatchAction(
-      {
-        isShown,
-        confirmDelete: (count) =>
-          confirmAction({
-            title: '批量删除',
-            message: batchDeleteMessage(count),
-            confirmLabel: '删除',
-            danger: true,
-          }),
-        send: (id, value) =>
-          value === 'delete'
-            ? deleteContent(state.api, id)
-            : setContentStatus(state.api, id, value),
-        dataChanged: bumpDataRevision,
-        finish: () => {
-          selection.leave();
-          reload();
-        },
-        say: showToast,
-      },
-      selection.selected,
-      action,
-    );
-    if (isShown()) setBusy(false);
+  const batchDeps: BatchDeps = {
+    isShown,
+    confirmDelete: (count) =>
+      confirmAction({
+        title: '批量删除',
+        message: batchDeleteMessage(count),
+        confirmLabel: '删除',
+        danger: true,
+      }),
+    send: (id, value) =>
+      value === 'delete' ? deleteContent(state.api, id) : setContentStatus(state.api, id, value),
+    dataChanged: bumpDataRevision,
+    finish: () => {
+      selection.leave();
+      reload();
+    },
+    say: showToast,
   };
+
+  const runBatchAction = (action: BatchActionValue) =>
+    run(() => runContentBatchAction(batchDeps, selection.selected, action), { exclusive: true });
 
   const headerActions = [
     ...(canWrite
