@@ -21,7 +21,7 @@ function stateWith(avatarSource: string, avatarCustomUrl: string) {
 
 async function choose(state: AppState, label: RegExp): Promise<() => Promise<void>> {
   let done: Promise<void> = Promise.resolve();
-  act(() => void (done = pickAvatarSource(state, () => true)));
+  act(() => void (done = pickAvatarSource(state, { isShown: () => true })));
   fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: label }));
   return () => act(() => done);
 }
@@ -75,7 +75,7 @@ describe('pickAvatarSource', () => {
       avatarSource: 'letter',
       avatarCustomUrl: 'https://mine.example/{hash}',
     });
-    act(() => void pickAvatarSource(state, () => true));
+    act(() => void pickAvatarSource(state, { isShown: () => true }));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('https://mine.example/{hash}')).toBeTruthy();
   });

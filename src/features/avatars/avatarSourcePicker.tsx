@@ -4,6 +4,7 @@ import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { showToast } from '../../ui/toast/showToast';
 import { promptText } from '../../ui/promptText';
+import type { ScreenTask } from '../../ui/useScreenTask';
 import {
   CUSTOM_TEMPLATE_PLACEHOLDER_HINT,
   avatarSources,
@@ -15,7 +16,10 @@ import {
 const TEMPLATE_EXAMPLE = 'https://avatar.example.com/avatar/{hash}';
 
 /** The settings menu's "评论头像来源": pick a source, asking for the template for "custom". */
-export async function pickAvatarSource(state: AppState, isShown: () => boolean): Promise<void> {
+export async function pickAvatarSource(
+  state: AppState,
+  task: Pick<ScreenTask, 'isShown'>,
+): Promise<void> {
   const current = normalAvatarSource(state.config.avatarSource);
   const template = state.config.avatarCustomUrl;
   const choice = await showActionSheet<AvatarSourceKey>({
@@ -32,7 +36,7 @@ export async function pickAvatarSource(state: AppState, isShown: () => boolean):
       />
     )),
   });
-  if (choice === undefined || !isShown()) return;
+  if (choice === undefined || !task.isShown()) return;
   if (choice === 'custom') {
     const typed = await promptText({
       title: '自定义头像地址模板',
@@ -40,10 +44,10 @@ export async function pickAvatarSource(state: AppState, isShown: () => boolean):
       hint: TEMPLATE_EXAMPLE,
       check: (text) => (text === '' ? '模板不能为空' : null),
     });
-    if (typed === null || typed === '' || !isShown()) return;
+    if (typed === null || typed === '' || !task.isShown()) return;
     setAvatarSource(state, 'custom', typed);
   } else {
     setAvatarSource(state, choice);
   }
-  if (isShown()) showToast('头像来源已更新');
+  if (task.isShown()) showToast('头像来源已更新');
 }

@@ -7,7 +7,6 @@ import {
   mdiFileDownloadOutline,
   mdiFileUploadOutline,
 } from '@mdi/js';
-import { useState } from 'react';
 import { useAppState } from '../../state/AppScope';
 import { GroupCard } from '../../ui/GroupCard';
 import { Icon } from '../../ui/Icon';
@@ -18,7 +17,7 @@ import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
 import { usePage } from '../../ui/navigation/usePage';
 import { textStyles } from '../../ui/theme/textStyles';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import {
   exportLocalConfig,
   exportServerBackup,
@@ -31,36 +30,23 @@ import styles from './BackupScreen.module.css';
 /** "数据备份": the site's whole backup, and the app's own configuration on this device. */
 export function BackupScreen() {
   const state = useAppState();
-  const isShown = useStillShown();
   const { closePage } = usePage();
-  const [exporting, setExporting] = useState(false);
-  const [importing, setImporting] = useState(false);
-  // An export of the local configuration, or an imported one being put in use.
-  const [localBusy, setLocalBusy] = useState(false);
+  const serverExport = useScreenTask();
+  const serverImport = useScreenTask();
+  // An export of the local configuration, an imported one being put in use, or the wipe.
+  const local = useScreenTask();
+  const exporting = serverExport.busy;
+  const importing = serverImport.busy;
   const canRead = state.hasScope('backup.read');
   const canWrite = state.hasScope('backup.write');
 
-  const runExport = async () => {
-    setExporting(true);
-    await exportServerBackup(state, isShown);
-    if (isShown()) setExporting(false);
-  };
-
-  const runLocalExport = async () => {
-    if (localBusy) return;
-    setLocalBusy(true);
-    await exportLocalConfig(state, isShown);
-    if (isShown()) setLocalBusy(false);
-  };
-
   // After an import or a wipe no site has a key: the connect screen stands below this page.
   const runLocalImport = async () => {
-    if (localBusy) return;
-    if (await importLocalConfig(state, isShown, setLocalBusy)) closePage();
+    if (await importLocalConfig(state, local)) closePage();
   };
 
   const runWipe = async () => {
-    if (await wipeLocalData(state, isShown)) closePage();
+    if (await wipeLocalData(state, local)) closePage();
   };
 
   return (
@@ -88,7 +74,9 @@ export function BackupScreen() {
               ? '导出内容、评论、分类标签、用户等 6 张表为 JSON'
               : '当前 API Key 缺少 backup.read 权限'
           }
-          onClick={canRead && !exporting ? () => void runExport() : undefined}
+          onClick={
+            canRead && !exporting ? () => void exportServerBackup(state, serverExport) : undefined
+          }
         />
         <SettingsRow
           icon={mdiCloudUploadOutline}
@@ -100,9 +88,7 @@ export function BackupScreen() {
               : '当前 API Key 缺少 backup.write 权限'
           }
           onClick={
-            canWrite && !importing
-              ? () => void importServerBackup(state, isShown, setImporting)
-              : undefined
+            canWrite && !importing ? () => void importServerBackup(state, serverImport) : undefined
           }
         />
       </GroupCard>
@@ -112,7 +98,7 @@ export function BackupScreen() {
           icon={mdiFileDownloadOutline}
           title="导出本地配置"
           subtitle="站点、AI 配置与偏好（不含真实密钥）"
-          onClick={() => void runLocalExport()}
+          onClick={() => void exportLocalConfig(state, local)}
         />
         <SettingsRow
           icon={mdiFileUploadOutline}

@@ -12,7 +12,8 @@ import { bumpDataRevision } from '../../state/dataRevision';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { showToast } from '../../ui/toast/showToast';
+import type { ScreenTask } from '../../ui/useScreenTask';
 import { backupFileName, configFileName } from './exportStamp';
 import { importBoundsRefusal } from './importBounds';
 import { buildConfigExport, parseImportedConfig } from './localConfigFile';
@@ -33,23 +34,26 @@ export interface BackupDeps {
 const TOO_LARGE = '文件超过 32 MB，无法导入';
 
 /** The picked file's text; null when cancelled, too large (said) or the screen has gone. */
-async function pickText(deps: BackupDeps, isShown: () => boolean): Promise<string | null> {
+async function pickText(deps: BackupDeps, task: ScreenTask): Promise<string | null> {
   let text: string | null;
   try {
     text = await deps.platform.bridge.pickFile();
   } catch (failure) {
     if (!(failure instanceof FileTooLargeError)) throw failure;
-    if (isShown()) showToast(TOO_LARGE);
+    if (task.isShown()) showToast(TOO_LARGE);
     return null;
   }
-  return isShown() ? text : null;
+  return task.isShown() ? text : null;
 }
 
-/** Asks the site for its backup, shows what it holds, and saves it when the user asks to. */
-export async function exportServerBackup(deps: BackupDeps, isShown: () => boolean): Promise<void> {
-  try {
+/**
+ * Asks the site for its backup, shows what it holds, and saves it when the user asks to; the
+ * task is busy throughout.
+ */
+export async function exportServerBackup(deps: BackupDeps, task: ScreenTask): Promise<void> {
+  await task.run(async () => {
     const backup = await exportBackup(deps.api);
-    if (!isShown()) return;
+    if (!task.isShown()) return;
     const name = backupFileName(new Date());
     const keep = await showAppDialog<boolean>({
       title: '导出成功',
@@ -68,11 +72,11 @@ export async function exportServerBackup(deps: BackupDeps, isShown: () => boolea
         <DialogButton key="save" label="保存 / 分享" value={true} />,
       ],
     });
-    if (keep !== true || !isShown()) return;
+    if (keep !== true || !task.isShown()) return;
     const outcome = await saveOrShare(
       deps.platform.bridge,
       { name, bytes: backup.bytes, text: () => new TextDecoder().decode(backup.bytes) },
-      isShown,
+      task.isShown,
     );
     if (outcome === null) return;
     showToast(
@@ -81,9 +85,7 @@ export async function exportServerBackup(deps: BackupDeps, isShown: () => boolea
         downloaded: `备份文件已交给浏览器下载：${name}`,
       }),
     );
-  } catch (failure) {
-    if (isShown()) showErrorToast(failure);
-  }
+  });
 }
 
 const FILE_PROBLEMS = {
@@ -103,17 +105,13 @@ function importMessage(file: BackupFile): string {
 
 /**
  * Reads a backup file, asks for the typed word "导入", and sends the file's document to the
- * site, which replaces its core tables with it. `markImporting` brackets the request and the
- * result dialog.
+ * site, which replaces its core tables with it. The task is busy through the request and the
+ * result dialog, and refuses a second import meanwhile.
  */
-export async function importServerBackup(
-  deps: BackupDeps,
-  isShown: () => boolean,
-  markImporting: (importing: boolean) => void,
-): Promise<void> {
+export async function importServerBackup(deps: BackupDeps, task: ScreenTask): Promise<void> {
   let file: BackupFile | keyof typeof FILE_PROBLEMS;
   try {
-    const text = await pickText(deps, isShown);
+    const text = await pickText(deps, task);
     if (text === null) return;
     file = readBackupFile(text);
   } catch {
@@ -131,65 +129,65 @@ export async function importServerBackup(
     danger: true,
     confirmWord: '导入',
   });
-  if (!confirmed || !isShown()) return;
-  markImporting(true);
-  try {
-    const result = await importBackup(deps.api, file);
-    if (!isShown()) return;
-    bumpDataRevision();
-    deps.api.clearCache();
-    await showAppDialog({
-      title: '导入完成',
-      content: (
-        <div className={styles.dialogText}>
-          <p>共导入 {result.total} 条记录。</p>
-          {result.importedText !== '' && <p className={styles.summary}>{result.importedText}</p>}
-        </div>
-      ),
-      actions: [<DialogButton key="ok" label="知道了" />],
-    });
-  } catch (failure) {
-    if (isShown()) showErrorToast(failure);
-  } finally {
-    if (isShown()) markImporting(false);
-  }
-}
-
-/** Saves the app's configuration without any secret, or shares it when it cannot be saved. */
-export async function exportLocalConfig(deps: BackupDeps, isShown: () => boolean): Promise<void> {
-  try {
-    const now = new Date();
-    const text = buildConfigExport(deps.config, now);
-    const name = configFileName(now);
-    const outcome = await saveOrShare(
-      deps.platform.bridge,
-      { name, bytes: new TextEncoder().encode(text), text: () => text },
-      isShown,
-    );
-    if (outcome === null) return;
-    showToast(
-      saveOutcomeText(outcome, {
-        saved: `本地配置已导出：${name}（已脱敏，不含真实密钥）`,
-        downloaded: `本地配置已交给浏览器下载：${name}（已脱敏，不含真实密钥）`,
-      }),
-    );
-  } catch (failure) {
-    if (isShown()) showErrorToast(failure);
-  }
+  if (!confirmed || !task.isShown()) return;
+  await task.run(
+    async () => {
+      const result = await importBackup(deps.api, file);
+      if (!task.isShown()) return;
+      bumpDataRevision();
+      deps.api.clearCache();
+      await showAppDialog({
+        title: '导入完成',
+        content: (
+          <div className={styles.dialogText}>
+            <p>共导入 {result.total} 条记录。</p>
+            {result.importedText !== '' && <p className={styles.summary}>{result.importedText}</p>}
+          </div>
+        ),
+        actions: [<DialogButton key="ok" label="知道了" />],
+      });
+    },
+    { exclusive: true },
+  );
 }
 
 /**
- * Reads a configuration file and, once confirmed, puts it in use. True when it was put in use:
- * no site has a key any more, so the connect screen follows.
+ * Saves the app's configuration without any secret, or shares it when it cannot be saved. The
+ * task is busy throughout and refuses another local export or import meanwhile.
  */
-export async function importLocalConfig(
-  deps: BackupDeps,
-  isShown: () => boolean,
-  markBusy: (busy: boolean) => void,
-): Promise<boolean> {
+export async function exportLocalConfig(deps: BackupDeps, task: ScreenTask): Promise<void> {
+  await task.run(
+    async () => {
+      const now = new Date();
+      const text = buildConfigExport(deps.config, now);
+      const name = configFileName(now);
+      const outcome = await saveOrShare(
+        deps.platform.bridge,
+        { name, bytes: new TextEncoder().encode(text), text: () => text },
+        task.isShown,
+      );
+      if (outcome === null) return;
+      showToast(
+        saveOutcomeText(outcome, {
+          saved: `本地配置已导出：${name}（已脱敏，不含真实密钥）`,
+          downloaded: `本地配置已交给浏览器下载：${name}（已脱敏，不含真实密钥）`,
+        }),
+      );
+    },
+    { exclusive: true },
+  );
+}
+
+/**
+ * Reads a configuration file and, once confirmed, puts it in use, the task busy meanwhile.
+ * True when it was put in use: no site has a key any more, so the connect screen follows.
+ */
+export async function importLocalConfig(deps: BackupDeps, task: ScreenTask): Promise<boolean> {
+  // Not while a local export or import runs.
+  if (task.busy) return false;
   let text: string | null;
   try {
-    text = await pickText(deps, isShown);
+    text = await pickText(deps, task);
   } catch {
     return false;
   }
@@ -217,22 +215,21 @@ export async function importLocalConfig(
     confirmLabel: '导入',
     danger: true,
   });
-  if (!confirmed || !isShown()) return false;
-  markBusy(true);
-  try {
-    await deps.replaceSettings(config);
-    if (isShown()) showToast('本地配置已导入，请检查站点与 AI Key');
-    return true;
-  } catch (failure) {
-    if (isShown()) showErrorToast(failure);
-    return false;
-  } finally {
-    if (isShown()) markBusy(false);
-  }
+  if (!confirmed || !task.isShown()) return false;
+  const imported = await task.run(
+    async () => {
+      await deps.replaceSettings(config);
+      return true;
+    },
+    { exclusive: true },
+  );
+  if (!imported) return false;
+  showToast('本地配置已导入，请检查站点与 AI Key');
+  return true;
 }
 
 /** Deletes everything the app keeps on the device after the typed word "清空"; true when done. */
-export async function wipeLocalData(deps: BackupDeps, isShown: () => boolean): Promise<boolean> {
+export async function wipeLocalData(deps: BackupDeps, task: ScreenTask): Promise<boolean> {
   const confirmed = await confirmAction({
     title: '清除全部本地数据',
     message:
@@ -241,8 +238,9 @@ export async function wipeLocalData(deps: BackupDeps, isShown: () => boolean): P
     danger: true,
     confirmWord: '清空',
   });
-  if (!confirmed || !isShown()) return false;
-  const wiped = await deps.clearAllLocalData();
-  if (isShown()) showToast(wiped ? '本地数据已全部清除' : '本地数据已清除，但有文件未能删除');
+  if (!confirmed || !task.isShown()) return false;
+  const wiped = await task.run(() => deps.clearAllLocalData(), { busy: false });
+  if (wiped === undefined) return false;
+  showToast(wiped ? '本地数据已全部清除' : '本地数据已清除，但有文件未能删除');
   return true;
 }

@@ -16,8 +16,8 @@ import { TextInput } from '../../ui/TextInput';
 import { cx } from '../../ui/classNames';
 import { usePage } from '../../ui/navigation/usePage';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
-import { useStillShown } from '../../ui/useStillShown';
+import { showToast } from '../../ui/toast/showToast';
+import { useScreenTask } from '../../ui/useScreenTask';
 import {
   chooseValidity,
   keySaveBody,
@@ -48,31 +48,28 @@ function ExpiryChip(props: {
 /** Creates a key (shown once afterwards) or edits one: name, switch, limit, validity, scopes. */
 export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
   const state = useAppState();
-  const isShown = useStillShown();
+  const task = useScreenTask();
   const { closePage } = usePage();
   const [values, setValues] = useState<KeyFormValues>(() => ({
     ...apiKeyFormStart(editing, Date.now()),
     validityTouched: false,
     enabledTouched: false,
   }));
-  const [saving, setSaving] = useState(false);
   const change = (patch: Partial<KeyFormValues>) =>
     setValues((before) => ({ ...before, ...patch }));
 
   const saveApiKey = async () => {
-    if (saving) return;
     const checked = keySaveBody(values, editing, Date.now());
     if ('problem' in checked) {
       showToast(checked.problem);
       return;
     }
-    setSaving(true);
-    try {
-      if (editing) {
-        await updateApiKey(state.api, editing.id, checked.body);
-        if (!isShown()) return;
-        showToast('已保存 API Key');
-      } else {
+    const saved = await task.run(
+      async () => {
+        if (editing) {
+          await updateApiKey(state.api, editing.id, checked.body);
+          return true;
+        }
         const created = await createApiKey(state.api, checked.body);
         // Its only sight: shown also when the form has been left meanwhile.
         if (created.token !== '') {
@@ -83,20 +80,20 @@ export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
             state.platform.clipboard,
           );
         }
-      }
-      if (isShown()) closePage(true);
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-    } finally {
-      if (isShown()) setSaving(false);
-    }
+        return true;
+      },
+      { exclusive: true },
+    );
+    if (!saved) return;
+    if (editing) showToast('已保存 API Key');
+    closePage(true);
   };
 
   const allChosen = values.scopes.includes('*');
   return (
     <SubPage
       title={editing ? '编辑 API Key' : '新建 API Key'}
-      save={{ saving, onSave: () => void saveApiKey() }}
+      save={{ saving: task.busy, onSave: () => void saveApiKey() }}
     >
       <SurfaceCard padding="14px">
         <div className={styles.card}>

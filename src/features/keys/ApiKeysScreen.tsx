@@ -12,7 +12,7 @@ import { loadOnDemand } from '../../ui/loadOnDemand';
 import { openPage } from '../../ui/navigation/openPage';
 import { useListSearch } from '../../ui/useListSearch';
 import { useReloadToken } from '../../ui/useReloadToken';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { showKeyActions, type KeyActionContext } from './keyActions';
 import { isKeyInUse } from './keyForm';
 import { KeyRow } from './KeyRow';
@@ -26,7 +26,7 @@ const statusFilters: readonly FilterChoice[] = [
 /** "API Key 管理": the site's keys page by page, filtered by status and searched by name. */
 export function ApiKeysScreen() {
   const state = useAppState();
-  const isShown = useStillShown();
+  const task = useScreenTask();
   const [status, setStatus] = useState('');
   const { token: reloadToken, reload } = useReloadToken();
   const search = useListSearch(reload);
@@ -36,13 +36,13 @@ export function ApiKeysScreen() {
 
   const openKeyForm = async (key: ApiKeyInfo | null) => {
     const form = await loadOnDemand(() => import('./ApiKeyFormScreen'));
-    if (!form || !isShown()) return;
+    if (!form || !task.isShown()) return;
     const saved = await openPage<boolean>(<form.ApiKeyFormScreen editing={key} />);
-    if (saved === true && isShown()) reload();
+    if (saved === true && task.isShown()) reload();
   };
   const context: KeyActionContext = {
     deps: state,
-    isShown,
+    task,
     reload,
     openForm: (key) => void openKeyForm(key),
   };

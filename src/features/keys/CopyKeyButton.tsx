@@ -2,18 +2,19 @@ import { mdiContentCopy } from '@mdi/js';
 import type { Clipboard } from '../../platform/clipboard';
 import { AppButton } from '../../ui/AppButton';
 import { usePage } from '../../ui/navigation/usePage';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { showToast } from '../../ui/toast/showToast';
+import { useScreenTask } from '../../ui/useScreenTask';
 
 /** Copies the key, and closes the dialog only once the key is on the clipboard. */
 export function CopyKeyButton({ plainKey, clipboard }: { plainKey: string; clipboard: Clipboard }) {
   const { closePage } = usePage();
+  const task = useScreenTask();
   const copyKeyAndClose = async () => {
-    try {
+    const copied = await task.run(async () => {
       await clipboard.copyText(plainKey);
-    } catch (failure) {
-      showErrorToast(failure);
-      return;
-    }
+      return true;
+    });
+    if (!copied) return;
     closePage(true);
     showToast('API Key 已复制到剪贴板');
   };

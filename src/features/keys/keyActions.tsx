@@ -6,7 +6,8 @@ import type { Clipboard } from '../../platform/clipboard';
 import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { showToast } from '../../ui/toast/showToast';
+import type { ScreenTask } from '../../ui/useScreenTask';
 import { KEY_ONCE_NOTICE, showKeyOnce } from './showKeyOnce';
 
 /** What the key list's actions need of the app state. */
@@ -18,7 +19,7 @@ export interface KeyDeps {
 
 export interface KeyActionContext {
   deps: KeyDeps;
-  isShown: () => boolean;
+  task: ScreenTask;
   /** Starts the list again from page 1. */
   reload: () => void;
   openForm: (key: ApiKeyInfo) => void;
@@ -41,15 +42,14 @@ export async function removeApiKey(
     confirmLabel: '删除',
     danger: true,
   });
-  if (!confirmed || !context.isShown()) return;
-  try {
+  if (!confirmed || !context.task.isShown()) return;
+  const deleted = await context.task.run(async () => {
     await deleteApiKey(context.deps.api, key.id);
-    if (!context.isShown()) return;
-    showToast('已删除 API Key');
-    context.reload();
-  } catch (failure) {
-    if (context.isShown()) showErrorToast(failure);
-  }
+    return true;
+  });
+  if (!deleted) return;
+  showToast('已删除 API Key');
+  context.reload();
 }
 
 export async function renewApiKey(context: KeyActionContext, key: ApiKeyInfo): Promise<void> {
@@ -59,26 +59,23 @@ export async function renewApiKey(context: KeyActionContext, key: ApiKeyInfo): P
     confirmLabel: '轮换',
     danger: true,
   });
-  if (!confirmed || !context.isShown()) return;
-  let rotated: ApiKeyInfo;
-  try {
-    rotated = await rotateApiKey(context.deps.api, key.id);
-  } catch (failure) {
-    if (context.isShown()) showErrorToast(failure);
-    return;
-  }
-  if (context.isShown()) context.reload();
-  if (rotated.token === '') {
-    if (context.isShown()) showToast('已轮换，但响应未包含新 Key');
-    return;
-  }
-  // The new key's only sight: shown even when the list has been left meanwhile.
-  await showKeyOnce(
-    '新 API Key',
-    KEY_ONCE_NOTICE.rotated,
-    rotated.token,
-    context.deps.platform.clipboard,
-  );
+  if (!confirmed || !context.task.isShown()) return;
+  const { task } = context;
+  await task.run(async () => {
+    const rotated = await rotateApiKey(context.deps.api, key.id);
+    if (task.isShown()) context.reload();
+    if (rotated.token === '') {
+      if (task.isShown()) showToast('已轮换，但响应未包含新 Key');
+      return;
+    }
+    // The new key's only sight: shown even when the list has been left meanwhile.
+    await showKeyOnce(
+      '新 API Key',
+      KEY_ONCE_NOTICE.rotated,
+      rotated.token,
+      context.deps.platform.clipboard,
+    );
+  });
 }
 
 /** The sheet of one key: edit, rotate, delete; the key in use is never rotated or deleted. */
@@ -115,7 +112,7 @@ export async function showKeyActions(
       />,
     ],
   });
-  if (!context.isShown()) return;
+  if (!context.task.isShown()) return;
   if (choice === 'edit') context.openForm(key);
   else if (choice === 'rotate') {
     if (inUse) showToast(IN_USE_ROTATE);

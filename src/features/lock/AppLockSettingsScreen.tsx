@@ -35,7 +35,7 @@ import { lockGraceLabel, lockGraceOptions } from '../../state/lock/lockGrace';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showToast } from '../../ui/toast/showToast';
 import { SubPage } from '../../ui/SubPage';
-import { useScreenTask } from '../../ui/useScreenTask';
+import { useScreenTask, type ScreenTask } from '../../ui/useScreenTask';
 import styles from './AppLockSettingsScreen.module.css';
 
 const MIN_PASSWORD_LENGTH = 4;
@@ -50,40 +50,43 @@ function promptNewPassword(title: string): Promise<string | null> {
   });
 }
 
-async function switchLockOn(state: AppState, isShown: () => boolean): Promise<void> {
+// Each action resolves the sentence to say afterwards, or undefined when there is none.
+type LockAction = () => Promise<string | undefined>;
+
+async function switchLockOn(state: AppState): Promise<string | undefined> {
   const password = await promptNewPassword('设置应用锁密码');
-  if (password === null) return;
+  if (password === null) return undefined;
   await setLockPassword(state, password);
-  if (isShown()) showToast('应用锁已开启');
+  return '应用锁已开启';
 }
 
-async function changePassword(state: AppState, isShown: () => boolean): Promise<void> {
+async function changePassword(state: AppState): Promise<string | undefined> {
   const current = await promptText({ title: '当前密码' });
-  if (current === null) return;
+  if (current === null) return undefined;
   // The same check as the lock screen: failures count together and can lock out.
-  if (!unlockWithPassword(state, current)) {
-    if (isShown()) showToast('当前密码错误');
-    return;
-  }
+  if (!unlockWithPassword(state, current)) return '当前密码错误';
   const next = await promptNewPassword('新密码');
-  if (next === null) return;
+  if (next === null) return undefined;
   await setLockPassword(state, next);
-  if (isShown()) showToast('密码已修改');
+  return '密码已修改';
 }
 
-async function switchLockOff(state: AppState, isShown: () => boolean): Promise<void> {
+async function switchLockOff(
+  state: AppState,
+  task: Pick<ScreenTask, 'isShown'>,
+): Promise<string | undefined> {
   const confirmed = await confirmAction({
     title: '关闭应用锁',
     message: '确定关闭应用锁？关闭后再次打开 App 将不再要求输入密码。',
     confirmLabel: '关闭',
     danger: true,
   });
-  if (!confirmed || !isShown()) return;
+  if (!confirmed || !task.isShown()) return undefined;
   await disableLock(state);
-  if (isShown()) showToast('应用锁已关闭');
+  return '应用锁已关闭';
 }
 
-async function pickGrace(state: AppState): Promise<void> {
+async function pickGrace(state: AppState): Promise<undefined> {
   const current = state.config.lockGraceSeconds;
   const seconds = await showActionSheet<number>({
     title: '自动锁定时间',
@@ -96,16 +99,20 @@ async function pickGrace(state: AppState): Promise<void> {
       />
     )),
   });
-  if (seconds === undefined) return;
-  await setLockGraceSeconds(state, seconds);
+  if (seconds !== undefined) await setLockGraceSeconds(state, seconds);
+  return undefined;
 }
 
 /** Lock on and off, password, auto-lock delay, fingerprint and the screen protection. */
 export function AppLockSettingsScreen() {
   const state = useAppState();
-  const { isShown, run } = useScreenTask();
-  // A failure of any of these shows as the error toast.
-  const act = (task: () => Promise<void>) => () => void run(task, { busy: false });
+  const task = useScreenTask();
+  const { isShown } = task;
+  // A failure of any of these shows as the error toast; what they say shows while shown.
+  const act = (action: LockAction) => () =>
+    void task.run(action, { busy: false }).then((said) => {
+      if (said !== undefined) showToast(said);
+    });
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const { bridge } = state.platform;
 
@@ -165,7 +172,7 @@ export function AppLockSettingsScreen() {
               key="change"
               icon={mdiLockReset}
               title="修改密码"
-              onClick={act(() => changePassword(state, isShown))}
+              onClick={act(() => changePassword(state))}
             />,
             <SettingsRow
               key="grace"
@@ -179,7 +186,7 @@ export function AppLockSettingsScreen() {
               icon={mdiLockOpenVariantOutline}
               colour="danger"
               title="关闭应用锁"
-              onClick={act(() => switchLockOff(state, isShown))}
+              onClick={act(() => switchLockOff(state, task))}
             />,
           ]
         ) : (
@@ -187,7 +194,7 @@ export function AppLockSettingsScreen() {
             icon={mdiLockOutline}
             title="开启应用锁"
             subtitle="设置密码保护应用"
-            onClick={act(() => switchLockOn(state, isShown))}
+            onClick={act(() => switchLockOn(state))}
           />
         )}
       </GroupCard>

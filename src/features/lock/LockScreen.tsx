@@ -26,7 +26,7 @@ export function LockScreen() {
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    if (!busy) void tryPassword();
+    void tryPassword();
   };
 
   return (

@@ -16,9 +16,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 export function useUnlock(state: AppState) {
   const { lock } = state;
   const { bridge } = state.platform;
-  const { isShown } = useScreenTask();
+  const task = useScreenTask();
+  const { isShown } = task;
   const [password, setPassword] = useState('');
-  const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const [, setTick] = useState(0);
@@ -71,12 +71,16 @@ export function useUnlock(state: AppState) {
       setError(`已锁定，请等待 ${lock.remainingLockSeconds()} 秒后重试`);
       return;
     }
-    setChecking(true);
-    setError(null);
-    await wait(CHECK_DELAY_MS);
-    const opened = unlockWithPassword(state, password);
-    if (!isShown() || opened) return;
-    setChecking(false);
+    // A second submit while one is checked is refused.
+    const opened = await task.run(
+      async () => {
+        setError(null);
+        await wait(CHECK_DELAY_MS);
+        return unlockWithPassword(state, password);
+      },
+      { exclusive: true },
+    );
+    if (opened !== false) return;
     setPassword('');
     if (lock.isLockedOut()) {
       setError(`尝试过多，已锁定 ${lock.remainingLockSeconds()} 秒`);
@@ -89,7 +93,7 @@ export function useUnlock(state: AppState) {
   return {
     password,
     setPassword,
-    checking,
+    checking: task.busy,
     error,
     /** The device can check a fingerprint and the user has allowed it. */
     fingerprintOffered: state.config.biometricEnabled && biometricAvailable,

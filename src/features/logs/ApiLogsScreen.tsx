@@ -8,7 +8,7 @@ import { PagedList } from '../../ui/PagedList';
 import { SubPage } from '../../ui/SubPage';
 import { TagChip } from '../../ui/TagChip';
 import { useReloadToken } from '../../ui/useReloadToken';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { cleanLogs, showLogDetail, showLogFilterDialog } from './logDialogs';
 import { filterChips } from './logFilter';
 import { LogRow } from './LogRow';
@@ -17,14 +17,14 @@ import styles from './ApiLogsScreen.module.css';
 /** "接口日志": the site's call records page by page, narrowed by eight filters. */
 export function ApiLogsScreen() {
   const state = useAppState();
-  const isShown = useStillShown();
+  const task = useScreenTask();
   const [filter, setFilter] = useState(emptyLogFilter);
   const { token: reloadToken, reload } = useReloadToken();
   const chips = filterChips(filter);
 
   const editFilter = async () => {
     const next = await showLogFilterDialog(filter);
-    if (next === null || !isShown()) return;
+    if (next === null || !task.isShown()) return;
     setFilter(next);
     reload();
   };
@@ -38,7 +38,7 @@ export function ApiLogsScreen() {
           label: '清理日志',
           disabled: !state.hasScope('logs.write'),
           onClick: () =>
-            void cleanLogs(state.api, isShown).then((cleaned) => {
+            void cleanLogs(state.api, task).then((cleaned) => {
               if (cleaned) reload();
             }),
         },
@@ -70,7 +70,7 @@ export function ApiLogsScreen() {
             loadPage={(page) => listApiLogs(state.api, filter, page, state.config.perPage)}
             itemKey={(entry) => entry.id}
             renderItem={(entry) => (
-              <LogRow entry={entry} onOpen={() => void showLogDetail(state.api, entry, isShown)} />
+              <LogRow entry={entry} onOpen={() => void showLogDetail(state.api, entry, task)} />
             )}
             emptyIcon={mdiReceiptTextOutline}
             emptyTitle={chips.length > 0 ? '没有匹配的日志' : '暂无日志'}

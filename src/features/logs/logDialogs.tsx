@@ -17,7 +17,8 @@ import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { showToast } from '../../ui/toast/showToast';
+import type { ScreenTask } from '../../ui/useScreenTask';
 import { cleaningBoundary, logDetailRows, statusCodeColour } from './logFilter';
 import { LogFilterForm } from './LogFilterForm';
 import styles from './ApiLogsScreen.module.css';
@@ -52,10 +53,10 @@ export async function showLogFilterDialog(filter: LogFilter): Promise<LogFilter 
 export async function showLogDetail(
   api: ApiClient,
   listed: ApiLogEntry,
-  isShown: () => boolean,
+  task: Pick<ScreenTask, 'isShown'>,
 ): Promise<void> {
   const entry = await getApiLog(api, listed.id).catch(() => listed);
-  if (!isShown()) return;
+  if (!task.isShown()) return;
   await showActionSheet({
     title: `日志详情 #${entry.id}`,
     rows: [
@@ -80,7 +81,7 @@ export async function showLogDetail(
 }
 
 /** Deletes old records, or all of them, after a confirmation; true when the list should reload. */
-export async function cleanLogs(api: ApiClient, isShown: () => boolean): Promise<boolean> {
+export async function cleanLogs(api: ApiClient, task: ScreenTask): Promise<boolean> {
   const choice = await showActionSheet<'30' | '7' | 'all'>({
     title: '清理日志',
     rows: [
@@ -108,7 +109,7 @@ export async function cleanLogs(api: ApiClient, isShown: () => boolean): Promise
       />,
     ],
   });
-  if (choice === undefined || !isShown()) return false;
+  if (choice === undefined || !task.isShown()) return false;
   const days = choice === 'all' ? null : Number(choice);
   const before = days === null ? null : cleaningBoundary(Date.now(), days);
   const confirmed = await confirmAction(
@@ -126,14 +127,9 @@ export async function cleanLogs(api: ApiClient, isShown: () => boolean): Promise
           danger: true,
         },
   );
-  if (!confirmed || !isShown()) return false;
-  try {
-    const deleted = await cleanApiLogs(api, before);
-    if (!isShown()) return false;
-    showToast(`已清理 ${deleted} 条日志`);
-    return true;
-  } catch (failure) {
-    if (isShown()) showErrorToast(failure);
-    return false;
-  }
+  if (!confirmed || !task.isShown()) return false;
+  const deleted = await task.run(() => cleanApiLogs(api, before));
+  if (deleted === undefined) return false;
+  showToast(`已清理 ${deleted} 条日志`);
+  return true;
 }

@@ -54,7 +54,7 @@ function Value({ text, accent = false }: { text: string; accent?: boolean }) {
 /** Who the app is, what it does, its legal notes, the update check and the licences. */
 export function AboutScreen() {
   const state = useAppActions();
-  const { isShown } = useScreenTask();
+  const task = useScreenTask();
   return (
     <SubPage title="关于">
       <SurfaceCard padding="16px">
@@ -90,13 +90,13 @@ export function AboutScreen() {
           icon={mdiWeb}
           title="网站"
           trailing={<Value text={MAKER_WEBSITE} accent />}
-          onClick={() => void copySiteAddress(state.platform.clipboard, isShown)}
+          onClick={() => void copySiteAddress(state.platform.clipboard, task.isShown)}
         />
         <SettingsRow
           icon={mdiCellphoneArrowDown}
           title="检查更新"
           subtitle={`当前版本 ${VERSION_LABEL}`}
-          onClick={() => void checkForUpdate(state.platform, isShown)}
+          onClick={() => void checkForUpdate(state.platform, task)}
         />
       </GroupCard>
 

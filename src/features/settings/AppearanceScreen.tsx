@@ -24,12 +24,15 @@ import {
   themeModes,
 } from '../../ui/theme/themeColour';
 import { themeModeIcon } from '../../ui/theme/themeModeIcon';
-import { useScreenTask } from '../../ui/useScreenTask';
+import { useScreenTask, type ScreenTask } from '../../ui/useScreenTask';
 import styles from './AppearanceScreen.module.css';
 
 const MODE_LABELS = themeModes.map((mode) => themeModeNames[mode]);
 
-async function editCustomThemeColour(state: AppState, isShown: () => boolean): Promise<void> {
+async function editCustomThemeColour(
+  state: AppState,
+  task: Pick<ScreenTask, 'isShown'>,
+): Promise<void> {
   const typed = await promptText({
     title: '自定义主题色',
     initialText: state.config.skinPrimary || DEFAULT_CUSTOM_COLOUR,
@@ -37,7 +40,7 @@ async function editCustomThemeColour(state: AppState, isShown: () => boolean): P
     check: (text) =>
       parseCustomColourInput(text) === null ? '颜色格式不正确，请输入例如 #2FA98A' : null,
   });
-  if (typed === null || !isShown()) return;
+  if (typed === null || !task.isShown()) return;
   const colour = parseCustomColourInput(typed);
   if (colour === null) return;
   setThemeColour(state, CUSTOM_SKIN_KEY, colour);
@@ -47,7 +50,7 @@ async function editCustomThemeColour(state: AppState, isShown: () => boolean): P
 /** Mode, theme colour and page size; every change shows in the whole app at once. */
 export function AppearanceScreen() {
   const state = useAppActions();
-  const { isShown } = useScreenTask();
+  const task = useScreenTask();
   const brightness = useBrightness();
   const { themeMode, skinKey, skinPrimary, perPage } = useAppSelector(
     ({ config }) => ({
@@ -114,7 +117,7 @@ export function AppearanceScreen() {
             icon={mdiEyedropper}
             variant={isCustom ? 'soft' : 'outline'}
             expand
-            onClick={() => void editCustomThemeColour(state, isShown)}
+            onClick={() => void editCustomThemeColour(state, task)}
           />
         </div>
       </GroupCard>

@@ -35,16 +35,16 @@ import styles from './SettingsMenu.module.css';
 export function SettingsMenu() {
   const state = useAppActions();
   const subtitles = useAppSelector((current) => menuSubtitles(current.config), sameFields);
-  const { isShown, run } = useScreenTask();
+  const task = useScreenTask();
   const screens = useScreens();
   // A failure of any of these shows as the error toast.
-  const act = (task: () => Promise<void>) => () => void run(task, { busy: false });
+  const act = (action: () => Promise<void>) => () => void task.run(action, { busy: false });
   const actions: Readonly<Record<MenuAction, () => void>> = {
-    avatarSource: act(() => pickAvatarSource(state, isShown)),
-    clearCache: act(() => clearLocalCache(state, isShown)),
-    updateCheck: act(() => runUpdateCheck(state, isShown)),
+    avatarSource: act(() => pickAvatarSource(state, task)),
+    clearCache: act(() => clearLocalCache(state, task)),
+    updateCheck: act(() => runUpdateCheck(state, task)),
   };
-  const open = (id: string) => act(() => openScreen(screens(id), isShown));
+  const open = (id: string) => act(() => openScreen(screens(id), task.isShown));
   const rowProps = (row: MenuRowSpec) => {
     if ('action' in row) return { ...row, onClick: actions[row.action] };
     const entry = screens(row.screen);
@@ -96,7 +96,7 @@ export function SettingsMenu() {
             variant="outline"
             expand
             height={44}
-            onClick={act(() => confirmLogout(state, isShown))}
+            onClick={act(() => confirmLogout(state, task))}
           />
         </div>
         <p className={cx(textStyles.caption, styles.footer)}>{TAGLINE}</p>

@@ -15,9 +15,9 @@ import styles from './SiteCard.module.css';
 export function SiteCard() {
   const state = useAppActions();
   const facts = useAppSelector((current) => siteCardFacts(current.activeSite()), sameFields);
-  const { isShown, run } = useScreenTask();
+  const task = useScreenTask();
   const refreshKey = async () => {
-    const refreshed = await run(() => refreshKeyInfo(state), { busy: false });
+    const refreshed = await task.run(() => refreshKeyInfo(state), { busy: false });
     if (refreshed !== undefined) showToast('Key 信息已刷新');
   };
   return (
@@ -47,7 +47,7 @@ export function SiteCard() {
         <button
           type="button"
           className={styles.button}
-          onClick={() => void run(() => showSiteSwitcher(state, isShown), { busy: false })}
+          onClick={() => void task.run(() => showSiteSwitcher(state, task), { busy: false })}
         >
           <Icon path={mdiSwapHorizontal} size={16} />
           切换站点

@@ -28,9 +28,9 @@ describe('checkForUpdate', () => {
   it('ignores a second start while a check runs', async () => {
     const { transport, exchange, reply } = heldTransport();
     const platform = createFakePlatform({ transport });
-    const first = checkForUpdate(platform, () => true, UPDATE_URL);
+    const first = checkForUpdate(platform, { isShown: () => true }, UPDATE_URL);
     expect(toastStore.shown()?.text).toBe('正在检查更新…');
-    await checkForUpdate(platform, () => true, UPDATE_URL);
+    await checkForUpdate(platform, { isShown: () => true }, UPDATE_URL);
     await vi.waitFor(() => expect(exchange).toHaveBeenCalledOnce());
     reply(404);
     await first;
@@ -41,7 +41,11 @@ describe('checkForUpdate', () => {
     toastStore.hide();
     const { transport, exchange, reply } = heldTransport();
     let shown = true;
-    const check = checkForUpdate(createFakePlatform({ transport }), () => shown, UPDATE_URL);
+    const check = checkForUpdate(
+      createFakePlatform({ transport }),
+      { isShown: () => shown },
+      UPDATE_URL,
+    );
     await vi.waitFor(() => expect(exchange).toHaveBeenCalledOnce());
     toastStore.hide();
     shown = false;

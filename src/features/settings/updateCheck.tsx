@@ -7,6 +7,7 @@ import { BUILD_NUMBER, UPDATE_URL, VERSION_LABEL, VERSION_NAME } from '../../lib
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { showToast } from '../../ui/toast/showToast';
+import type { ScreenTask } from '../../ui/useScreenTask';
 import { fetchUpdateInfo } from './fetchUpdateInfo';
 import { OpenDownloadButton } from './OpenDownloadButton';
 import { UpdateError, isNewerRelease, releaseLabel, type UpdateInfo } from './updateInfo';
@@ -20,12 +21,12 @@ let checkRunning = false;
 /** The "检查更新" action of the settings menu and the about screen. */
 export async function checkForUpdate(
   platform: UpdatePlatform,
-  isShown: () => boolean,
+  task: Pick<ScreenTask, 'isShown'>,
   updateUrl: string = UPDATE_URL,
 ): Promise<void> {
   if (checkRunning) return;
   checkRunning = true;
-  if (isShown()) showToast('正在检查更新…');
+  if (task.isShown()) showToast('正在检查更新…');
   let outcome: { info: UpdateInfo } | { message: string };
   try {
     outcome = { info: await fetchUpdateInfo(platform.transport, updateUrl) };
@@ -36,13 +37,13 @@ export async function checkForUpdate(
   } finally {
     checkRunning = false;
   }
-  if (!isShown()) return;
+  if (!task.isShown()) return;
   if ('message' in outcome) {
     showToast(outcome.message);
     return;
   }
   if (isNewerRelease(outcome.info, BUILD_NUMBER, VERSION_NAME)) {
-    await showUpdateDialog(platform, outcome.info, isShown);
+    await showUpdateDialog(platform, outcome.info, task);
     return;
   }
   await showAppDialog({
@@ -56,7 +57,7 @@ export async function checkForUpdate(
 export async function showUpdateDialog(
   platform: UpdatePlatform,
   info: UpdateInfo,
-  isShown: () => boolean,
+  task: Pick<ScreenTask, 'isShown'>,
 ): Promise<void> {
   const open = await showAppDialog<boolean>({
     title: `发现新版本 ${info.versionName}`,
@@ -70,7 +71,7 @@ export async function showUpdateDialog(
         <button
           type="button"
           className={styles.copy}
-          onClick={() => void copyDownloadAddress(platform.clipboard, info, isShown)}
+          onClick={() => void copyDownloadAddress(platform.clipboard, info, task.isShown)}
         >
           <Icon path={mdiContentCopy} size={16} />
           复制下载地址
@@ -82,9 +83,9 @@ export async function showUpdateDialog(
       <OpenDownloadButton key="open" />,
     ],
   });
-  if (open !== true || !isShown()) return;
+  if (open !== true || !task.isShown()) return;
   const opened = await platform.bridge.openUrl(info.downloadUrl);
-  if (!isShown()) return;
+  if (!task.isShown()) return;
   if (opened) {
     showToast('已打开下载页面');
     return;
@@ -93,6 +94,6 @@ export async function showUpdateDialog(
     platform.clipboard,
     info.downloadUrl,
     '无法打开浏览器，已复制下载地址',
-    isShown,
+    task.isShown,
   );
 }

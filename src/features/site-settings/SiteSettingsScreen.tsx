@@ -12,8 +12,8 @@ import { SkeletonList } from '../../ui/SkeletonList';
 import { SubPage } from '../../ui/SubPage';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
-import { useStillShown } from '../../ui/useStillShown';
+import { showToast } from '../../ui/toast/showToast';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { chooseFrontPage } from './chooseFrontPage';
 import { sendSettingChanges } from './sendSettingChanges';
 import { DiscussionSection, ReadingSection, SiteSection } from './SiteSettingsSections';
@@ -34,14 +34,13 @@ const TABS = ['站点', '阅读', '评论'];
 /** The site's own options on three tabs, saved together; read-only without "site.write". */
 export function SiteSettingsScreen() {
   const state = useAppState();
-  const isShown = useStillShown();
+  const task = useScreenTask();
+  const { isShown } = task;
   const writable = state.hasScope('site.write');
   const [tab, setTab] = useState(0);
   const [loading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
   const [form, setForm] = useState<SiteSettingsForm>(initialForm);
-  const savingRef = useRef(false);
 
   const loadSiteSettings = async () => {
     setLoading(true);
@@ -64,6 +63,7 @@ export function SiteSettingsScreen() {
     void firstLoad.current();
   }, []);
 
+  const saving = task.busy;
   // Edits are held while a save runs, so none lands between the request and its reply.
   const editable = writable && !saving;
   const edit = (change: (before: SiteSettingsForm) => SiteSettingsForm) => {
@@ -72,40 +72,35 @@ export function SiteSettingsScreen() {
 
   const pickFrontPage = async () => {
     if (!editable) return;
-    const value = await chooseFrontPage(form.readingTexts.frontPage, isShown);
+    const value = await chooseFrontPage(form.readingTexts.frontPage, task);
     if (value !== null && isShown()) edit((before) => editReadingText(before, 'frontPage', value));
   };
 
   const saveSiteSettings = async () => {
-    if (savingRef.current) return;
     const request = buildSaveRequest(form);
     if ('message' in request) {
       showToast(request.message);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await sendSettingChanges(request, {
-        putSite: (changes) => saveSiteOptions(state.api, changes),
-        putSettings: (changes) => saveSettings(state.api, changes),
-        isShown,
-        applySite: (info) => setForm((before) => applySiteInfo(before, info)),
-        applySettings: (document) => setForm((before) => applySettings(before, document)),
-      });
-      // The stored site card shows the title; let it follow.
-      if (request.site.title !== undefined) void state.refreshActiveSite();
-      if (isShown()) {
-        setForm(markAllSaved);
-        showToast('设置已保存');
-      }
-    } catch (failure) {
-      // What was typed stays in the form; what was saved before the failure is applied.
-      if (isShown()) showErrorToast(failure);
-    } finally {
-      savingRef.current = false;
-      if (isShown()) setSaving(false);
-    }
+    // A failure leaves what was typed in the form; what was saved before it is applied.
+    const saved = await task.run(
+      async () => {
+        await sendSettingChanges(request, {
+          putSite: (changes) => saveSiteOptions(state.api, changes),
+          putSettings: (changes) => saveSettings(state.api, changes),
+          isShown,
+          applySite: (info) => setForm((before) => applySiteInfo(before, info)),
+          applySettings: (document) => setForm((before) => applySettings(before, document)),
+        });
+        // The stored site card shows the title; let it follow.
+        if (request.site.title !== undefined) void state.refreshActiveSite();
+        return true;
+      },
+      { exclusive: true },
+    );
+    if (!saved) return;
+    setForm(markAllSaved);
+    showToast('设置已保存');
   };
 
   // The controls are off while a save runs, as they are without the write scope.

@@ -3,6 +3,7 @@ import { trimSpace } from '../../lib/trimSpace';
 import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { promptText } from '../../ui/promptText';
+import type { ScreenTask } from '../../ui/useScreenTask';
 import { fileFrontPage, frontPageKind, pageFrontPage, type FrontPageMode } from './settingChoices';
 
 const rows: ReadonlyArray<[FrontPageMode, string]> = [
@@ -14,7 +15,7 @@ const rows: ReadonlyArray<[FrontPageMode, string]> = [
 /** Asks for a new front page; the new value, or null when nothing changes. */
 export async function chooseFrontPage(
   current: string,
-  isShown: () => boolean,
+  task: Pick<ScreenTask, 'isShown'>,
 ): Promise<string | null> {
   const trimmed = trimSpace(current);
   const kind = frontPageKind(trimmed);
@@ -29,7 +30,7 @@ export async function chooseFrontPage(
       />
     )),
   });
-  if (mode === undefined || !isShown()) return null;
+  if (mode === undefined || !task.isShown()) return null;
   if (mode === 'recent') return 'recent';
   const prefix = `${mode}:`;
   const read = (text: string) => (mode === 'page' ? pageFrontPage(text) : fileFrontPage(text));
@@ -47,7 +48,7 @@ export async function chooseFrontPage(
           check,
         },
   );
-  if (answer === null || !isShown()) return null;
+  if (answer === null || !task.isShown()) return null;
   const result = read(answer);
   return 'message' in result ? null : result.value;
 }

@@ -45,7 +45,7 @@ const exampleSiteRoot = 'https://blog.example.com';
 /** What the site says about itself and the key in use, next to what is stored, and a self-test. */
 export function SiteInfoScreen() {
   const state = useAppState();
-  const { isShown } = useScreenTask();
+  const task = useScreenTask();
   const { loading, errorText, answers, refresh: refreshSiteInfo } = useSiteInfo(state);
   const {
     probing,
@@ -110,7 +110,7 @@ export function SiteInfoScreen() {
                 label="复制基址"
                 icon={mdiContentCopy}
                 variant="outline"
-                onClick={() => void copyApiBase(state, isShown)}
+                onClick={() => void copyApiBase(state, task.isShown)}
               />
             </div>
             {probeError !== null && <p className={styles.probeError}>{probeError}</p>}

@@ -30,7 +30,7 @@ describe('showSiteSwitcher', () => {
     const state = renderState();
     const switchSite = vi.spyOn(state, 'switchSite').mockResolvedValue();
     let done: Promise<void> = Promise.resolve();
-    act(() => void (done = showSiteSwitcher(state, () => true)));
+    act(() => void (done = showSiteSwitcher(state, { isShown: () => true })));
     const sheet = await screen.findByRole('dialog', { name: '切换站点' });
     expect(
       within(sheet)
@@ -47,7 +47,7 @@ describe('showSiteSwitcher', () => {
     const state = renderState();
     let shown = true;
     let done: Promise<void> = Promise.resolve();
-    act(() => void (done = showSiteSwitcher(state, () => shown)));
+    act(() => void (done = showSiteSwitcher(state, { isShown: () => shown })));
     fireEvent.click(
       within(await screen.findByRole('dialog')).getByText('https://a.example · 手机'),
     );
@@ -57,7 +57,7 @@ describe('showSiteSwitcher', () => {
 
     toastStore.hide();
     shown = false;
-    act(() => void (done = showSiteSwitcher(state, () => shown)));
+    act(() => void (done = showSiteSwitcher(state, { isShown: () => shown })));
     fireEvent.click(
       within(await screen.findByRole('dialog')).getByText('https://a.example · 电脑'),
     );
@@ -68,7 +68,7 @@ describe('showSiteSwitcher', () => {
 
   it('opens the connect screen as a page for "添加新站点"', async () => {
     const state = renderState();
-    act(() => void showSiteSwitcher(state, () => true));
+    act(() => void showSiteSwitcher(state, { isShown: () => true }));
     fireEvent.click(within(await screen.findByRole('dialog')).getByText('添加新站点'));
     await screen.findByRole('heading', { name: '连接站点' });
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
@@ -79,13 +79,13 @@ describe('confirmLogout', () => {
   it('logs out only after "退出" is confirmed', async () => {
     const state = renderState();
     const logout = vi.spyOn(state, 'logoutCurrentSite').mockResolvedValue();
-    act(() => void confirmLogout(state, () => true));
+    act(() => void confirmLogout(state, { isShown: () => true }));
     const dialog = await screen.findByRole('dialog', { name: '退出当前站点' });
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(logout).not.toHaveBeenCalled();
 
-    act(() => void confirmLogout(state, () => true));
+    act(() => void confirmLogout(state, { isShown: () => true }));
     fireEvent.click(
       within(await screen.findByRole('dialog')).getByRole('button', { name: '退出' }),
     );

@@ -6,15 +6,19 @@ import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { openPage } from '../../ui/navigation/openPage';
 import { showToast } from '../../ui/toast/showToast';
 import { siteLabel } from '../../state/connections/siteIdentity';
+import type { ScreenTask } from '../../ui/useScreenTask';
 import { ConnectScreen } from './ConnectScreen';
 
 const addSite = '__add__';
 
 /**
- * The settings menu's site switcher: every stored site and "添加新站点". `isShown` tells
- * whether the menu is still on screen after each wait.
+ * The settings menu's site switcher: every stored site and "添加新站点". The menu's task
+ * tells whether it is still on screen after each wait.
  */
-export async function showSiteSwitcher(state: AppState, isShown: () => boolean): Promise<void> {
+export async function showSiteSwitcher(
+  state: AppState,
+  task: Pick<ScreenTask, 'isShown'>,
+): Promise<void> {
   const activeId = state.config.activeServerId;
   const rows = state.config.servers.map((site) => (
     <ActionTile
@@ -35,22 +39,25 @@ export async function showSiteSwitcher(state: AppState, isShown: () => boolean):
     />,
   );
   const choice = await showActionSheet<string>({ title: '切换站点', rows });
-  if (choice === undefined || !isShown()) return;
+  if (choice === undefined || !task.isShown()) return;
   if (choice === addSite) {
     void openPage(<ConnectScreen />);
     return;
   }
   await state.switchSite(choice);
-  if (isShown()) showToast('已切换站点');
+  if (task.isShown()) showToast('已切换站点');
 }
 
 /** Asks before forgetting the active site and its key; the key is not revoked on the site. */
-export async function confirmLogout(state: AppState, isShown: () => boolean): Promise<void> {
+export async function confirmLogout(
+  state: AppState,
+  task: Pick<ScreenTask, 'isShown'>,
+): Promise<void> {
   const confirmed = await confirmAction({
     title: '退出当前站点',
     message: '将移除该站点的本地连接记录与 API Key（不会吊销服务端 Key），需要重新粘贴 Key 登录。',
     confirmLabel: '退出',
     danger: true,
   });
-  if (confirmed && isShown()) await state.logoutCurrentSite();
+  if (confirmed && task.isShown()) await state.logoutCurrentSite();
 }

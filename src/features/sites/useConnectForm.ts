@@ -65,7 +65,9 @@ export function useConnectForm(
       message: `删除「${siteLabel(site)}」的本地连接记录？`,
       danger: true,
     });
-    if (confirmed && login.isShown()) await state.deleteSite(site.id);
+    if (confirmed && login.isShown()) {
+      await login.run(() => state.deleteSite(site.id), { busy: false });
+    }
   };
 
   return {
