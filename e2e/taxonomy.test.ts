@@ -63,8 +63,23 @@ describe('categories and tags', () => {
     await creating.getByRole('button', { name: '保存' }).click();
     await creating.getByRole('alert').getByText('请填写名称').waitFor();
     expect(await description.inputValue()).toBe('说明文字');
-    await fillTermDialog(page, '新建分类', { name: '甲类' });
+    // A refused save keeps the dialog with what was typed.
+    await fillTermDialog(page, '新建分类', { name: '技术笔记' });
+    await toast(page, '分类名称已存在').waitFor();
+    expect(await description.inputValue()).toBe('说明文字');
+    // A slow save holds the dialog open against a tap outside until it went through.
+    const release = e2e().site.holdCalls('POST', '/categories');
+    try {
+      await fillTermDialog(page, '新建分类', { name: '甲类' });
+      await creating.getByRole('button', { name: '保存中…' }).waitFor();
+      await page.touchscreen.tap(195, 12);
+      await page.waitForTimeout(300);
+      expect(await creating.isVisible()).toBe(true);
+    } finally {
+      release();
+    }
     await toast(page, '已创建').waitFor();
+    await creating.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '新建分类' }).click();
     await fillTermDialog(page, '新建分类', { name: '乙类', parent: '甲类' });
     await row(page, '乙类').waitFor();

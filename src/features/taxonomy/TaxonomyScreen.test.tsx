@@ -4,6 +4,7 @@ import { API_PATH } from '../../api/siteAddress';
 import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
 import { renderInScope, siteState } from '../../test/renderWithSite';
 import { openPage } from '../../ui/navigation/openPage';
+import { toastStore } from '../../ui/toast/toastStore';
 import { TaxonomyScreen } from './TaxonomyScreen';
 
 interface Asked {
@@ -78,5 +79,87 @@ describe('TaxonomyScreen', () => {
     ]);
     expect(JSON.parse(asked[1]?.body ?? '')).toEqual({ ids: [2, 1, 3] });
     expect(within(document.body).queryByText('已刷新')).toBeNull();
+  });
+
+  describe('a term write saves inside its dialog', () => {
+    const refused = (message: string) =>
+      jsonReply({ ok: false, error: { code: 'conflict', message } }, 409);
+    /** Answers lists at once; each write waits for the reply the test hands it. */
+    const openHeld = () => {
+      const writes: ((reply: FakeReply) => void)[] = [];
+      const asked = openTaxonomy(({ method }) =>
+        method === 'GET'
+          ? list('甲', '乙')
+          : new Promise<FakeReply>((resolve) => writes.push(resolve)),
+      );
+      const reply = (answer: FakeReply) =>
+        act(async () => {
+          writes.shift()?.(answer);
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+      return { asked, reply };
+    };
+    const writesOf = (asked: Asked[]) => asked.filter(({ method }) => method !== 'GET');
+
+    it('keeps the dialog and all that was typed through a failed save, then closes on success', async () => {
+      const { asked, reply } = openHeld();
+      await screen.findByText('乙', {}, { timeout: 3000 });
+      fireEvent.click(screen.getByRole('button', { name: '新建分类' }));
+      const dialog = await screen.findByRole('dialog', { name: '新建分类' });
+      const typed = { 名称: '技术', '缩略名（可选）': 'tech', '描述（可选）': '说明' };
+      for (const [label, value] of Object.entries(typed)) {
+        fireEvent.change(within(dialog).getByRole('textbox', { name: label }), {
+          target: { value },
+        });
+      }
+      fireEvent.change(within(dialog).getByRole('combobox'), { target: { value: '2' } });
+      fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
+
+      await within(dialog).findByRole('button', { name: '保存中…' });
+      expect(within(dialog).getByRole('button', { name: '取消' })).toHaveProperty('disabled', true);
+      await reply(refused('分类名称已存在'));
+      expect(toastStore.shown()?.text).toBe('分类名称已存在');
+      expect(screen.getByRole('dialog', { name: '新建分类' })).toBe(dialog);
+      for (const [label, value] of Object.entries(typed)) {
+        expect(within(dialog).getByRole('textbox', { name: label })).toHaveProperty('value', value);
+      }
+      expect(within(dialog).getByRole('combobox')).toHaveProperty('value', '2');
+
+      fireEvent.click(within(dialog).getByRole('button', { name: '保存' }));
+      await within(dialog).findByRole('button', { name: '保存中…' });
+      await reply(jsonReply({ ok: true, data: term(3, '技术') }));
+      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(toastStore.shown()?.text).toBe('已创建');
+      const sent = writesOf(asked);
+      expect(sent.map(({ method, path }) => `${method} ${path}`)).toEqual([
+        'POST /categories',
+        'POST /categories',
+      ]);
+      expect(JSON.parse(sent[1]?.body ?? '')).toEqual({
+        name: '技术',
+        slug: 'tech',
+        description: '说明',
+        parent: 2,
+      });
+      await vi.waitFor(() => expect(asked.at(-1)?.method).toBe('GET'));
+    });
+
+    it('keeps the merge dialog and its ticks through a failed merge', async () => {
+      const { asked, reply } = openHeld();
+      await screen.findByText('乙', {}, { timeout: 3000 });
+      fireEvent.click(screen.getByRole('button', { name: '甲' }));
+      fireEvent.click(await screen.findByRole('button', { name: '合并其他分类到此' }));
+      const dialog = await screen.findByRole('dialog', { name: '合并到「甲」' });
+      fireEvent.click(within(dialog).getByRole('checkbox'));
+      fireEvent.click(within(dialog).getByRole('button', { name: '合并' }));
+      await within(dialog).findByRole('button', { name: '合并中…' });
+      await reply(refused('合并失败'));
+      expect(toastStore.shown()?.text).toBe('合并失败');
+      expect(screen.getByRole('dialog', { name: '合并到「甲」' })).toBe(dialog);
+      expect(within(dialog).getByRole('checkbox')).toHaveProperty('checked', true);
+      expect(writesOf(asked).map(({ path, body }) => `${path} ${body}`)).toEqual([
+        '/categories/1/merge {"source_ids":[2]}',
+      ]);
+    });
   });
 });

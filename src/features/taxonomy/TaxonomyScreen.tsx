@@ -34,10 +34,11 @@ import { SegmentedChoice } from '../../ui/SegmentedChoice';
 import { SkeletonList } from '../../ui/SkeletonList';
 import { SubPage } from '../../ui/SubPage';
 import { WindowedRows } from '../../ui/WindowedRows';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { showToast } from '../../ui/toast/showToast';
 import { useListSearch } from '../../ui/useListSearch';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { useStillShown } from '../../ui/useStillShown';
-import { askMergeSources, askTermInput } from './termDialogs';
+import { showMergeDialog, showTermDialog } from './termDialogs';
 import {
   deleteMessage,
   emptyTitle,
@@ -58,6 +59,7 @@ export function TaxonomyScreen() {
   const state = useAppActions();
   const canWrite = useAppSelector((app) => app.hasScope('taxonomy.write'));
   const isShown = useStillShown();
+  const task = useScreenTask();
   const scrollerRef = useRef<HTMLDivElement | null>(null);
 
   const [tab, setTab] = useState(0);
@@ -104,31 +106,32 @@ export function TaxonomyScreen() {
     void load(termKinds[index === 0 ? 0 : 1], '');
   };
 
-  /** Runs a change on the site; a failure is reported and the list stays as it was. */
+  /**
+   * Runs a change on the site; true when it went through and the screen is still shown. A
+   * failure is reported and the list stays as it was.
+   */
   const change = async (work: () => Promise<void>, done?: string): Promise<boolean> => {
-    try {
+    const changed = await task.run(async () => {
       await work();
       bumpDataRevision();
-    } catch (failure) {
-      if (isShown()) showErrorToast(failure);
-      return false;
-    }
-    if (!isShown()) return false;
+      return true;
+    });
+    if (changed !== true) return false;
     if (done !== undefined) showToast(done);
     return true;
   };
 
   const editTerm = async (term: TaxonomyTerm | null) => {
-    const input = await askTermInput(kind, term, terms);
-    if (input === null || !isShown()) return;
-    const body = termBody(kind, input);
-    const saved = await change(
-      () =>
-        term
-          ? updateTerm(state.api, kind.path, term.id, body)
-          : createTerm(state.api, kind.path, body),
-      term ? '已保存' : '已创建',
-    );
+    const saved = await showTermDialog(kind, term, terms, (input) => {
+      const body = termBody(kind, input);
+      return change(
+        () =>
+          term
+            ? updateTerm(state.api, kind.path, term.id, body)
+            : createTerm(state.api, kind.path, body),
+        term ? '已保存' : '已创建',
+      );
+    });
     if (saved) void reload();
   };
 
@@ -146,11 +149,11 @@ export function TaxonomyScreen() {
       showToast(`没有可合并的${kind.label}`);
       return;
     }
-    const sources = await askMergeSources(target, candidates);
-    if (sources === null || !isShown()) return;
-    const merged = await change(
-      () => mergeTerms(state.api, kind.path, target.id, sources),
-      mergedMessage(kind, sources.length, target.name),
+    const merged = await showMergeDialog(target, candidates, (sources) =>
+      change(
+        () => mergeTerms(state.api, kind.path, target.id, sources),
+        mergedMessage(kind, sources.length, target.name),
+      ),
     );
     if (merged) void reload();
   };
@@ -162,16 +165,21 @@ export function TaxonomyScreen() {
       confirmLabel: '删除',
       danger: true,
     });
-    if (!confirmed || !isShown()) return;
+    if (!confirmed || !task.isShown()) return;
     if (await change(() => deleteTerm(state.api, kind.path, term.id), '已删除')) void reload();
   };
 
   const recount = async () => {
-    let counted = 0;
-    const done = await change(async () => {
-      counted = await recountTerms(state.api, kind.path);
-    });
-    if (!done) return;
+    // A second tap while the site recounts would only repeat the work and its toast.
+    const counted = await task.run(
+      async () => {
+        const refreshed = await recountTerms(state.api, kind.path);
+        bumpDataRevision();
+        return refreshed;
+      },
+      { exclusive: true },
+    );
+    if (counted === undefined) return;
     showToast(`已重算 ${String(counted)} 个${kind.label}的内容计数`);
     void reload();
   };
@@ -210,7 +218,7 @@ export function TaxonomyScreen() {
         />,
       ],
     });
-    if (action === undefined || !isShown()) return;
+    if (action === undefined || !task.isShown()) return;
     switch (action) {
       case 'edit':
         return editTerm(term);

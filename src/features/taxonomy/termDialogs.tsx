@@ -1,47 +1,49 @@
 import type { ReactNode } from 'react';
 import type { TaxonomyTerm } from '../../api/contentItem';
 import { trimSpace } from '../../lib/trimSpace';
-import type { AppButtonVariant } from '../../ui/AppButton';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
+import { DialogSaveButton, type DialogSaveButtonProps } from '../../ui/dialogs/DialogSaveButton';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
-import type { DialogCheck } from '../../ui/dialogs/useDialogConfirm';
 import { MERGE_SOURCES_FIELD, MergeChoices } from './MergeChoices';
 import { TERM_NAME_FIELD, TermFields } from './TermFields';
 import { termInputOf, type TermInput, type TermKind } from './termLogic';
 
-interface CheckedDialog {
+interface SavingDialog {
   title: string;
   content: ReactNode;
-  confirm: { label: string; variant: AppButtonVariant };
-  /** Asked on the confirm tap: a refusal keeps the dialog open, shown beside its field. */
-  check: DialogCheck;
+  /** The confirm button: checks the input, then saves with the dialog open. */
+  confirm: DialogSaveButtonProps;
 }
 
-/** A dialog with "取消" and a confirm button that first checks the input; true when confirmed. */
-async function askChecked({ title, content, confirm, check }: CheckedDialog): Promise<boolean> {
+/**
+ * A dialog with "取消" and a confirm button that saves before it closes, so a refused check or
+ * a failed save keeps what was entered; true once saved.
+ */
+async function showSavingDialog({ title, content, confirm }: SavingDialog): Promise<boolean> {
   const answer = await showAppDialog<boolean>({
     title,
     content,
     actions: [
       <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
-      <DialogButton key="confirm" {...confirm} value={true} check={check} />,
+      <DialogSaveButton key="confirm" {...confirm} />,
     ],
   });
   return answer === true;
 }
 
 /**
- * The create (no term) or edit dialog of a term: the input when saved, else null. The
- * parent candidates are the listed categories except the term itself.
+ * The create (no term) or edit dialog of a term; `save` sends the input and says whether it
+ * went through. The parent candidates are the listed categories except the term itself.
  */
-export async function askTermInput(
+export function showTermDialog(
   kind: TermKind,
   term: TaxonomyTerm | null,
   listed: readonly TaxonomyTerm[],
-): Promise<TermInput | null> {
+  save: (input: TermInput) => Promise<boolean>,
+): Promise<boolean> {
   let input = termInputOf(term);
   const parents = kind.isCategory ? listed.filter((other) => other.id !== term?.id) : [];
-  const saved = await askChecked({
+  return showSavingDialog({
     title: `${term ? '编辑' : '新建'}${kind.label}`,
     content: (
       <TermFields
@@ -54,20 +56,22 @@ export async function askTermInput(
         }}
       />
     ),
-    confirm: { label: '保存', variant: 'primary' },
-    check: () =>
-      trimSpace(input.name) === '' ? { field: TERM_NAME_FIELD, sentence: '请填写名称' } : null,
+    confirm: {
+      check: () =>
+        trimSpace(input.name) === '' ? { field: TERM_NAME_FIELD, sentence: '请填写名称' } : null,
+      save: () => save(input),
+    },
   });
-  return saved ? input : null;
 }
 
-/** The terms to merge into the target, in the order ticked; null when cancelled. */
-export async function askMergeSources(
+/** The merge dialog of a target; `merge` gets the sources in the order ticked. */
+export function showMergeDialog(
   target: TaxonomyTerm,
   candidates: readonly TaxonomyTerm[],
-): Promise<number[] | null> {
+  merge: (sources: number[]) => Promise<boolean>,
+): Promise<boolean> {
   let chosen: number[] = [];
-  const merged = await askChecked({
+  return showSavingDialog({
     title: `合并到「${target.name}」`,
     content: (
       <MergeChoices
@@ -77,9 +81,13 @@ export async function askMergeSources(
         }}
       />
     ),
-    confirm: { label: '合并', variant: 'danger' },
-    check: () =>
-      chosen.length === 0 ? { field: MERGE_SOURCES_FIELD, sentence: '请选择要合并的来源' } : null,
+    confirm: {
+      label: '合并',
+      busyLabel: '合并中…',
+      variant: 'danger',
+      check: () =>
+        chosen.length === 0 ? { field: MERGE_SOURCES_FIELD, sentence: '请选择要合并的来源' } : null,
+      save: () => merge(chosen),
+    },
   });
-  return merged ? chosen : null;
 }

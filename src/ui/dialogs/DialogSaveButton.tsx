@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppButton } from '../AppButton';
+import { AppButton, type AppButtonVariant } from '../AppButton';
 import { usePage } from '../navigation/usePage';
 import { useDialogState } from './dialogContext';
 import type { DialogCheck } from './useDialogConfirm';
@@ -10,13 +10,22 @@ export interface DialogSaveButtonProps {
   /** Asked first; a refusal keeps the dialog open and is shown beside its field. */
   check?: DialogCheck;
   label?: string;
+  /** What the button reads while the save runs. */
+  busyLabel?: string;
+  variant?: AppButtonVariant;
 }
 
 /**
  * "保存" of a dialog that saves before it closes: while the save runs it reads "保存中…", the
  * buttons are inert and nothing outside dismisses the dialog, so its outcome is always seen.
  */
-export function DialogSaveButton({ save, check, label = '保存' }: DialogSaveButtonProps) {
+export function DialogSaveButton({
+  save,
+  check,
+  label = '保存',
+  busyLabel = '保存中…',
+  variant,
+}: DialogSaveButtonProps) {
   const { closePage, hold } = usePage();
   const { busy, setBusy, refuse } = useDialogState();
   const release = useRef<(() => void) | null>(null);
@@ -42,7 +51,8 @@ export function DialogSaveButton({ save, check, label = '保存' }: DialogSaveBu
 
   return (
     <AppButton
-      label={busy ? '保存中…' : label}
+      label={busy ? busyLabel : label}
+      variant={variant}
       height={38}
       disabled={busy}
       onClick={() => void run()}
