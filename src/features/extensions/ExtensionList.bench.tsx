@@ -1,5 +1,5 @@
 import { mdiPuzzleOutline } from '@mdi/js';
-import { useRef } from 'react';
+import { createRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ExtensionCard, ExtensionListBody } from './ExtensionListBody';
@@ -16,8 +16,8 @@ interface Plugin {
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
 
-function Page({ items }: { items: readonly Plugin[] }) {
-  const scrollerRef = useRef<HTMLDivElement | null>(null);
+function page(items: readonly Plugin[]) {
+  const scrollerRef = createRef<HTMLDivElement>();
   return (
     <div ref={scrollerRef} role="region" style={{ height: '100%', overflowY: 'auto' }}>
       <ExtensionListBody
@@ -58,7 +58,7 @@ export async function renderPluginCards(
     description: '为站点添加一项功能的插件，说明文字会占两行左右。'.repeat((index % 3) + 1),
   }));
   const start = performance.now();
-  flushSync(() => createRoot(frame).render(<Page items={items} />));
+  flushSync(() => createRoot(frame).render(page(items)));
   const cards = () => frame.querySelectorAll('[role="listitem"]').length;
   while (cards() === 0) await nextFrame();
   await nextFrame();
