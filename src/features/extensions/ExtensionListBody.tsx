@@ -13,6 +13,7 @@ import { textStyles } from '../../ui/theme/textStyles';
 import ripple from '../../ui/tapRipple.module.css';
 import styles from './ExtensionListBody.module.css';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { cutRowText } from '../../ui/cutRowText';
 
 export interface ExtensionListBodyProps<T> {
   loading: boolean;
@@ -95,7 +96,7 @@ export function ExtensionCard({
         </span>
         <span className={styles.texts}>
           <span className={styles.firstLine}>
-            <span className={cx(textStyles.body, styles.title)}>{title}</span>
+            <span className={cx(textStyles.body, styles.title)}>{cutRowText(title)}</span>
             {badge && (
               <span
                 className={styles.badge}
@@ -105,9 +106,11 @@ export function ExtensionCard({
               </span>
             )}
           </span>
-          <span className={cx(textStyles.caption, styles.meta)}>{meta}</span>
+          <span className={cx(textStyles.caption, styles.meta)}>{cutRowText(meta)}</span>
           {description !== '' && (
-            <span className={cx(textStyles.caption, styles.description)}>{description}</span>
+            <span className={cx(textStyles.caption, styles.description)}>
+              {cutRowText(description)}
+            </span>
           )}
           {marks.length > 0 && (
             <span className={styles.marks}>
