@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { iconModulesPlugin } from './scripts/iconModules';
 import { licencesPlugin } from './scripts/licences';
 
 export default defineConfig({
-  plugins: [react(), licencesPlugin(import.meta.dirname)],
+  plugins: [iconModulesPlugin(), react(), licencesPlugin(import.meta.dirname)],
   build: { outDir: 'dist', sourcemap: false, target: 'es2022' },
 });

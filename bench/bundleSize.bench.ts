@@ -21,7 +21,9 @@ for (const src of new Set(scripts)) {
   raw += bytes.length;
   gzip += gzipSync(bytes).length;
 }
-const kb = (bytes: number) => Math.round(bytes / 1024);
+// The goal: the connect screen paints after at most this much gzipped JavaScript.
+const GZIP_GOAL_KB = 100;
+const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 console.log(`initial js files: ${new Set(scripts).size}`);
 console.log(`initial js raw: ${kb(raw)} KB`);
-console.log(`initial js gzip: ${kb(gzip)} KB`);
+console.log(`initial js gzip: ${kb(gzip)} KB (goal ≤ ${GZIP_GOAL_KB} KB)`);

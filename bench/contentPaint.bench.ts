@@ -21,7 +21,7 @@ interface DocumentTimes {
 }
 
 interface Fixture {
-  timeDocument(text: string): Promise<DocumentTimes>;
+  timeDocument(text: string, isMarkdown: boolean): Promise<DocumentTimes>;
   timeScroll(): Promise<number>;
   mountEditor(text: string): Promise<void>;
   timeToolbar(): Promise<number>;
@@ -50,13 +50,23 @@ try {
   const paragraph =
     '清晨六点出发，山脚下还是一片雾。**路线**：北门上山，经竹林小道到观景台，全程约 12 公里。' +
     '走到半山腰，雾慢慢散开，远处的山一层叠着一层。`code` 与 [链接](https://example.com)。\n\n';
-  const bodies: Array<[string, string]> = [
-    ['600 KB, 200,000 short paragraphs', 'a\n\n'.repeat(200_000)],
-    ['5 MB of prose', paragraph.repeat(Math.ceil((5 * 1024 * 1024) / paragraph.length))],
-    ['20,000 pictures', '![图](http://127.0.0.1:9/p.png)\n\n'.repeat(20_000)],
+  const htmlParagraph =
+    '<div class="entry"><p>清晨六点出发，<b>路线</b>：北门上山，经竹林小道到观景台。</p></div>\n';
+  const bodies: Array<[string, string, boolean]> = [
+    ['600 KB, 200,000 short paragraphs', 'a\n\n'.repeat(200_000), true],
+    ['5 MB of prose', paragraph.repeat(Math.ceil((5 * 1024 * 1024) / paragraph.length)), true],
+    ['20,000 pictures', '![图](http://127.0.0.1:9/p.png)\n\n'.repeat(20_000), true],
+    [
+      '5 M characters of HTML',
+      `<div>${htmlParagraph.repeat(Math.ceil(5_000_000 / htmlParagraph.length))}</div>`,
+      false,
+    ],
   ];
-  for (const [name, text] of bodies) {
-    const times = await fixture.evaluate((module, body) => module.timeDocument(body), text);
+  for (const [name, text, isMarkdown] of bodies) {
+    const times = await fixture.evaluate(
+      (module, [body, markdown]) => module.timeDocument(body, markdown),
+      [text, isMarkdown] as const,
+    );
     const scroll = await fixture.evaluate((module) => module.timeScroll());
     console.log(
       `detail first paint, ${name}: ${ms(times.paint)} ms (scroll to the middle ${ms(scroll)} ms)` +

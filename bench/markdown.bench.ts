@@ -135,6 +135,27 @@ for (const [name, make] of Object.entries(adversarial)) {
   console.log(`  ${name.padEnd(30)} ${perKb.map((ms) => ms.toFixed(4)).join('  ')}`);
 }
 console.log(`worst adversarial: ${worst.toFixed(4)} ms/KB (${worstName})`);
+
+// An HTML body (Markdown off) against markdown-it on the same text, per KB at 1 MB and 4 MB.
+const htmlShapes: Record<string, (size: number) => string> = {
+  'nested divs': (size) => '<div><p>x</p>'.repeat(size / 13),
+  'nested divs with text': (size) => '<div>text <b>b</b> '.repeat(size / 18),
+  'sibling divs': (size) => '<div>xx</div>'.repeat(size / 13),
+};
+let worstHtmlRatio = 0;
+console.log('HTML bodies (ms per KB at 1 MB and 4 MB; ÷ markdown-it on the same text):');
+for (const [name, make] of Object.entries(htmlShapes)) {
+  const figures = [1048576, 4194304].map((size) => {
+    const text = make(size);
+    const kb = text.length / 1024;
+    const ours = timeOf(() => parseMarkdown(text, false), 2) / kb;
+    const theirs = timeOf(() => markdownIt.parse(text, {}), 2) / kb;
+    worstHtmlRatio = Math.max(worstHtmlRatio, ours / theirs);
+    return `${ours.toFixed(4)} (${(ours / theirs).toFixed(1)}×)`;
+  });
+  console.log(`  ${name.padEnd(30)} ${figures.join('  ')}`);
+}
+console.log(`HTML time per KB ÷ markdown-it: ${worstHtmlRatio.toFixed(1)} at worst (goal ≤ 10)`);
 for (const other of ['markdown-it', 'markdown-it html']) {
   console.log(`parse time ÷ ${other}: ${(totals.ours! / totals[other]!).toFixed(2)}`);
 }

@@ -1,6 +1,6 @@
 import { streamBlocks, type BlockStream } from './blockParser';
 import type { LinkReferences, MarkdownDocument } from './blocks';
-import { htmlToBlocks } from './html/htmlToBlocks';
+import { streamHtmlBlocks } from './html/htmlBlockStream';
 import { isHtmlDocument } from './html/isHtmlDocument';
 import { collectReferences } from './linkReferences';
 import { expandShortcodes } from './shortcodes/expandShortcodes';
@@ -19,13 +19,13 @@ function finished(blocks: MarkdownDocument): MarkdownParse {
 
 /**
  * Starts parsing a post body, as `parseMarkdown` does, in steps that may stop between
- * top-level blocks: a long body then never holds the page for the whole parse. The line
- * preparation and an HTML body are read at once.
+ * blocks: a long body then never holds the page for the whole parse. The line preparation is
+ * done at once.
  */
 export function startMarkdownParse(text: string, isMarkdown: boolean): MarkdownParse {
   const normalised = text.includes('\r') ? text.replace(lineEnds, '\n') : text;
   if (isBlank(normalised)) return finished([]);
-  if (!isMarkdown || isHtmlDocument(normalised)) return finished(htmlToBlocks(normalised));
+  if (!isMarkdown || isHtmlDocument(normalised)) return streamHtmlBlocks(normalised);
   const expanded = expandShortcodes(normalised);
   // One scan of the text spares looking at every line of a body without definitions.
   const { lines, references } = expanded.includes(']:')

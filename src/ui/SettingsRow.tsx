@@ -6,6 +6,7 @@ import { Icon } from './Icon';
 import { cx } from './classNames';
 import styles from './SettingsRow.module.css';
 import ripple from './tapRipple.module.css';
+import { cutRowText } from './cutRowText';
 
 export interface SettingsRowProps {
   icon: string;
@@ -45,10 +46,10 @@ export function SettingsRow({
       </span>
       <span className={styles.texts}>
         <span className={cx(textStyles.body, styles.title)} style={inSheet ? undefined : tint}>
-          {title}
+          {cutRowText(title)}
         </span>
         {subtitle !== undefined && subtitle !== '' && (
-          <span className={cx(textStyles.caption, styles.subtitle)}>{subtitle}</span>
+          <span className={cx(textStyles.caption, styles.subtitle)}>{cutRowText(subtitle)}</span>
         )}
       </span>
       {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}

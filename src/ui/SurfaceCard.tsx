@@ -3,6 +3,7 @@ import type { PaletteRole } from './theme/palette';
 import { cx } from './classNames';
 import styles from './SurfaceCard.module.css';
 import ripple from './tapRipple.module.css';
+import { cutRowText } from './cutRowText';
 
 export interface SurfaceCardProps {
   children: ReactNode;
@@ -42,7 +43,7 @@ export function SurfaceCard({
       className={cx(styles.card, styles.tappable, ripple.ripple, className)}
       style={style}
       onClick={onClick}
-      aria-label={label}
+      aria-label={label === undefined ? undefined : cutRowText(label)}
     >
       {children}
     </button>

@@ -4,6 +4,7 @@ import { Icon } from './Icon';
 import { cx } from './classNames';
 import { tagColourIndex } from './tagColourIndex';
 import styles from './TagChip.module.css';
+import { cutRowText } from './cutRowText';
 
 export interface TagChipProps {
   label: string;
@@ -26,7 +27,7 @@ export function TagChip({ label, icon, colour, colourKey }: TagChipProps) {
   return (
     <span className={cx(styles.chip, colour && styles.tinted)} style={style}>
       {icon !== undefined && <Icon path={icon} size={11} />}
-      {label}
+      {cutRowText(label)}
     </span>
   );
 }

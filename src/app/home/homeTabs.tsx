@@ -15,7 +15,7 @@ import { CommentsTab } from '../../features/comments';
 import { DashboardTab } from '../../features/dashboard';
 import { ContentTab } from '../../features/content';
 import { MediaTab } from '../../features/media';
-import { SettingsMenu } from '../../features/settings';
+import { SettingsTab } from '../../features/settings';
 
 export interface HomeTab {
   label: string;
@@ -61,7 +61,7 @@ export const homeTabs: readonly HomeTab[] = [
     label: '我的',
     icon: mdiAccountOutline,
     selectedIcon: mdiAccount,
-    page: () => <SettingsMenu />,
+    page: () => <SettingsTab />,
     // Reads the active site afresh at every change; the site switch itself is made here.
     perSite: false,
   },

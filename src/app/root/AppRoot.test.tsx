@@ -7,6 +7,7 @@ import { usePage } from '../../ui/navigation/usePage';
 import { openPage } from '../../ui/navigation/openPage';
 import { overlayStack } from '../../ui/navigation/overlayStack';
 import { launchAppState } from '../startUp';
+import '../../test/preloadSplitCode';
 import { AppRoot } from './AppRoot';
 
 const CONFIG = '/app/config.json';
@@ -132,6 +133,7 @@ describe('AppRoot', () => {
       state.locked = true;
       state.notifyListeners();
     });
+    await passTime(0);
     expect(screen.getByRole('region', { name: '应用锁' })).toBeTruthy();
     history.back();
     await passTime(0);

@@ -14,8 +14,6 @@ import { overlayStack } from '../../ui/navigation/overlayStack';
 import { buildPalette, paletteCssVariables, themeColourOf } from '../../ui/theme/palette';
 import { ToastHost } from '../../ui/toast/ToastHost';
 import { showToast } from '../../ui/toast/showToast';
-import { ScreenRegistry } from '../../ui/screens/ScreenRegistry';
-import { appScreens } from '../screenRegistry';
 import { LockScreenSlot } from './LockScreenSlot';
 import { RootRouter } from './RootRouter';
 import { useRootScreen } from './useRootScreen';
@@ -59,9 +57,7 @@ export function AppRoot({ state, lifecycle, history }: AppRootProps) {
 
   return (
     <AppScope state={state}>
-      <ScreenRegistry lookup={appScreens}>
-        <ThemedApp />
-      </ScreenRegistry>
+      <ThemedApp />
     </AppScope>
   );
 }

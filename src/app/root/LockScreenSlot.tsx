@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { backPress } from '../../ui/navigation/backPress';
-import { LockScreen } from '../../features/lock';
+import { LockScreenOnDemand } from '../../features/lock';
 import styles from './LockScreenSlot.module.css';
 
 /**
@@ -11,7 +11,7 @@ export function LockScreenSlot() {
   useEffect(() => backPress.block(), []);
   return (
     <div className={styles.slot}>
-      <LockScreen />
+      <LockScreenOnDemand />
     </div>
   );
 }

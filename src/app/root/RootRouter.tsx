@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ConnectScreen } from '../../features/sites';
-import { HomeScreen } from '../home/HomeScreen';
+import { HomeSlot } from './HomeSlot';
 import { SplashScreen } from './SplashScreen';
 import { useRootScreen } from './useRootScreen';
 
@@ -19,8 +19,8 @@ export function RootRouter() {
       return <ConnectScreen />;
     case 'lock':
       // The lock screen lies above every open page (see `AppRoot`).
-      return homeShown ? <HomeScreen /> : null;
+      return homeShown ? <HomeSlot /> : null;
     case 'home':
-      return <HomeScreen />;
+      return <HomeSlot />;
   }
 }

@@ -5,6 +5,7 @@ import { createFakePlatform, createMemoryFiles, fakeSeal } from '../../test/fake
 import { AppState } from '../../state/appState';
 import { AppRoot } from './AppRoot';
 import { launchAppState } from '../startUp';
+import '../../test/preloadSplitCode';
 import { AppLockController, type AppLockFields } from '../../state/lock/AppLockController';
 
 const SITE = { id: 's1', baseUrl: 'https://blog.example', token: '', tokenEnc: fakeSeal('k1') };
@@ -60,6 +61,7 @@ describe('the lock in front of the app', () => {
       state.locked = true;
       state.notifyListeners();
     });
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(lockScreen()).toBeTruthy();
     fireEvent.change(screen.getByLabelText('应用密码'), { target: { value: '2468' } });
     fireEvent.click(screen.getByRole('button', { name: '解锁' }));

@@ -9,6 +9,7 @@ import { useLongPress } from '../../ui/useLongPress';
 import { commentMetaLine } from './commentTexts';
 import { StatusChip } from './StatusChip';
 import styles from './CommentCard.module.css';
+import { cutRowText } from '../../ui/cutRowText';
 
 export interface CommentCardProps {
   comment: CommentItem;
@@ -31,7 +32,7 @@ export function CommentCard({
   onSelectStart,
 }: CommentCardProps) {
   const longPress = useLongPress(onSelectStart);
-  const author = comment.author === '' ? '匿名' : comment.author;
+  const author = comment.author === '' ? '匿名' : cutRowText(comment.author);
   return (
     <button
       type="button"
@@ -51,7 +52,9 @@ export function CommentCard({
           <span className={cx(textStyles.body, styles.author)}>{author}</span>
           <StatusChip status={comment.status} />
         </span>
-        <span className={cx(textStyles.body, styles.text)}>{trimSpace(comment.text)}</span>
+        <span className={cx(textStyles.body, styles.text)}>
+          {cutRowText(trimSpace(comment.text))}
+        </span>
         <span className={styles.meta}>{commentMetaLine(comment)}</span>
       </span>
     </button>

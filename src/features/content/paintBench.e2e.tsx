@@ -51,7 +51,7 @@ function watchLongTasks(): () => number {
 }
 
 /** Mounts a body as the detail screen does and times it. */
-export async function timeDocument(text: string): Promise<DocumentTimes> {
+export async function timeDocument(text: string, isMarkdown = true): Promise<DocumentTimes> {
   // Not counting the task that brought the text in from the bench.
   await new Promise((resolve) => setTimeout(resolve, 0));
   const longestTask = watchLongTasks();
@@ -60,7 +60,12 @@ export async function timeDocument(text: string): Promise<DocumentTimes> {
   freshRoot().render(
     <div ref={scroller} style={scrollArea}>
       <h2>标题</h2>
-      <MarkdownView text={text} isMarkdown siteAddress="http://127.0.0.1:9" scroller={scroller} />
+      <MarkdownView
+        text={text}
+        isMarkdown={isMarkdown}
+        siteAddress="http://127.0.0.1:9"
+        scroller={scroller}
+      />
     </div>,
   );
   await nextPaint();

@@ -1,42 +1,62 @@
 import { mdiDotsVertical } from '@mdi/js';
-import type { ReactNode } from 'react';
+import type { Key, ReactNode, RefObject } from 'react';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
 import { SkeletonList } from '../../ui/SkeletonList';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { TagChip } from '../../ui/TagChip';
+import { WindowedRows } from '../../ui/WindowedRows';
 import { cx } from '../../ui/classNames';
 import type { PaletteRole } from '../../ui/theme/palette';
 import { textStyles } from '../../ui/theme/textStyles';
 import ripple from '../../ui/tapRipple.module.css';
 import styles from './ExtensionListBody.module.css';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { cutRowText } from '../../ui/cutRowText';
 
-export interface ExtensionListBodyProps {
+export interface ExtensionListBodyProps<T> {
   loading: boolean;
   error: string | null;
-  count: number;
+  items: readonly T[];
   onRetry: () => void;
   empty: { icon: string; title: string; subtitle: string };
-  children: ReactNode;
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => Key;
+  /** The scrolling area the cards sit in. */
+  scrollerRef: RefObject<HTMLDivElement | null>;
 }
 
-/** Placeholder, error view, the cards or the empty view, in that order of precedence. */
-export function ExtensionListBody({
+/**
+ * Placeholder, error view, the cards or the empty view, in that order of precedence. Only the
+ * cards near the view are drawn, so a site with thousands of plugins opens as fast as one.
+ */
+export function ExtensionListBody<T>({
   loading,
   error,
-  count,
+  items,
   onRetry,
   empty,
-  children,
-}: ExtensionListBodyProps) {
+  renderItem,
+  itemKey,
+  scrollerRef,
+}: ExtensionListBodyProps<T>) {
+  const count = items.length;
   if (loading && count === 0) return <SkeletonList rows={5} />;
   if (error !== null && count === 0) {
     return <LoadFailed reason={error} onRetry={onRetry} />;
   }
   if (count === 0) return <EmptyState {...empty} />;
-  return <div className={styles.list}>{children}</div>;
+  return (
+    <div className={styles.list}>
+      <WindowedRows
+        items={items}
+        renderItem={renderItem}
+        itemKey={itemKey}
+        scrollerRef={scrollerRef}
+      />
+    </div>
+  );
 }
 
 export interface Mark {
@@ -76,7 +96,7 @@ export function ExtensionCard({
         </span>
         <span className={styles.texts}>
           <span className={styles.firstLine}>
-            <span className={cx(textStyles.body, styles.title)}>{title}</span>
+            <span className={cx(textStyles.body, styles.title)}>{cutRowText(title)}</span>
             {badge && (
               <span
                 className={styles.badge}
@@ -86,9 +106,11 @@ export function ExtensionCard({
               </span>
             )}
           </span>
-          <span className={cx(textStyles.caption, styles.meta)}>{meta}</span>
+          <span className={cx(textStyles.caption, styles.meta)}>{cutRowText(meta)}</span>
           {description !== '' && (
-            <span className={cx(textStyles.caption, styles.description)}>{description}</span>
+            <span className={cx(textStyles.caption, styles.description)}>
+              {cutRowText(description)}
+            </span>
           )}
           {marks.length > 0 && (
             <span className={styles.marks}>

@@ -1,29 +1,37 @@
 import { mdiRefresh } from '@mdi/js';
-import type { ReactNode } from 'react';
+import { useRef } from 'react';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SubPage } from '../../ui/SubPage';
 import { ExtensionListBody, type ExtensionListBodyProps } from './ExtensionListBody';
 import type { ExtensionList } from './useExtensionList';
 
-export interface ExtensionListPageProps {
+export interface ExtensionListPageProps<T> extends Pick<
+  ExtensionListBodyProps<T>,
+  'empty' | 'renderItem' | 'itemKey'
+> {
   title: string;
   /** While an enable, disable or activation runs; it disables only the refresh action. */
   busy: boolean;
-  list: ExtensionList<unknown>;
-  empty: ExtensionListBodyProps['empty'];
-  /** The cards. */
-  children: ReactNode;
+  list: ExtensionList<T>;
 }
 
 /** The page of the plugin and theme lists: refresh action, pull-to-refresh and the body. */
-export function ExtensionListPage({ title, busy, list, empty, children }: ExtensionListPageProps) {
+export function ExtensionListPage<T>({
+  title,
+  busy,
+  list,
+  empty,
+  renderItem,
+  itemKey,
+}: ExtensionListPageProps<T>) {
+  const scrollerRef = useRef<HTMLDivElement | null>(null);
   const refresh = () => list.load(true);
   return (
     <SubPage
       title={title}
       actions={[{ icon: mdiRefresh, label: '刷新', disabled: busy, onClick: () => void refresh() }]}
       body={(content) => (
-        <PullToRefresh onRefresh={refresh} label={title}>
+        <PullToRefresh onRefresh={refresh} label={title} scrollerRef={scrollerRef}>
           {content}
         </PullToRefresh>
       )}
@@ -31,12 +39,13 @@ export function ExtensionListPage({ title, busy, list, empty, children }: Extens
       <ExtensionListBody
         loading={list.loading}
         error={list.error}
-        count={list.items.length}
+        items={list.items}
         onRetry={() => void list.load()}
         empty={empty}
-      >
-        {children}
-      </ExtensionListBody>
+        renderItem={renderItem}
+        itemKey={itemKey}
+        scrollerRef={scrollerRef}
+      />
     </SubPage>
   );
 }

@@ -1,2 +1,2 @@
-export { LockScreen } from './LockScreen';
+export { LockScreenOnDemand } from './LockScreenOnDemand';
 export { lockScreens } from './screens';

@@ -12,6 +12,7 @@ import { toneCss } from '../../ui/theme/palette';
 import { textStyles } from '../../ui/theme/textStyles';
 import { fileKindOf, mediaTypeLabel } from './fileKinds';
 import styles from './MediaFileCard.module.css';
+import { cutRowText } from '../../ui/cutRowText';
 
 export interface MediaFileCardProps {
   item: MediaItem;
@@ -29,7 +30,7 @@ export function MediaFileCard({ item, siteAddress, onOpen }: MediaFileCardProps)
       <Icon path={kind.icon} size={28} />
     </span>
   );
-  const description = trimSpace(item.description);
+  const description = cutRowText(trimSpace(item.description));
   return (
     <SurfaceCard padding={10} onClick={onOpen} label={item.name}>
       <span className={styles.row}>
@@ -47,7 +48,7 @@ export function MediaFileCard({ item, siteAddress, onOpen }: MediaFileCardProps)
           )}
         </span>
         <span className={styles.texts}>
-          <span className={cx(textStyles.body, styles.name)}>{item.name}</span>
+          <span className={cx(textStyles.body, styles.name)}>{cutRowText(item.name)}</span>
           <span className={styles.facts}>
             <TagChip label={mediaTypeLabel(item)} colour={kind.colour} />
             <span className={cx(textStyles.caption, styles.muted)}>

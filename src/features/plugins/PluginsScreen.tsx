@@ -50,10 +50,9 @@ export function PluginsScreen() {
         title: '暂无插件',
         subtitle: '未在 usr/plugins 目录发现可用插件',
       }}
-    >
-      {list.items.map((plugin, index) => (
+      itemKey={(plugin, index) => `${index}:${plugin.name}`}
+      renderItem={(plugin) => (
         <ExtensionCard
-          key={`${index}:${plugin.name}`}
           icon={mdiPuzzleOutline}
           on={plugin.activated}
           title={pluginDisplayName(plugin)}
@@ -67,7 +66,7 @@ export function PluginsScreen() {
           marks={pluginMarks(plugin)}
           onOpen={() => void showPluginActions(deps, plugin)}
         />
-      ))}
-    </ExtensionListPage>
+      )}
+    />
   );
 }

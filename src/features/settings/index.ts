@@ -1,2 +1,2 @@
-export { SettingsMenu } from './SettingsMenu';
+export { SettingsTab } from './SettingsTab';
 export { settingsScreens } from './screens';

@@ -1,3 +1,3 @@
 export { ConnectScreen } from './ConnectScreen';
-export { confirmLogout, showSiteSwitcher } from './SiteSwitcherSheet';
+export { confirmLogout, showSiteSwitcher } from './siteSheets';
 export { siteScreens } from './screens';

@@ -9,6 +9,7 @@ import { textStyles } from '../../ui/theme/textStyles';
 import type { TermKind } from './termLogic';
 import styles from './TermRow.module.css';
 import { plainSiteText } from '../../markdown/plainSiteText';
+import { cutRowText } from '../../ui/cutRowText';
 
 export interface TermRowProps {
   term: TaxonomyTerm;
@@ -29,14 +30,16 @@ export function TermRow({ term, kind, onActions }: TermRowProps) {
           </span>
           <span className={styles.texts}>
             <span className={styles.title}>
-              <span className={cx(textStyles.body, styles.name)}>{term.name}</span>
+              <span className={cx(textStyles.body, styles.name)}>{cutRowText(term.name)}</span>
               <TagChip label={`#${String(term.id)}`} colour="textMuted" />
             </span>
             <span className={cx(textStyles.caption, styles.muted)}>
-              slug：{term.slug === '' ? '—' : term.slug} · {term.count} 篇内容
+              slug：{term.slug === '' ? '—' : cutRowText(term.slug)} · {term.count} 篇内容
             </span>
             {description !== '' && (
-              <span className={cx(textStyles.caption, styles.description)}>{description}</span>
+              <span className={cx(textStyles.caption, styles.description)}>
+                {cutRowText(description)}
+              </span>
             )}
             {kind.isCategory && term.parent > 0 && (
               <span className={cx(textStyles.caption, styles.faint)}>父分类 #{term.parent}</span>

@@ -51,12 +51,11 @@ export function ThemesScreen() {
         title: '暂无主题',
         subtitle: '未在 usr/themes 目录发现可用主题',
       }}
-    >
-      {list.items.map((theme, index) => {
+      itemKey={(theme, index) => `${index}:${theme.name}`}
+      renderItem={(theme) => {
         const current = theme.active || theme.name === activeName;
         return (
           <ExtensionCard
-            key={`${index}:${theme.name}`}
             icon={mdiPaletteOutline}
             on={current}
             title={themeDisplayName(theme)}
@@ -67,7 +66,7 @@ export function ThemesScreen() {
             onOpen={() => void showThemeActions(deps, theme)}
           />
         );
-      })}
-    </ExtensionListPage>
+      }}
+    />
   );
 }

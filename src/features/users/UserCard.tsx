@@ -6,6 +6,7 @@ import { IconButton } from '../../ui/IconButton';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import styles from './UserCard.module.css';
+import { cutRowText } from '../../ui/cutRowText';
 
 export interface UserCardProps {
   user: UserItem;
@@ -21,13 +22,13 @@ export function UserCard({ user, onActions }: UserCardProps) {
       <AvatarCircle name={name} size={40} />
       <span className={styles.column}>
         <span className={styles.top}>
-          <span className={cx(textStyles.body, styles.name)}>{name}</span>
+          <span className={cx(textStyles.body, styles.name)}>{cutRowText(name)}</span>
           <span className={cx(styles.role, user.group === 'administrator' && styles.admin)}>
             {userRoleLabel(user.group)}
           </span>
         </span>
         <span className={cx(textStyles.caption, styles.line)}>
-          @{user.name} · {user.mail === '' ? '未填写邮箱' : user.mail}
+          {cutRowText(`@${user.name} · ${user.mail === '' ? '未填写邮箱' : user.mail}`)}
         </span>
         {user.created > 0 && (
           <span className={cx(textStyles.caption, styles.line)}>

@@ -232,42 +232,62 @@ function convertHtmlElement(node: HtmlNode, out: MarkdownBlock[]): void {
   } else if (tag === 'p') {
     out.push({ kind: 'paragraph', runs: inlineRuns(node) });
   } else if (containerTags.has(tag)) {
-    for (const block of convertHtmlBlocks(node.children)) out.push(block);
+    // Into the same list: nested containers then cost nothing per level.
+    convertHtmlBlocks(node.children, out);
   } else {
     const runs = inlineRuns(wrapper(node));
     if (runs.length > 0) out.push({ kind: 'paragraph', runs });
   }
 }
 
-function convertHtmlBlocks(nodes: readonly HtmlNode[]): MarkdownBlock[] {
-  const blocks: MarkdownBlock[] = [];
-  let pending: InlineRun[] = [];
-  const flush = () => {
-    const runs = normalizeRuns(pending);
-    if (runs.length > 0) blocks.push({ kind: 'paragraph', runs } satisfies ParagraphBlock);
-    pending = [];
-  };
-  for (const node of nodes) {
+/**
+ * Block content read in order into a list of blocks: loose inline content gathers into a
+ * paragraph that a block element ends. A container's content is read into the same list.
+ */
+export class BlockFlow {
+  private pending: InlineRun[] = [];
+
+  constructor(readonly out: MarkdownBlock[]) {}
+
+  /** Whether an element read here opens a flow of its own into the same list. */
+  static isContainer(tag: string): boolean {
+    return containerTags.has(tag);
+  }
+
+  add(node: HtmlNode): void {
     if (node.tag === null) {
       const text = collapseHtmlSpace(node.text);
-      if (text !== '') pending.push(textRun(text, plainStyle));
+      if (text !== '') this.pending.push(textRun(text, plainStyle));
     } else if (node.tag === 'li') {
-      flush();
-      blocks.push({ kind: 'list', ordered: false, start: 1, items: [listItem(node)] });
+      this.flush();
+      this.out.push({ kind: 'list', ordered: false, start: 1, items: [listItem(node)] });
     } else if (htmlBlockTags.has(node.tag)) {
-      flush();
-      convertHtmlElement(node, blocks);
+      this.flush();
+      convertHtmlElement(node, this.out);
     } else if (node.tag === 'br') {
-      pending.push(lineBreakRun);
+      this.pending.push(lineBreakRun);
     } else if (node.tag === 'img') {
       const image = imageOf(node);
-      if (image !== null) pending.push(image);
+      if (image !== null) this.pending.push(image);
     } else {
-      convertHtmlInline(wrapper(node), plainStyle, pending);
+      convertHtmlInline(wrapper(node), plainStyle, this.pending);
     }
   }
-  flush();
-  return blocks;
+
+  /** Ends the loose inline content read so far. */
+  flush(): void {
+    if (this.pending.length === 0) return;
+    const runs = normalizeRuns(this.pending);
+    if (runs.length > 0) this.out.push({ kind: 'paragraph', runs } satisfies ParagraphBlock);
+    this.pending = [];
+  }
+}
+
+function convertHtmlBlocks(nodes: readonly HtmlNode[], out: MarkdownBlock[] = []): MarkdownBlock[] {
+  const flow = new BlockFlow(out);
+  for (const node of nodes) flow.add(node);
+  flow.flush();
+  return out;
 }
 
 /** The blocks of an HTML text, in the same model as Markdown gives. */

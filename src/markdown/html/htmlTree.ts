@@ -22,7 +22,11 @@ const attributePattern =
   /([a-zA-Z_:][-a-zA-Z0-9_:.]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
 export const noAttributes: ReadonlyMap<string, string> = new Map();
 
-function parseHtmlAttributes(attributeText: string): Map<string, string> {
+const attributeStart = /[a-zA-Z_:]/;
+
+function parseHtmlAttributes(attributeText: string): ReadonlyMap<string, string> {
+  // Most tags have none: one shared empty map spares a map per element.
+  if (!attributeStart.test(attributeText)) return noAttributes;
   const attributes = new Map<string, string>();
   for (const match of attributeText.matchAll(attributePattern)) {
     const value = match[2] ?? match[3] ?? match[4] ?? '';
@@ -167,49 +171,109 @@ function textNode(text: string): HtmlNode {
   return { tag: null, text, attributes: noAttributes, children: [] };
 }
 
-/**
- * The tolerant tree of an HTML text: elements close only at their own closing tag (a second p
- * or li opened before the first is closed becomes its child), unmatched closing tags are
- * ignored, and script and style content is dropped.
- */
-export function buildHtmlTree(html: string): HtmlNode {
-  const root = element('root', noAttributes);
-  const stack: HtmlNode[] = [root];
-  const openCounts = new Map<string, number>();
-  const tokenizer = new HtmlTokenizer(html);
-  let position = 0;
-  let rawTextName: string | null = null;
-  const top = () => stack[stack.length - 1]!;
+/** Told of the tree as it grows, so a reader can convert what is complete before the end. */
+export interface HtmlTreeWatcher {
+  /** A node was added under `parent`; an element that `opened` takes the children that follow. */
+  appended(node: HtmlNode, parent: HtmlNode, opened: boolean): void;
+  /** An opened element has all its children: its closing tag came, or the text ended. */
+  closed(node: HtmlNode): void;
+}
 
-  for (let token = tokenizer.next(0); token !== null; token = tokenizer.next(token.end)) {
-    if (rawTextName !== null) {
-      if (token.kind === 'closing' && token.name === rawTextName) rawTextName = null;
-      position = token.end;
-      continue;
+/**
+ * Builds the tolerant tree of an HTML text, token after token: elements close only at their own
+ * closing tag (a second p or li opened before the first is closed becomes its child), unmatched
+ * closing tags are ignored, and script and style content is dropped.
+ */
+export class HtmlTreeBuilder {
+  readonly root = element('root', noAttributes);
+  private readonly stack: HtmlNode[] = [this.root];
+  private readonly openCounts = new Map<string, number>();
+  private readonly tokenizer: HtmlTokenizer;
+  private token: Token | null;
+  private position = 0;
+  private rawTextName: string | null = null;
+
+  constructor(
+    private readonly html: string,
+    private readonly watcher?: HtmlTreeWatcher,
+  ) {
+    this.tokenizer = new HtmlTokenizer(html);
+    this.token = this.tokenizer.next(0);
+  }
+
+  /** Reads on until `stop` says so between two tokens or the text ends; true once it has ended. */
+  advance(stop: () => boolean): boolean {
+    while (this.token !== null) {
+      this.take(this.token);
+      this.token = this.tokenizer.next(this.token.end);
+      if (this.token !== null && stop()) return false;
     }
-    if (token.start > position) top().children.push(textNode(html.slice(position, token.start)));
-    position = token.end;
+    this.end();
+    return true;
+  }
+
+  private top(): HtmlNode {
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  private append(node: HtmlNode, opens: boolean): void {
+    const parent = this.top();
+    parent.children.push(node);
+    this.watcher?.appended(node, parent, opens);
+    if (opens) {
+      this.stack.push(node);
+      this.openCounts.set(node.tag!, (this.openCounts.get(node.tag!) ?? 0) + 1);
+    }
+  }
+
+  private take(token: Token): void {
+    const html = this.html;
+    if (this.rawTextName !== null) {
+      if (token.kind === 'closing' && token.name === this.rawTextName) this.rawTextName = null;
+      this.position = token.end;
+      return;
+    }
+    if (token.start > this.position) {
+      this.append(textNode(html.slice(this.position, token.start)), false);
+    }
+    this.position = token.end;
     if (token.kind === 'opening') {
       if (token.name === 'script' || token.name === 'style') {
-        rawTextName = token.name;
-        continue;
+        this.rawTextName = token.name;
+        return;
       }
-      const node = element(token.name, parseHtmlAttributes(token.attributes));
-      top().children.push(node);
       const opens =
-        !token.selfClosing && !voidElements.has(token.name) && stack.length <= maxElementNesting;
-      if (opens) {
-        stack.push(node);
-        openCounts.set(token.name, (openCounts.get(token.name) ?? 0) + 1);
-      }
-    } else if (token.kind === 'closing' && (openCounts.get(token.name) ?? 0) > 0) {
+        !token.selfClosing &&
+        !voidElements.has(token.name) &&
+        this.stack.length <= maxElementNesting;
+      this.append(element(token.name, parseHtmlAttributes(token.attributes)), opens);
+    } else if (token.kind === 'closing' && (this.openCounts.get(token.name) ?? 0) > 0) {
       for (;;) {
-        const closed = stack.pop()!;
-        openCounts.set(closed.tag!, openCounts.get(closed.tag!)! - 1);
+        const closed = this.stack.pop()!;
+        this.openCounts.set(closed.tag!, this.openCounts.get(closed.tag!)! - 1);
+        this.watcher?.closed(closed);
         if (closed.tag === token.name) break;
       }
     }
   }
-  if (position < html.length) top().children.push(textNode(html.slice(position)));
-  return root;
+
+  /** The text after the last token, then every element still open, innermost first. */
+  private end(): void {
+    // Kept even after an unclosed script or style.
+    if (this.position < this.html.length) {
+      this.append(textNode(this.html.slice(this.position)), false);
+      this.position = this.html.length;
+    }
+    while (this.stack.length > 1) {
+      const closed = this.stack.pop()!;
+      this.watcher?.closed(closed);
+    }
+  }
+}
+
+/** The tolerant tree of an HTML text, read at once. */
+export function buildHtmlTree(html: string): HtmlNode {
+  const builder = new HtmlTreeBuilder(html);
+  builder.advance(() => false);
+  return builder.root;
 }

@@ -10,6 +10,7 @@ import { TagChip } from '../../../ui/TagChip';
 import ripple from '../../../ui/tapRipple.module.css';
 import { useLongPress } from '../../../ui/useLongPress';
 import styles from './ContentCard.module.css';
+import { cutRowText } from '../../../ui/cutRowText';
 
 export interface ContentCardProps {
   item: ContentItem;
@@ -33,8 +34,8 @@ export function ContentCard({
   onEdit,
 }: ContentCardProps) {
   const longPress = useLongPress(onLongPress);
-  const title = item.title === '' ? '(无标题)' : item.title;
-  const excerpt = trimSpace(item.excerpt);
+  const title = item.title === '' ? '(无标题)' : cutRowText(item.title);
+  const excerpt = cutRowText(trimSpace(item.excerpt));
   const [category] = item.categories;
   return (
     <div className={cx(styles.card, selected && styles.selected)}>

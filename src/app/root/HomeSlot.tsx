@@ -1,0 +1,25 @@
+import { OnDemandView } from '../../ui/OnDemandView';
+import { ScreenRegistry } from '../../ui/screens/ScreenRegistry';
+import { SplashScreen } from './SplashScreen';
+
+/**
+ * The home screen, whose code (the tabs and every screen they open by name) is split off from
+ * the start-up file, so the connect screen never waits for it. The splash stays until it
+ * arrives.
+ */
+export function HomeSlot() {
+  return (
+    <OnDemandView
+      load={() =>
+        Promise.all([import('../home/HomeScreen'), import('../screenRegistry')]).then(
+          ([home, screens]) => (
+            <ScreenRegistry lookup={screens.appScreens}>
+              <home.HomeScreen />
+            </ScreenRegistry>
+          ),
+        )
+      }
+      waiting={<SplashScreen />}
+    />
+  );
+}
