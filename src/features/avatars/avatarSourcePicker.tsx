@@ -1,7 +1,5 @@
-import { mdiCheckCircle, mdiCircleOutline } from '@mdi/js';
 import type { AppState } from '../../state/appState';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { pickOne } from '../../ui/form/pickOne';
 import { showToast } from '../../ui/toast/showToast';
 import { promptText } from '../../ui/promptText';
 import type { ScreenTask } from '../../ui/useScreenTask';
@@ -22,21 +20,16 @@ export async function pickAvatarSource(
 ): Promise<void> {
   const current = normalAvatarSource(state.config.avatarSource);
   const template = state.config.avatarCustomUrl;
-  const choice = await showActionSheet<AvatarSourceKey>({
+  const choice = await pickOne<AvatarSourceKey>({
     title: '评论头像来源',
-    rows: avatarSources.map((source) => (
-      <ActionTile
-        key={source.key}
-        icon={source.key === current ? mdiCheckCircle : mdiCircleOutline}
-        title={source.label}
-        subtitle={
-          source.key === 'custom' ? template || CUSTOM_TEMPLATE_PLACEHOLDER_HINT : undefined
-        }
-        value={source.key}
-      />
-    )),
+    choices: avatarSources.map((source) => ({
+      value: source.key,
+      title: source.label,
+      subtitle: source.key === 'custom' ? template || CUSTOM_TEMPLATE_PLACEHOLDER_HINT : undefined,
+    })),
+    current,
   });
-  if (choice === undefined || !task.isShown()) return;
+  if (choice === null || !task.isShown()) return;
   if (choice === 'custom') {
     const typed = await promptText({
       title: '自定义头像地址模板',

@@ -5,8 +5,6 @@ import {
   mdiFileDocumentOutline,
   mdiLinkVariant,
   mdiMessageAlertOutline,
-  mdiRadioboxBlank,
-  mdiRadioboxMarked,
   mdiRefresh,
 } from '@mdi/js';
 import { useEffect, useRef, useState } from 'react';
@@ -22,17 +20,17 @@ import { describeError } from '../../api/errors';
 import { formatTimestamp } from '../../lib/formatters';
 import { useAppActions } from '../../state/AppScope';
 import { bumpDataRevision } from '../../state/dataRevision';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { pickDateTime } from '../../ui/dialogs/pickDateTime';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { AppButton } from '../../ui/AppButton';
 import { EmptyState } from '../../ui/EmptyState';
+import { PickerField } from '../../ui/form/PickerField';
+import { pickOne } from '../../ui/form/pickOne';
 import { Icon } from '../../ui/Icon';
 import { usePage } from '../../ui/navigation/usePage';
 import { SkeletonList } from '../../ui/SkeletonList';
-import { LabelledField } from '../../ui/LabelledField';
+import { LabelledField } from '../../ui/form/LabelledField';
 import { SubPage } from '../../ui/SubPage';
-import { TextArea } from '../../ui/TextArea';
+import { TextArea } from '../../ui/form/TextArea';
 import { TextInput } from '../../ui/TextInput';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
 import { useScreenTask } from '../../ui/useScreenTask';
@@ -43,7 +41,6 @@ import {
   emptyCommentForm,
   type CommentFormValues,
 } from './commentForm';
-import { PickerBox } from './PickerBox';
 import styles from './CommentFormScreen.module.css';
 
 export interface CommentFormScreenProps {
@@ -53,16 +50,10 @@ export interface CommentFormScreenProps {
 }
 
 function pickFrom(title: string, entries: readonly VocabularyEntry<string>[], current: string) {
-  return showActionSheet<string>({
+  return pickOne({
     title,
-    rows: entries.map(({ value, label }) => (
-      <ActionTile
-        key={value}
-        icon={value === current ? mdiRadioboxMarked : mdiRadioboxBlank}
-        title={label}
-        value={value}
-      />
-    )),
+    choices: entries.map(({ value, label }) => ({ value, title: label })),
+    current,
   });
 }
 
@@ -126,12 +117,12 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
 
   const pickStatus = async () => {
     const status = await pickFrom('评论状态', commentStatuses, form.status);
-    if (status !== undefined && isShown()) change({ status });
+    if (status !== null && isShown()) change({ status });
   };
 
   const pickType = async () => {
     const type = await pickFrom('评论类型', commentTypes, form.type);
-    if (type !== undefined && isShown()) change({ type });
+    if (type !== null && isShown()) change({ type });
   };
 
   const pickCreated = async () => {
@@ -176,7 +167,7 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
               onChange={(event) => change({ author: event.target.value })}
             />
           </LabelledField>
-          <PickerBox
+          <PickerField
             caption="状态"
             value={commentStatusLabel(form.status)}
             onClick={() => void pickStatus()}
@@ -200,7 +191,7 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
           />
         </LabelledField>
         <div className={styles.pair}>
-          <PickerBox
+          <PickerField
             caption="类型"
             value={commentTypeLabel(form.type)}
             onClick={() => void pickType()}
@@ -214,7 +205,7 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
             />
           </LabelledField>
         </div>
-        <PickerBox
+        <PickerField
           caption="创建时间"
           icon={mdiCalendarClock}
           value={form.created === null ? '自动' : formatTimestamp(form.created.getTime())}

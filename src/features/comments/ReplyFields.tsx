@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { DialogField } from '../../ui/dialogs/DialogField';
-import { LabelledField } from '../../ui/LabelledField';
-import { TextArea } from '../../ui/TextArea';
+import { LabelledField } from '../../ui/form/LabelledField';
+import { TextArea } from '../../ui/form/TextArea';
 import { TextInput } from '../../ui/TextInput';
 import styles from './ReplyFields.module.css';
 

@@ -1,14 +1,9 @@
-import {
-  mdiEyeOffOutline,
-  mdiEyeOutline,
-  mdiRadioboxBlank,
-  mdiRadioboxMarked,
-  mdiToggleSwitchOutline,
-} from '@mdi/js';
+import { mdiEyeOffOutline, mdiEyeOutline, mdiToggleSwitchOutline } from '@mdi/js';
 import { useState } from 'react';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { FilterPill } from '../../ui/FilterPill';
+import { PickerField } from '../../ui/form/PickerField';
+import { TextArea } from '../../ui/form/TextArea';
+import { pickOne } from '../../ui/form/pickOne';
 import { IconButton } from '../../ui/IconButton';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { SwitchRow } from '../../ui/SwitchRow';
@@ -24,7 +19,6 @@ import {
   type ConfigField,
 } from './configField';
 import styles from './ConfigFieldEditor.module.css';
-import { GrowingTextArea, PickerBox } from './FormControls';
 
 export interface ConfigFieldEditorProps {
   field: ConfigField;
@@ -93,23 +87,18 @@ function FieldControl({ field, onChange, isShown }: ConfigFieldEditorProps) {
 function ChoiceBox({ field, onChange, isShown }: ConfigFieldEditorProps) {
   const pick = async () => {
     if (field.choices.length === 0) return;
-    const value = await showActionSheet<string>({
+    const value = await pickOne({
       title: field.label,
-      rows: field.choices.map((choice) => (
-        <ActionTile
-          key={choice.value}
-          icon={choice.value === field.selected ? mdiRadioboxMarked : mdiRadioboxBlank}
-          title={choice.label}
-          value={choice.value}
-        />
-      )),
+      choices: field.choices.map((choice) => ({ value: choice.value, title: choice.label })),
+      current: field.selected,
     });
-    if (value !== undefined && isShown()) onChange({ selected: value });
+    if (value !== null && isShown()) onChange({ selected: value });
   };
   return (
-    <PickerBox
-      text={selectShownText(field)}
-      label={`${field.label}：${selectShownText(field)}`}
+    <PickerField
+      caption={field.label}
+      value={selectShownText(field)}
+      captionHidden
       onClick={() => void pick()}
     />
   );
@@ -127,7 +116,11 @@ function FieldText({ field, onChange }: Omit<ConfigFieldEditorProps, 'isShown'>)
   } as const;
   if (isMultiLineConfigField(field)) {
     return (
-      <GrowingTextArea {...common} onChange={(event) => onChange({ text: event.target.value })} />
+      <TextArea
+        {...common}
+        maxRows={4}
+        onChange={(event) => onChange({ text: event.target.value })}
+      />
     );
   }
   if (field.type === 'password') {

@@ -8,7 +8,6 @@ export type { ConfigFormProps } from './ConfigFormScreen';
 export { ExtensionCard, ExtensionDetail, type Mark } from './ExtensionListBody';
 export { ExtensionListPage } from './ExtensionListPage';
 export { fetchWhileShown, runSwitch, type ListDeps } from './extensionFlows';
-export { GrowingTextArea, PickerBox } from './FormControls';
 export { metaLine } from './metaLine';
 export { useExtensionList } from './useExtensionList';
 

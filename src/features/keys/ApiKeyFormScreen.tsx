@@ -7,6 +7,7 @@ import { formatTimestamp } from '../../lib/formatters';
 import { useAppState } from '../../state/AppScope';
 import { AppButton } from '../../ui/AppButton';
 import { FilterPill } from '../../ui/FilterPill';
+import { LabelledField } from '../../ui/form/LabelledField';
 import { GroupCard } from '../../ui/GroupCard';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SubPage } from '../../ui/SubPage';
@@ -97,14 +98,13 @@ export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
     >
       <SurfaceCard padding="14px">
         <div className={styles.card}>
-          <label className={styles.field}>
-            <span className={cx(textStyles.caption, styles.label)}>名称</span>
+          <LabelledField label="名称">
             <TextInput
               value={values.name}
               maxLength={64}
               onChange={(event) => change({ name: event.target.value })}
             />
-          </label>
+          </LabelledField>
           <SwitchRow
             icon={mdiPower}
             title="启用该 Key"
@@ -112,17 +112,14 @@ export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
             value={values.enabled}
             onChange={(enabled) => change({ enabled, enabledTouched: true })}
           />
-          <label className={styles.field}>
-            <span className={cx(textStyles.caption, styles.label)}>
-              每小时限流（留空表示使用全局限制）
-            </span>
+          <LabelledField label="每小时限流（留空表示使用全局限制）">
             <TextInput
               value={values.rateLimit}
               placeholder="0 - 100000"
               inputMode="numeric"
               onChange={(event) => change({ rateLimit: event.target.value })}
             />
-          </label>
+          </LabelledField>
         </div>
       </SurfaceCard>
       <SectionHeader title="有效期" />
@@ -145,14 +142,13 @@ export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
             </span>
           )}
           {values.validity === 'custom' && (
-            <label className={styles.field}>
-              <span className={cx(textStyles.caption, styles.label)}>有效天数</span>
+            <LabelledField label="有效天数">
               <TextInput
                 value={values.days}
                 inputMode="numeric"
                 onChange={(event) => change({ days: event.target.value, validityTouched: true })}
               />
-            </label>
+            </LabelledField>
           )}
         </div>
       </SurfaceCard>

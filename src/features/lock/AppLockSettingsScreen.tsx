@@ -4,8 +4,6 @@ import {
   mdiLockOpenVariantOutline,
   mdiLockOutline,
   mdiLockReset,
-  mdiRadioboxBlank,
-  mdiRadioboxMarked,
   mdiShieldLockOutline,
   mdiTimerOutline,
 } from '@mdi/js';
@@ -20,9 +18,8 @@ import { cx } from '../../ui/classNames';
 import { promptText } from '../../ui/promptText';
 import type { AppState } from '../../state/appState';
 import { useAppState } from '../../state/AppScope';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { pickOne } from '../../ui/form/pickOne';
 import {
   disableLock,
   setBiometricEnabled,
@@ -88,18 +85,12 @@ async function switchLockOff(
 
 async function pickGrace(state: AppState): Promise<undefined> {
   const current = state.config.lockGraceSeconds;
-  const seconds = await showActionSheet<number>({
+  const seconds = await pickOne({
     title: '自动锁定时间',
-    rows: lockGraceOptions.map((option) => (
-      <ActionTile
-        key={option.seconds}
-        icon={option.seconds === current ? mdiRadioboxMarked : mdiRadioboxBlank}
-        title={option.label}
-        value={option.seconds}
-      />
-    )),
+    choices: lockGraceOptions.map((option) => ({ value: option.seconds, title: option.label })),
+    current,
   });
-  if (seconds !== undefined) await setLockGraceSeconds(state, seconds);
+  if (seconds !== null) await setLockGraceSeconds(state, seconds);
   return undefined;
 }
 

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import type { LogFilter } from '../../api/resources/logs';
 import { AppButton } from '../../ui/AppButton';
+import { LabelledField } from '../../ui/form/LabelledField';
 import { TextInput } from '../../ui/TextInput';
-import { cx } from '../../ui/classNames';
-import { textStyles } from '../../ui/theme/textStyles';
 import { dayText, localDayBound, logMethods } from './logFilter';
 import styles from './ApiLogsScreen.module.css';
 
@@ -17,19 +16,17 @@ export function LogFilterForm({ draft }: { draft: LogFilter }) {
     setShown({ ...draft });
   };
   const text = (field: TextField, label: string, numeric = false) => (
-    <label className={cx(textStyles.caption, styles.field)}>
-      {label}
+    <LabelledField label={label}>
       <TextInput
         value={shown[field]}
         inputMode={numeric ? 'numeric' : undefined}
         onChange={(event) => change({ [field]: event.target.value })}
       />
-    </label>
+    </LabelledField>
   );
   const lastDay = `${new Date().getFullYear() + 1}-01-01`;
   const date = (field: 'from' | 'to', label: string) => (
-    <label className={cx(textStyles.caption, styles.field)}>
-      {label}
+    <LabelledField label={label}>
       <TextInput
         type="date"
         aria-label={label}
@@ -42,7 +39,7 @@ export function LogFilterForm({ draft }: { draft: LogFilter }) {
           })
         }
       />
-    </label>
+    </LabelledField>
   );
   return (
     <div className={styles.form}>
@@ -52,8 +49,7 @@ export function LogFilterForm({ draft }: { draft: LogFilter }) {
         {text('status', 'HTTP 状态码', true)}
       </div>
       <div className={styles.pair}>
-        <label className={cx(textStyles.caption, styles.field)}>
-          请求方法
+        <LabelledField label="请求方法">
           <select
             className={styles.select}
             value={shown.method}
@@ -66,7 +62,7 @@ export function LogFilterForm({ draft }: { draft: LogFilter }) {
               </option>
             ))}
           </select>
-        </label>
+        </LabelledField>
         {text('errorCode', '错误码')}
       </div>
       {text('path', '路径包含')}

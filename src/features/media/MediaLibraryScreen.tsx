@@ -1,10 +1,4 @@
-import {
-  mdiFilterVariant,
-  mdiImageMultipleOutline,
-  mdiRadioboxBlank,
-  mdiRadioboxMarked,
-  mdiUpload,
-} from '@mdi/js';
+import { mdiFilterVariant, mdiImageMultipleOutline, mdiUpload } from '@mdi/js';
 import { useState } from 'react';
 import type { MediaItem } from '../../api/mediaItem';
 import { uploadMedia } from '../../api/resources/contents';
@@ -12,9 +6,8 @@ import { listMedia } from '../../api/resources/media';
 import { buildMultipartUpload, mediaFileType } from '../../api/multipartUpload';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { clampPageSize } from '../../state/config/pageSize';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
+import { pickOne } from '../../ui/form/pickOne';
 import { IconButton } from '../../ui/IconButton';
 import { ListTab } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
@@ -51,18 +44,15 @@ export function MediaLibraryScreen() {
   };
 
   const pickExtensionFilter = async () => {
-    const choice = await showActionSheet<string>({
+    const choice = await pickOne({
       title: '按扩展名筛选',
-      rows: TYPE_FILTERS.map((type) => (
-        <ActionTile
-          key={type}
-          icon={type === typeFilter ? mdiRadioboxMarked : mdiRadioboxBlank}
-          title={type === '' ? '全部类型' : type}
-          value={type}
-        />
-      )),
+      choices: TYPE_FILTERS.map((type) => ({
+        value: type,
+        title: type === '' ? '全部类型' : type,
+      })),
+      current: typeFilter,
     });
-    if (choice !== undefined && isShown()) chooseFilter(choice);
+    if (choice !== null && isShown()) chooseFilter(choice);
   };
 
   const openDetail = async (item: MediaItem) => {

@@ -1,12 +1,13 @@
 import { mdiChevronDown, mdiToggleSwitchOutline } from '@mdi/js';
 import { Icon } from '../../ui/Icon';
+import { PickerField } from '../../ui/form/PickerField';
+import { TextArea } from '../../ui/form/TextArea';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { TextInput } from '../../ui/TextInput';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { Choice } from './discussionOptions';
-import { GrowingTextArea, PickerBox } from '../extensions';
 import styles from './SettingRows.module.css';
 
 interface RowBase {
@@ -44,7 +45,7 @@ export function SettingTextRow({
     <SurfaceCard padding="12px 14px" className={styles.card}>
       <RowLabel label={label} />
       {multiLine ? (
-        <GrowingTextArea {...common} onChange={(event) => onChange(event.target.value)} />
+        <TextArea {...common} maxRows={4} onChange={(event) => onChange(event.target.value)} />
       ) : (
         <TextInput
           {...common}
@@ -125,7 +126,13 @@ export function FrontPageRow({
   return (
     <SurfaceCard padding="12px 14px" className={styles.card}>
       <RowLabel label="首页显示" />
-      <PickerBox text={text} label={`首页显示：${text}`} disabled={!writable} onClick={onTap} />
+      <PickerField
+        caption="首页显示"
+        value={text}
+        captionHidden
+        disabled={!writable}
+        onClick={onTap}
+      />
     </SurfaceCard>
   );
 }

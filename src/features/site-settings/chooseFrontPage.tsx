@@ -1,15 +1,13 @@
-import { mdiRadioboxBlank, mdiRadioboxMarked } from '@mdi/js';
 import { trimSpace } from '../../lib/trimSpace';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { pickOne, type PickChoice } from '../../ui/form/pickOne';
 import { promptText } from '../../ui/promptText';
 import type { ScreenTask } from '../../ui/useScreenTask';
 import { fileFrontPage, frontPageKind, pageFrontPage, type FrontPageMode } from './settingChoices';
 
-const rows: ReadonlyArray<[FrontPageMode, string]> = [
-  ['recent', '最新文章'],
-  ['page', '指定页面'],
-  ['file', '指定模板文件'],
+const modes: ReadonlyArray<PickChoice<FrontPageMode>> = [
+  { value: 'recent', title: '最新文章' },
+  { value: 'page', title: '指定页面' },
+  { value: 'file', title: '指定模板文件' },
 ];
 
 /** Asks for a new front page; the new value, or null when nothing changes. */
@@ -19,18 +17,8 @@ export async function chooseFrontPage(
 ): Promise<string | null> {
   const trimmed = trimSpace(current);
   const kind = frontPageKind(trimmed);
-  const mode = await showActionSheet<FrontPageMode>({
-    title: '首页显示',
-    rows: rows.map(([value, title]) => (
-      <ActionTile
-        key={value}
-        icon={value === kind ? mdiRadioboxMarked : mdiRadioboxBlank}
-        title={title}
-        value={value}
-      />
-    )),
-  });
-  if (mode === undefined || !task.isShown()) return null;
+  const mode = await pickOne({ title: '首页显示', choices: modes, current: kind });
+  if (mode === null || !task.isShown()) return null;
   if (mode === 'recent') return 'recent';
   const prefix = `${mode}:`;
   const read = (text: string) => (mode === 'page' ? pageFrontPage(text) : fileFrontPage(text));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { TaxonomyTerm } from '../../api/contentItem';
 import { DialogField } from '../../ui/dialogs/DialogField';
-import { LabelledField } from '../../ui/LabelledField';
-import { TextArea } from '../../ui/TextArea';
+import { LabelledField } from '../../ui/form/LabelledField';
+import { TextArea } from '../../ui/form/TextArea';
 import { TextInput } from '../../ui/TextInput';
 import type { TermInput, TermKind } from './termLogic';
 import styles from './termDialogs.module.css';

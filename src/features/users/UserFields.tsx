@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { userRoles, type UserRole } from '../../api/userItem';
 import { DialogField } from '../../ui/dialogs/DialogField';
-import { LabelledField } from '../../ui/LabelledField';
+import { LabelledField } from '../../ui/form/LabelledField';
 import { TextInput } from '../../ui/TextInput';
 import type { UserFormValues } from './userForm';
 import styles from './UserFields.module.css';

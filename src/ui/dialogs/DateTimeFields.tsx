@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LabelledField } from '../LabelledField';
+import { LabelledField } from '../form/LabelledField';
 import { TextInput } from '../TextInput';
 import { dateFieldValue, FIRST_PICKABLE, LAST_PICKABLE, timeFieldValue } from './dateTimeFields';
 import styles from './DateTimeFields.module.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LabelledField } from '../LabelledField';
+import { LabelledField } from '../form/LabelledField';
 import { FieldRefusalText } from './FieldRefusalText';
 
 export interface DialogFieldProps {

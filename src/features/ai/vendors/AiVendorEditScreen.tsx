@@ -14,6 +14,7 @@ import { useAppActions } from '../../../state/AppScope';
 import { trimSpace } from '../../../lib/trimSpace';
 import { AppButton } from '../../../ui/AppButton';
 import { FilterPill } from '../../../ui/FilterPill';
+import { LabelledField } from '../../../ui/form/LabelledField';
 import { Icon } from '../../../ui/Icon';
 import { IconButton } from '../../../ui/IconButton';
 import { SectionHeader } from '../../../ui/SectionHeader';
@@ -59,15 +60,6 @@ const TEST_HINT =
   '测试连接会发送一条极短的「请只回复：OK」请求，用于验证 Base URL、模型与 API Key 是否可用。若使用自建 OpenAI 兼容服务（如 OneAPI、DeepSeek、硅基流动、通义等），选择「OpenAI 兼容」并填写对应 Base URL 即可。';
 
 const IDLE: TestState = { testing: false, ok: false, message: null };
-
-function Field({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <label className={styles.field}>
-      <span className={cx(textStyles.caption, styles.fieldLabel)}>{label}</span>
-      {children}
-    </label>
-  );
-}
 
 function ChipRow({ caption, children }: { caption: string; children: ReactNode }) {
   return (
@@ -175,14 +167,14 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
       </ChipRow>
 
       <SurfaceCard className={styles.card}>
-        <Field label="显示名称（可选）">
+        <LabelledField label="显示名称（可选）">
           <TextInput
             value={fields.label}
             placeholder="例如：公司 OpenAI / 本地 Ollama"
             onChange={(event) => edit({ label: event.target.value })}
           />
-        </Field>
-        <Field label="Base URL（可选，留空用官方默认）">
+        </LabelledField>
+        <LabelledField label="Base URL（可选，留空用官方默认）">
           <TextInput
             value={fields.baseUrl}
             type="url"
@@ -190,14 +182,14 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
             placeholder={defaultBaseUrl(kind)}
             onChange={(event) => edit({ baseUrl: event.target.value })}
           />
-        </Field>
-        <Field label="模型名称（可选，留空用默认）">
+        </LabelledField>
+        <LabelledField label="模型名称（可选，留空用默认）">
           <TextInput
             value={fields.model}
             placeholder={defaultModel(kind)}
             onChange={(event) => edit({ model: event.target.value })}
           />
-        </Field>
+        </LabelledField>
         <ChipRow caption="常用模型">
           {suggestedModels(kind).map((model) => (
             <FilterPill
@@ -208,7 +200,7 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
             />
           ))}
         </ChipRow>
-        <Field label={keyOptional(kind) ? 'API Key（可选）' : 'API Key'}>
+        <LabelledField label={keyOptional(kind) ? 'API Key（可选）' : 'API Key'}>
           <span className={styles.keyRow}>
             <TextInput
               value={fields.apiKey}
@@ -225,7 +217,7 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
               onClick={() => setKeyShown((shown) => !shown)}
             />
           </span>
-        </Field>
+        </LabelledField>
         <p className={cx(textStyles.caption, styles.endpoint)}>
           接口地址：{endpointUrl(formProfile())}
         </p>

@@ -167,7 +167,7 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
 
   const pickStatus = async () => {
     const status = await pickContentStatus(form.status);
-    if (status !== undefined && isShown()) change((current) => ({ ...current, status }));
+    if (status !== null && isShown()) change((current) => ({ ...current, status }));
   };
 
   const chooseCategories = async () => {
@@ -181,7 +181,7 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
     const candidates = pages.length > 0 ? pages : await loadPages();
     if (!isShown()) return;
     const parent = await pickParentPage(candidates, form.parent);
-    if (parent !== undefined && isShown()) {
+    if (parent !== null && isShown()) {
       change((current) => ({ ...current, parent, parentTitle: parentTitleIn(candidates, parent) }));
     }
   };

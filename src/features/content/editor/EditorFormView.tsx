@@ -14,14 +14,14 @@ import type { TaxonomyTerm } from '../../../api/contentItem';
 import { contentStatusLabel } from '../../../api/contentVocabulary';
 import { formatTimestamp } from '../../../lib/formatters';
 import { AppButton } from '../../../ui/AppButton';
-import { cx } from '../../../ui/classNames';
+import { LabelledField } from '../../../ui/form/LabelledField';
+import { PickerField } from '../../../ui/form/PickerField';
 import { Icon } from '../../../ui/Icon';
 import { IconButton } from '../../../ui/IconButton';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Switch } from '../../../ui/Switch';
 import { TextInput } from '../../../ui/TextInput';
 import { BodyField, type BodyFieldHandle } from './BodyField';
-import { EditorSelectorTile } from './EditorSelectorTile';
 import { customFieldRow, type CustomFieldRow, type EditorForm } from './editorForm';
 import { insertAtCursor } from './markdownEdits';
 import { MarkdownToolbar, type BodyEditor } from './MarkdownToolbar';
@@ -61,23 +61,6 @@ function categoryNames(ids: readonly number[], categories: readonly TaxonomyTerm
 function parentValue({ parent, parentTitle }: EditorForm): string {
   if (parent === 0) return '无';
   return parentTitle !== '' ? parentTitle : `ID ${String(parent)}`;
-}
-
-function Field({
-  label,
-  children,
-  className,
-}: {
-  label: string;
-  children: ReactNode;
-  className?: string;
-}) {
-  return (
-    <label className={cx(styles.field, className)}>
-      <span className={styles.label}>{label}</span>
-      {children}
-    </label>
-  );
 }
 
 function SwitchLine({
@@ -121,22 +104,22 @@ export function EditorFormView(props: EditorFormViewProps) {
       {/* Only the parts around the body go inert: restyling a long body costs frames. */}
       <div className={styles.group} inert={covered}>
         {props.draftBanner}
-        <Field label="标题">
+        <LabelledField label="标题">
           <TextInput
             className={styles.titleInput}
             value={form.title}
             placeholder="请输入标题"
             onChange={(event) => set('title', event.target.value)}
           />
-        </Field>
+        </LabelledField>
         <div className={styles.pair}>
-          <EditorSelectorTile
+          <PickerField
             icon={mdiFileDocumentOutline}
             caption="类型"
             value={form.isPage ? '页面' : '文章'}
             onClick={props.canSwitchType ? () => set('isPage', !form.isPage) : undefined}
           />
-          <EditorSelectorTile
+          <PickerField
             icon={mdiFlagOutline}
             caption="状态"
             value={contentStatusLabel(form.status)}
@@ -144,7 +127,7 @@ export function EditorFormView(props: EditorFormViewProps) {
           />
         </div>
         {form.isPage ? (
-          <EditorSelectorTile
+          <PickerField
             icon={mdiFileTreeOutline}
             caption="父页面"
             value={parentValue(form)}
@@ -152,19 +135,19 @@ export function EditorFormView(props: EditorFormViewProps) {
           />
         ) : (
           <>
-            <EditorSelectorTile
+            <PickerField
               icon={mdiFolderOutline}
               caption="分类"
               value={categoryNames(form.selectedCategoryIds, categories)}
               onClick={props.pickCategories}
             />
-            <Field label="标签">
+            <LabelledField label="标签">
               <TextInput
                 value={form.tags}
                 placeholder="多个标签用逗号分隔"
                 onChange={(event) => set('tags', event.target.value)}
               />
-            </Field>
+            </LabelledField>
           </>
         )}
       </div>
@@ -211,7 +194,7 @@ export function EditorFormView(props: EditorFormViewProps) {
           />
         </div>
         <div className={styles.timeRow}>
-          <EditorSelectorTile
+          <PickerField
             icon={mdiClockOutline}
             caption="发布时间"
             value={
@@ -232,43 +215,43 @@ export function EditorFormView(props: EditorFormViewProps) {
           )}
         </div>
         <div className={styles.pair}>
-          <Field label="缩略名 slug" className={styles.grow}>
+          <LabelledField label="缩略名 slug" className={styles.grow}>
             <TextInput value={form.slug} onChange={(event) => set('slug', event.target.value)} />
-          </Field>
+          </LabelledField>
           {form.isPage && (
-            <Field label="排序" className={styles.narrow}>
+            <LabelledField label="排序" className={styles.narrow}>
               <TextInput
                 value={form.order}
                 inputMode="numeric"
                 onChange={(event) => set('order', event.target.value)}
               />
-            </Field>
+            </LabelledField>
           )}
         </div>
         {form.isPage && (
-          <Field label="页面模板">
+          <LabelledField label="页面模板">
             <TextInput
               value={form.template}
               placeholder="可留空"
               onChange={(event) => set('template', event.target.value)}
             />
-          </Field>
+          </LabelledField>
         )}
         <div className={styles.pair}>
-          <Field label="访问密码" className={styles.grow}>
+          <LabelledField label="访问密码" className={styles.grow}>
             <TextInput
               value={form.password}
               placeholder="可留空"
               onChange={(event) => set('password', event.target.value)}
             />
-          </Field>
-          <Field label="作者 ID" className={styles.narrow}>
+          </LabelledField>
+          <LabelledField label="作者 ID" className={styles.narrow}>
             <TextInput
               value={form.authorId}
               inputMode="numeric"
               onChange={(event) => set('authorId', event.target.value)}
             />
-          </Field>
+          </LabelledField>
         </div>
         <SectionHeader title="自定义字段" />
         {form.fields.map((row) => (

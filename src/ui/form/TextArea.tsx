@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { cx } from './classNames';
+import { cx } from '../classNames';
 import styles from './TextArea.module.css';
 
 export interface TextAreaProps extends ComponentProps<'textarea'> {

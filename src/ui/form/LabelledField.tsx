@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cx } from './classNames';
-import { Icon } from './Icon';
+import { cx } from '../classNames';
+import { Icon } from '../Icon';
 import styles from './LabelledField.module.css';
 
 export interface LabelledFieldProps {
