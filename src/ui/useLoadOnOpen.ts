@@ -39,15 +39,15 @@ const sameArgs = (a: readonly unknown[], b: readonly unknown[]) =>
  * `load`. Loads may overlap: only the latest started shows, whatever order they end in. A
  * failure keeps the data already shown; results after the screen closed are dropped.
  */
-export function useLoadOnOpen<T, A extends readonly unknown[] = []>(
+export function useLoadOnOpen<T, I = T, A extends readonly unknown[] = []>(
   fetchData: (...args: A) => Promise<T>,
-  initial: T,
+  initial: I,
   options: LoadOnOpenOptions<T, A> = {},
-): LoadOnOpen<T> {
+): LoadOnOpen<T | I> {
   const { enabled = true, onLoaded, toastFailures = false } = options;
   const args = options.args ?? (noArgs as unknown as A);
   const isShown = useStillShown();
-  const [data, setData] = useState<T>(initial);
+  const [data, setData] = useState<T | I>(initial);
   const [loading, setLoading] = useState(enabled);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef(0);

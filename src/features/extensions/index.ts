@@ -10,7 +10,6 @@ export { ExtensionListPage } from './ExtensionListPage';
 export { fetchWhileShown, runSwitch, type ListDeps } from './extensionFlows';
 export { GrowingTextArea, PickerBox } from './FormControls';
 export { metaLine } from './metaLine';
-export { useExtensionList } from './useExtensionList';
 
 /** The notice of a form whose site sends masked secrets. */
 export const MASK_NOTICE = '带 ****** 的项会保留原值';

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { describeError } from '../../api/errors';
+import { useRef, useState } from 'react';
 import {
   fetchSettings,
   fetchSiteOptions,
@@ -13,6 +12,7 @@ import { SubPage } from '../../ui/SubPage';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useStillShown } from '../../ui/useStillShown';
 import { chooseFrontPage } from './chooseFrontPage';
 import { sendSettingChanges } from './sendSettingChanges';
@@ -37,32 +37,25 @@ export function SiteSettingsScreen() {
   const isShown = useStillShown();
   const writable = state.hasScope('site.write');
   const [tab, setTab] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [form, setForm] = useState<SiteSettingsForm>(initialForm);
   const savingRef = useRef(false);
 
-  const loadSiteSettings = async () => {
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const info = await fetchSiteOptions(state.api);
-      const document = await fetchSettings(state.api);
-      if (!isShown()) return;
-      setForm((before) => applySettings(applySiteInfo(before, info), document));
-      setLoading(false);
-    } catch (failure) {
-      if (!isShown()) return;
-      setLoadError(describeError(failure));
-      setLoading(false);
-    }
-  };
-
-  const firstLoad = useRef(loadSiteSettings);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  const {
+    loading,
+    error: loadError,
+    load: loadSiteSettings,
+  } = useLoadOnOpen(
+    async () => ({
+      info: await fetchSiteOptions(state.api),
+      document: await fetchSettings(state.api),
+    }),
+    null,
+    {
+      onLoaded: ({ info, document }) =>
+        setForm((before) => applySettings(applySiteInfo(before, info), document)),
+    },
+  );
 
   // Edits are held while a save runs, so none lands between the request and its reply.
   const editable = writable && !saving;
