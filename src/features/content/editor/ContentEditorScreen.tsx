@@ -90,6 +90,7 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
   const [foundDraft, setFoundDraft] = useState<JsonObject | null>(null);
   // One per editor: the assistant keeps one conversation per open editor.
   const [ownerKey] = useState(() => ({}));
+
   /** The pages that may be this one's parent; null when they could not be listed. */
   const fetchParents = () =>
     listParentPages(state.api).then(
