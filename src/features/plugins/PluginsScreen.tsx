@@ -8,16 +8,13 @@ import {
   type PluginInfo,
 } from '../../api/resources/plugins';
 import { useAppState } from '../../state/AppScope';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useStillShown } from '../../ui/useStillShown';
-import {
-  ExtensionCard,
-  ExtensionListPage,
-  metaLine,
-  useExtensionList,
-  type Mark,
-} from '../extensions';
+import { ExtensionCard, ExtensionListPage, metaLine, type Mark } from '../extensions';
 import { showPluginActions, type PluginDeps } from './pluginActions';
 import { plainSiteText } from '../../markdown/plainSiteText';
+
+const noPlugins: readonly PluginInfo[] = [];
 
 function pluginMarks(plugin: PluginInfo): Mark[] {
   const marks: Mark[] = [];
@@ -31,7 +28,7 @@ export function PluginsScreen() {
   const state = useAppState();
   const isShown = useStillShown();
   const [busy, setBusy] = useState(false);
-  const list = useExtensionList(() => fetchPlugins(state.api));
+  const list = useLoadOnOpen(() => fetchPlugins(state.api), noPlugins);
   const deps: PluginDeps = {
     api: state.api,
     canWrite: () => state.hasScope('plugins.write'),
@@ -45,13 +42,14 @@ export function PluginsScreen() {
       title="插件"
       busy={busy}
       list={list}
+      count={list.data.length}
       empty={{
         icon: mdiPuzzleOutline,
         title: '暂无插件',
         subtitle: '未在 usr/plugins 目录发现可用插件',
       }}
     >
-      {list.items.map((plugin, index) => (
+      {list.data.map((plugin, index) => (
         <ExtensionCard
           key={`${index}:${plugin.name}`}
           icon={mdiPuzzleOutline}
