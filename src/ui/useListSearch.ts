@@ -26,10 +26,10 @@ export interface ListSearchOptions {
 
 /**
  * `queryChanged` runs with the new query on every edit (on every submit with `onSubmit`) and
- * when the search closes, e.g. to reload the list.
+ * when the search closes, e.g. to reload the list; a list that loads by `query` needs none.
  */
 export function useListSearch(
-  queryChanged: (query: string) => void,
+  queryChanged: (query: string) => void = () => undefined,
   { onSubmit = false }: ListSearchOptions = {},
 ): ListSearch {
   const [open, setOpen] = useState(false);

@@ -7,7 +7,7 @@ import {
   mdiMessageAlertOutline,
   mdiRefresh,
 } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   commentStatuses,
   commentStatusLabel,
@@ -16,7 +16,6 @@ import {
   type VocabularyEntry,
 } from '../../api/commentVocabulary';
 import { createComment, getComment, updateComment } from '../../api/resources/comments';
-import { describeError } from '../../api/errors';
 import { formatTimestamp } from '../../lib/formatters';
 import { useAppActions } from '../../state/AppScope';
 import { bumpDataRevision } from '../../state/dataRevision';
@@ -32,8 +31,9 @@ import { LabelledField } from '../../ui/form/LabelledField';
 import { SubPage } from '../../ui/SubPage';
 import { TextArea } from '../../ui/form/TextArea';
 import { TextInput } from '../../ui/TextInput';
-import { showErrorToast, showToast } from '../../ui/toast/showToast';
+import { showToast } from '../../ui/toast/showToast';
 import { useScreenTask } from '../../ui/useScreenTask';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import {
   commentFormFrom,
   commentFormProblem,
@@ -64,33 +64,20 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
   const { isShown, run, busy: saving } = useScreenTask();
   const isNew = commentId === 0;
   const [form, setForm] = useState<CommentFormValues>(() => emptyCommentForm(contentId));
-  const [loading, setLoading] = useState(!isNew);
-  // After a failed load the form would save empty fields over the comment: it stays closed.
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  // A new comment has nothing to load. After a failed load the form would save empty fields
+  // over the comment: it stays closed.
+  const {
+    loading,
+    error: loadFailure,
+    load,
+  } = useLoadOnOpen(() => getComment(state.api, commentId), null, {
+    enabled: !isNew,
+    onLoaded: (comment) => setForm((before) => commentFormFrom(comment, before)),
+    toastFailures: true,
+  });
 
   const change = (patch: Partial<CommentFormValues>) =>
     setForm((before) => ({ ...before, ...patch }));
-
-  const load = async () => {
-    setLoading(true);
-    setLoadFailure(null);
-    try {
-      const comment = await getComment(state.api, commentId);
-      if (isShown()) setForm((before) => commentFormFrom(comment, before));
-    } catch (failure) {
-      if (!isShown()) return;
-      showErrorToast(failure);
-      setLoadFailure(describeError(failure));
-    } finally {
-      if (isShown()) setLoading(false);
-    }
-  };
-
-  // Once, after the first frame; a new comment has nothing to load.
-  const firstLoad = useRef(isNew ? null : load);
-  useEffect(() => {
-    void firstLoad.current?.();
-  }, []);
 
   const save = async () => {
     if (loading || loadFailure !== null) return;

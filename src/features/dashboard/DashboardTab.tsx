@@ -1,5 +1,5 @@
 import { mdiCloudOffOutline, mdiRefresh } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { loadDashboardData } from '../../api/resources/stats';
 import { useAppState } from '../../state/AppScope';
 import { AppButton } from '../../ui/AppButton';
@@ -7,7 +7,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { SkeletonList } from '../../ui/SkeletonList';
 import { TabScreen } from '../../ui/TabScreen';
 import { LOAD_FAILED_TEXT, loadOnDemand } from '../../ui/loadOnDemand';
-import { useStillShown } from '../../ui/useStillShown';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { dashboardTitle } from './dashboardTitle';
 import styles from './DashboardScreen.module.css';
 
@@ -19,35 +19,27 @@ type ScreenModule = typeof import('./DashboardScreen');
  */
 export function DashboardTab({ switchTab }: { switchTab: (index: number) => void }) {
   const state = useAppState();
-  const isShown = useStillShown();
-  const [module, setModule] = useState<ScreenModule | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  const loadScreen = async () => {
-    setFailed(false);
-    const loaded = await loadOnDemand(() => import('./DashboardScreen'));
-    if (!isShown()) return;
-    if (loaded) setModule(loaded);
-    else setFailed(true);
-  };
-  const firstLoad = useRef(loadScreen);
   useEffect(() => {
     loadDashboardData(state.api).catch(() => undefined);
-    void firstLoad.current();
   }, [state]);
+  const {
+    data: module,
+    loading,
+    load: loadScreen,
+  } = useLoadOnOpen(() => loadOnDemand<ScreenModule>(() => import('./DashboardScreen')), undefined);
 
   if (module) return <module.DashboardScreen switchTab={switchTab} />;
   return (
     <TabScreen title={dashboardTitle('', state.activeSite())} label="概览">
       <div className={styles.content}>
-        {failed ? (
+        {loading ? (
+          <SkeletonList rows={5} />
+        ) : (
           <EmptyState
             icon={mdiCloudOffOutline}
             title={LOAD_FAILED_TEXT}
             action={<AppButton label="重试" icon={mdiRefresh} onClick={() => void loadScreen()} />}
           />
-        ) : (
-          <SkeletonList rows={5} />
         )}
       </div>
     </TabScreen>

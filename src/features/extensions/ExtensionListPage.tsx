@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SubPage } from '../../ui/SubPage';
 import { ExtensionListBody, type ExtensionListBodyProps } from './ExtensionListBody';
-import type { ExtensionList } from './useExtensionList';
+import type { LoadOnOpen } from '../../ui/useLoadOnOpen';
 
 export interface ExtensionListPageProps<T> extends Pick<
   ExtensionListBodyProps<T>,
@@ -12,7 +12,8 @@ export interface ExtensionListPageProps<T> extends Pick<
   title: string;
   /** While an enable, disable or activation runs; it disables only the refresh action. */
   busy: boolean;
-  list: ExtensionList<T>;
+  list: Pick<LoadOnOpen<unknown>, 'loading' | 'error' | 'load'>;
+  items: readonly T[];
 }
 
 /** The page of the plugin and theme lists: refresh action, pull-to-refresh and the body. */
@@ -20,6 +21,7 @@ export function ExtensionListPage<T>({
   title,
   busy,
   list,
+  items,
   empty,
   renderItem,
   itemKey,
@@ -39,7 +41,7 @@ export function ExtensionListPage<T>({
       <ExtensionListBody
         loading={list.loading}
         error={list.error}
-        items={list.items}
+        items={items}
         onRetry={() => void list.load()}
         empty={empty}
         renderItem={renderItem}

@@ -9,7 +9,6 @@ export { ExtensionCard, ExtensionDetail, type Mark } from './ExtensionListBody';
 export { ExtensionListPage } from './ExtensionListPage';
 export { fetchWhileShown, runSwitch, type ListDeps } from './extensionFlows';
 export { metaLine } from './metaLine';
-export { useExtensionList } from './useExtensionList';
 
 /** The notice of a form whose site sends masked secrets. */
 export const MASK_NOTICE = '带 ****** 的项会保留原值';

@@ -8,16 +8,13 @@ import {
   type PluginInfo,
 } from '../../api/resources/plugins';
 import { useAppState } from '../../state/AppScope';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useStillShown } from '../../ui/useStillShown';
-import {
-  ExtensionCard,
-  ExtensionListPage,
-  metaLine,
-  useExtensionList,
-  type Mark,
-} from '../extensions';
+import { ExtensionCard, ExtensionListPage, metaLine, type Mark } from '../extensions';
 import { showPluginActions, type PluginDeps } from './pluginActions';
 import { plainSiteText } from '../../markdown/plainSiteText';
+
+const noPlugins: readonly PluginInfo[] = [];
 
 function pluginMarks(plugin: PluginInfo): Mark[] {
   const marks: Mark[] = [];
@@ -31,7 +28,7 @@ export function PluginsScreen() {
   const state = useAppState();
   const isShown = useStillShown();
   const [busy, setBusy] = useState(false);
-  const list = useExtensionList(() => fetchPlugins(state.api));
+  const list = useLoadOnOpen(() => fetchPlugins(state.api), noPlugins);
   const deps: PluginDeps = {
     api: state.api,
     canWrite: () => state.hasScope('plugins.write'),
@@ -45,6 +42,7 @@ export function PluginsScreen() {
       title="插件"
       busy={busy}
       list={list}
+      items={list.data}
       empty={{
         icon: mdiPuzzleOutline,
         title: '暂无插件',

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import { describeError } from '../../api/errors';
+import { useState } from 'react';
 import {
   fetchSettings,
   fetchSiteOptions,
@@ -12,8 +11,9 @@ import { SkeletonList } from '../../ui/SkeletonList';
 import { SubPage } from '../../ui/SubPage';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
-import { showToast } from '../../ui/toast/showToast';
 import { useScreenTask } from '../../ui/useScreenTask';
+import { showToast } from '../../ui/toast/showToast';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { chooseFrontPage } from './chooseFrontPage';
 import { sendSettingChanges } from './sendSettingChanges';
 import { DiscussionSection, ReadingSection, SiteSection } from './SiteSettingsSections';
@@ -38,30 +38,23 @@ export function SiteSettingsScreen() {
   const { isShown } = task;
   const writable = state.hasScope('site.write');
   const [tab, setTab] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [form, setForm] = useState<SiteSettingsForm>(initialForm);
 
-  const loadSiteSettings = async () => {
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const info = await fetchSiteOptions(state.api);
-      const document = await fetchSettings(state.api);
-      if (!isShown()) return;
-      setForm((before) => applySettings(applySiteInfo(before, info), document));
-      setLoading(false);
-    } catch (failure) {
-      if (!isShown()) return;
-      setLoadError(describeError(failure));
-      setLoading(false);
-    }
-  };
-
-  const firstLoad = useRef(loadSiteSettings);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  const {
+    loading,
+    error: loadError,
+    load: loadSiteSettings,
+  } = useLoadOnOpen(
+    async () => ({
+      info: await fetchSiteOptions(state.api),
+      document: await fetchSettings(state.api),
+    }),
+    null,
+    {
+      onLoaded: ({ info, document }) =>
+        setForm((before) => applySettings(applySiteInfo(before, info), document)),
+    },
+  );
 
   const saving = task.busy;
   // Edits are held while a save runs, so none lands between the request and its reply.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { AppState } from '../../state/appState';
 import { refreshKeyInfo } from '../../state/connections/siteConnections';
 import type { ApiKeyInfo } from '../../api/apiKeyInfo';
@@ -7,6 +7,7 @@ import { fetchKeyInfo, fetchSiteRoot } from '../../api/resources/site';
 import { fetchSiteOptions } from '../../api/resources/siteSettings';
 import type { SiteInfo } from '../../api/siteInfo';
 import { showToast } from '../../ui/toast/showToast';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useScreenTask } from '../../ui/useScreenTask';
 
 const siteAnswerMaxAge = 20_000;
@@ -37,43 +38,29 @@ async function askSite(state: AppState): Promise<SiteAnswers & { failure: string
  * key's description into the stored site. An answer that fails keeps the one shown before.
  */
 export function useSiteInfo(state: AppState) {
-  const { isShown, run } = useScreenTask();
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const { run } = useScreenTask();
   const [answers, setAnswers] = useState<SiteAnswers>({
     siteInfo: null,
     siteSettings: null,
     keyInfo: null,
   });
-
-  /** Gives the sentence of the first failure, or null when every counted request succeeded. */
-  const load = async (): Promise<string | null> => {
-    setLoading(true);
-    setErrorText(null);
-    const { failure, ...fresh } = await askSite(state);
-    if (isShown()) {
+  const { data, loading, load } = useLoadOnOpen(() => askSite(state), null, {
+    onLoaded: (fresh) =>
       setAnswers((before) => ({
         siteInfo: fresh.siteInfo ?? before.siteInfo,
         siteSettings: fresh.siteSettings ?? before.siteSettings,
         keyInfo: fresh.keyInfo ?? before.keyInfo,
-      }));
-      setLoading(false);
-      setErrorText(failure);
-    }
-    return failure;
-  };
+      })),
+  });
+  // The sentence of the first failure, null when every counted request succeeded.
+  const errorText = data?.failure ?? null;
 
   const refresh = async () => {
     const refreshed = await run(() => refreshKeyInfo(state), { busy: false });
     if (refreshed === undefined) return;
-    const failure = await load();
-    if (isShown()) showToast(failure ?? '已刷新');
+    const loaded = await load();
+    if (loaded) showToast(loaded.failure ?? '已刷新');
   };
-
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
 
   return { loading, errorText, answers, refresh };
 }

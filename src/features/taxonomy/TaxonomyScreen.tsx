@@ -8,9 +8,8 @@ import {
   mdiSetMerge,
   mdiStarOutline,
 } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { TaxonomyTerm } from '../../api/contentItem';
-import { describeError } from '../../api/errors';
 import {
   createTerm,
   deleteTerm,
@@ -37,7 +36,7 @@ import { WindowedRows } from '../../ui/WindowedRows';
 import { showToast } from '../../ui/toast/showToast';
 import { useListSearch } from '../../ui/useListSearch';
 import { useScreenTask } from '../../ui/useScreenTask';
-import { useStillShown } from '../../ui/useStillShown';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { showMergeDialog, showTermDialog } from './termDialogs';
 import {
   deleteMessage,
@@ -52,58 +51,39 @@ import { TermRow } from './TermRow';
 import styles from './TaxonomyScreen.module.css';
 import { LoadFailed } from '../../ui/LoadFailed';
 
+const noTerms: readonly TaxonomyTerm[] = [];
+
 type TermAction = 'edit' | 'up' | 'down' | 'default' | 'merge' | 'delete';
 
 /** The categories and tags of the site: listed, searched, and with taxonomy.write managed. */
 export function TaxonomyScreen() {
   const state = useAppActions();
   const canWrite = useAppSelector((app) => app.hasScope('taxonomy.write'));
-  const isShown = useStillShown();
   const task = useScreenTask();
   const scrollerRef = useRef<HTMLDivElement | null>(null);
 
   const [tab, setTab] = useState(0);
-  const [terms, setTerms] = useState<TaxonomyTerm[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  // Loads overlap (a search per keystroke, a tab switch): only the latest may fill the list.
-  const loadNumber = useRef(0);
-
   const kind: TermKind = termKinds[tab === 0 ? 0 : 1];
-
-  const load = async (of: TermKind, withQuery: string, announce = false): Promise<void> => {
-    const number = ++loadNumber.current;
-    setLoading(true);
-    setLoadError(null);
-    try {
-      const rows = await listTerms(state.api, of.path, withQuery);
-      if (!isShown() || number !== loadNumber.current) return;
-      setTerms(rows);
-      setLoading(false);
-      if (announce) showToast('已刷新');
-    } catch (failure) {
-      if (!isShown() || number !== loadNumber.current) return;
-      const message = describeError(failure);
-      setLoadError(message);
-      setLoading(false);
-      if (announce) showToast(message);
-    }
-  };
-  const search = useListSearch((withQuery) => void load(kind, withQuery));
+  // The list follows the tab and the search as they change.
+  const search = useListSearch();
   const query = search.query;
-  const reload = () => load(kind, query);
-
-  const firstLoad = useRef(() => load(termKinds[0], ''));
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  const {
+    data: terms,
+    setData: setTerms,
+    loading,
+    error: loadError,
+    load: reload,
+  } = useLoadOnOpen(
+    (of: TermKind, withQuery: string) => listTerms(state.api, of.path, withQuery),
+    noTerms,
+    { args: [kind, query] },
+  );
 
   const chooseTab = (index: number) => {
     if (index === tab) return;
     setTab(index);
-    setTerms([]);
+    setTerms(noTerms);
     search.reset();
-    void load(termKinds[index === 0 ? 0 : 1], '');
   };
 
   /**
@@ -291,7 +271,7 @@ export function TaxonomyScreen() {
           }
         >
           <PullToRefresh
-            onRefresh={() => load(kind, query, true)}
+            onRefresh={() => reload(true)}
             label={`${kind.label}列表`}
             scrollerRef={scrollerRef}
             className={styles.list}

@@ -1,17 +1,19 @@
 import { mdiPaletteOutline } from '@mdi/js';
 import { useState } from 'react';
-import { fetchThemes, themeDisplayName, type ThemeInfo } from '../../api/resources/themes';
-import { useAppState } from '../../state/AppScope';
-import { useStillShown } from '../../ui/useStillShown';
 import {
-  ExtensionCard,
-  ExtensionListPage,
-  metaLine,
-  useExtensionList,
-  type Mark,
-} from '../extensions';
+  fetchThemes,
+  themeDisplayName,
+  type ThemeInfo,
+  type ThemeList,
+} from '../../api/resources/themes';
+import { useAppState } from '../../state/AppScope';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
+import { useStillShown } from '../../ui/useStillShown';
+import { ExtensionCard, ExtensionListPage, metaLine, type Mark } from '../extensions';
 import { showThemeActions, type ThemeDeps } from './themeActions';
 import { plainSiteText } from '../../markdown/plainSiteText';
+
+const noThemes: ThemeList = { active: '', items: [] };
 
 function themeMarks(theme: ThemeInfo): Mark[] {
   const marks: Mark[] = [];
@@ -25,13 +27,9 @@ export function ThemesScreen() {
   const state = useAppState();
   const isShown = useStillShown();
   const [busy, setBusy] = useState(false);
+  const list = useLoadOnOpen(() => fetchThemes(state.api), noThemes);
   // The current theme as the last successful list reply named it; a failed load keeps it.
-  const [activeName, setActiveName] = useState('');
-  const list = useExtensionList(async () => {
-    const loaded = await fetchThemes(state.api);
-    if (isShown()) setActiveName(loaded.active);
-    return loaded.items;
-  });
+  const activeName = list.data.active;
   const deps: ThemeDeps = {
     api: state.api,
     canWrite: () => state.hasScope('themes.write'),
@@ -46,6 +44,7 @@ export function ThemesScreen() {
       title="主题模板"
       busy={busy}
       list={list}
+      items={list.data.items}
       empty={{
         icon: mdiPaletteOutline,
         title: '暂无主题',

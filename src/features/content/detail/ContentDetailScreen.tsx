@@ -1,12 +1,11 @@
 import { mdiDeleteOutline, mdiPencilOutline } from '@mdi/js';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { isPage, type ContentItem } from '../../../api/contentItem';
 import {
   contentStatusColour,
   contentStatusLabel,
   contentTypeLabel,
 } from '../../../api/contentVocabulary';
-import { describeError } from '../../../api/errors';
 import { deleteContent, getContent } from '../../../api/resources/contents';
 import { resolveMediaUrl } from '../../../api/resolveMediaUrl';
 import { formatTimestamp } from '../../../lib/formatters';
@@ -24,8 +23,8 @@ import { SubPage, type TopBarAction } from '../../../ui/SubPage';
 import { SurfaceCard } from '../../../ui/SurfaceCard';
 import { TagChip } from '../../../ui/TagChip';
 import { textStyles } from '../../../ui/theme/textStyles';
-import { showToast } from '../../../ui/toast/showToast';
 import { useScreenTask } from '../../../ui/useScreenTask';
+import { useLoadOnOpen } from '../../../ui/useLoadOnOpen';
 import { fileKindIcon } from '../../media';
 import { openContentEditor } from '../openContent';
 import { detailRows } from './detailRows';
@@ -42,35 +41,15 @@ export function ContentDetailScreen({ item: opened }: { item: ContentItem }) {
   const task = useScreenTask();
   const { isShown } = task;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [item, setItem] = useState(opened);
-  const [loadError, setLoadError] = useState<string | null>(null);
-
-  const load = useCallback(
-    async (announce: boolean) => {
-      try {
-        const fresh = await getContent(state.api, opened.id);
-        if (!isShown()) return;
-        setItem(fresh);
-        setLoadError(null);
-        if (announce) showToast('已刷新');
-      } catch (failure) {
-        if (!isShown()) return;
-        const message = describeError(failure);
-        setLoadError(message);
-        if (announce) showToast(message);
-      }
-    },
-    [state.api, opened.id, isShown],
-  );
-
-  // One load as the screen opens; later ones come from a pull or an edit.
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    void firstLoad.current(false);
-  }, []);
+  // Shows what the list had at once; loads again after a pull or an edit.
+  const {
+    data: item,
+    error: loadError,
+    load,
+  } = useLoadOnOpen(() => getContent(state.api, opened.id), opened);
 
   const edit = async () => {
-    if ((await openContentEditor({ id: item.id })) && isShown()) await load(false);
+    if ((await openContentEditor({ id: item.id })) && isShown()) await load();
   };
 
   const remove = () =>

@@ -9,9 +9,8 @@ import {
   mdiRefresh,
   mdiFileDocumentEditOutline,
 } from '@mdi/js';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ContentItem, TaxonomyTerm } from '../../../api/contentItem';
-import { describeError } from '../../../api/errors';
 import {
   createContent,
   getContent,
@@ -35,8 +34,9 @@ import { usePage } from '../../../ui/navigation/usePage';
 import { promptText } from '../../../ui/promptText';
 import { SkeletonList } from '../../../ui/SkeletonList';
 import { SubPage, type TopBarAction } from '../../../ui/SubPage';
-import { showErrorToast, showToast } from '../../../ui/toast/showToast';
+import { showToast } from '../../../ui/toast/showToast';
 import { useScreenTask } from '../../../ui/useScreenTask';
+import { useLoadOnOpen } from '../../../ui/useLoadOnOpen';
 import { openEditorAssistant } from '../../ai';
 import { makeEditorAssist } from './editorAssist';
 import { buildSaveBody, emptyForm, fillFromContent, type EditorForm } from './editorForm';
@@ -62,6 +62,7 @@ export interface ContentEditorScreenProps {
   isPage: boolean;
 }
 
+const noCategories: readonly TaxonomyTerm[] = [];
 const titleOf = (page: ContentItem) => page.title;
 const parentTitleIn = (pages: readonly ContentItem[], parent: number) => {
   const found = pages.find((page) => page.id === parent);
@@ -79,65 +80,57 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
 
   const [form, setForm] = useState<EditorForm>(() => emptyForm(isPage));
   const previewScroller = useRef<HTMLDivElement | null>(null);
-  const [loading, setLoading] = useState(true);
-  // Saving after a failed load would overwrite the post with an empty form.
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [preview, setPreview] = useState(false);
   // What the preview shows, taken as it opens; it stays mounted (hidden) after it closes, so
   // opening it again over an unchanged body costs no new parse.
   const [previewForm, setPreviewForm] = useState<EditorForm | null>(null);
   const [uploading, setUploading] = useState(false);
-  const [categories, setCategories] = useState<TaxonomyTerm[]>([]);
   const [pages, setPages] = useState<ContentItem[]>([]);
   const [foundDraft, setFoundDraft] = useState<JsonObject | null>(null);
   // One per editor: the assistant keeps one conversation per open editor.
   const [ownerKey] = useState(() => ({}));
+
+  /** The pages that may be this one's parent; null when they could not be listed. */
+  const fetchParents = () =>
+    listParentPages(state.api).then(
+      (loaded) => loaded.filter((page) => page.id !== id),
+      () => null,
+    );
+  const showParents = (loaded: ContentItem[]) => {
+    setPages(loaded);
+    setForm((current) => ({ ...current, parentTitle: parentTitleIn(loaded, current.parent) }));
+  };
+  const loadPages = async () => {
+    const loaded = await fetchParents();
+    if (loaded && isShown()) showParents(loaded);
+    return loaded ?? [];
+  };
+
+  // Saving after a failed load would overwrite the post with an empty form; "重试" loads again.
+  const opening = useLoadOnOpen(
+    async () => {
+      const item = id === 0 ? null : await getContent(state.api, id);
+      const draft = lookupDraft(state.config.drafts, key);
+      // Without them the picker offers none; the selected ids show as numbers.
+      const categories = await listEditorCategories(state.api).catch(() => noCategories);
+      const parents = id === 0 ? null : await fetchParents();
+      return { item, draft, categories, parents };
+    },
+    null,
+    {
+      onLoaded: ({ item, draft, parents }) => {
+        if (item) setForm((current) => fillFromContent(current, item));
+        setFoundDraft(draft);
+        if (parents) showParents(parents);
+      },
+      toastFailures: true,
+    },
+  );
+  const { loading, error: loadFailure } = opening;
+  const categories = opening.data?.categories ?? noCategories;
   // Until the item is in the form, the form is blank: nothing may act on it or save it, also
   // not as a local draft, which would replace a stored one with an empty form.
   const formShown = !loading && loadFailure === null;
-
-  const loadPages = useCallback(async () => {
-    try {
-      const loaded = (await listParentPages(state.api)).filter((page) => page.id !== id);
-      if (!isShown()) return loaded;
-      setPages(loaded);
-      setForm((current) => ({ ...current, parentTitle: parentTitleIn(loaded, current.parent) }));
-      return loaded;
-    } catch {
-      return [];
-    }
-  }, [state.api, id, isShown]);
-
-  const load = useCallback(async () => {
-    if (id !== 0) {
-      try {
-        const item = await getContent(state.api, id);
-        if (!isShown()) return;
-        setForm((current) => fillFromContent(current, item));
-      } catch (failure) {
-        if (!isShown()) return;
-        showErrorToast(failure);
-        setLoadFailure(describeError(failure));
-        setLoading(false);
-        return;
-      }
-    }
-    setFoundDraft(lookupDraft(state.config.drafts, key));
-    try {
-      const loaded = await listEditorCategories(state.api);
-      if (isShown()) setCategories(loaded);
-    } catch {
-      // The picker then offers none; the selected ids show as numbers.
-    }
-    if (id !== 0) await loadPages();
-    if (isShown()) setLoading(false);
-  }, [state, id, key, isShown, loadPages]);
-
-  // One load as the editor opens; "重试" runs it again after a failure.
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
 
   const change = (edit: (current: EditorForm) => EditorForm) => setForm(edit);
 
@@ -277,17 +270,7 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
           icon={mdiFileDocumentEditOutline}
           title="内容加载失败"
           subtitle={loadFailure}
-          action={
-            <AppButton
-              label="重试"
-              icon={mdiRefresh}
-              onClick={() => {
-                setLoadFailure(null);
-                setLoading(true);
-                void load();
-              }}
-            />
-          }
+          action={<AppButton label="重试" icon={mdiRefresh} onClick={() => void opening.load()} />}
         />
       );
     }
