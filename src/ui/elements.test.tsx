@@ -56,7 +56,11 @@ describe('AvatarCircle', () => {
     expect(container.querySelector('svg') !== null).toBe(initial === '');
   });
 
-  const settle = () => act(() => vi.advanceTimersByTime(AVATAR_SETTLE_MS));
+  const wait = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  const settle = () => wait(AVATAR_SETTLE_MS);
   const avatar = (index: number) => (
     <AvatarCircle
       key={index}
@@ -83,7 +87,7 @@ describe('AvatarCircle', () => {
     vi.useFakeTimers();
     try {
       const passing = render(avatar(1));
-      act(() => vi.advanceTimersByTime(AVATAR_SETTLE_MS - 1));
+      wait(AVATAR_SETTLE_MS - 1);
       expect(passing.container.querySelector('img')).toBeNull();
       passing.unmount();
 
