@@ -1,8 +1,18 @@
-import { chromium } from 'playwright-core';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { chromium, type Page } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
 
 // Time to draw the comment list with 5,000 loaded comments, and how many rows stay in the page
-// (windowing keeps only those near the view), in Chromium at phone size.
+// (windowing keeps only those near the view), in Chromium at phone size. Then the avatars: after
+// a fling to the end with an avatar server that answers in 100 ms, how long until those in view
+// show; and with a server that never answers, the heap after three flings against one.
+
+/** A one-pixel PNG. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const COUNT = Number(process.env.ROWS ?? 5000);
 const RUNS = 5;
@@ -44,11 +54,101 @@ try {
     atEnd = figures.rowsAtEnd;
     await page.close();
   }
+  const avatars = await timeAvatars();
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)] ?? 0;
   console.log(`comment rows loaded: ${String(COUNT)}`);
   console.log(`comment rows render: ${median.toFixed(1)} ms (median of ${String(RUNS)})`);
   console.log(`comment rows in the DOM: ${String(alive)} at the top, ${String(atEnd)} at the end`);
+  console.log(
+    `avatars in view after a fling to the end (100 ms server): ${avatars.shownMs.toFixed(0)} ms ` +
+      `(goal ≤ 1000 ms); ${String(avatars.asked)} pictures asked for of ${String(COUNT)} rows`,
+  );
+  console.log(
+    `heap with an unanswering avatar server: ${mb(avatars.heapAfterOne)} MB after one fling, ` +
+      `${mb(avatars.heapAfterThree)} MB after three (goal: within 2 MB)`,
+  );
 } finally {
   await browser.close();
+}
+
+function mb(bytes: number): string {
+  return (bytes / 1048576).toFixed(1);
+}
+
+interface Fixture {
+  commentRowsBench: {
+    renderCommentRows(n: number, avatarBase: string | null): Promise<unknown>;
+    flingAndWaitForAvatars(): Promise<number>;
+    flingRounds(times: number): Promise<void>;
+  };
+}
+
+/** An avatar server on this machine: answers after `delayMs`, or never. */
+async function avatarServer(
+  delayMs: number | null,
+): Promise<{ server: Server; base: string; asked: () => number }> {
+  let asked = 0;
+  const server = createServer((_request, response) => {
+    asked += 1;
+    if (delayMs === null) return;
+    setTimeout(() => {
+      response.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+      response.end(PICTURE);
+    }, delayMs);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { server, base: `http://127.0.0.1:${String(port)}/avatar`, asked: () => asked };
+}
+
+async function listPage(avatarBase: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.setContent(`<!doctype html><style>${css}</style><body></body>`);
+  await page.evaluate(`${script};globalThis.commentRowsBench = commentRowsBench;`);
+  await page.evaluate(
+    ([count, base]) =>
+      (globalThis as unknown as Fixture).commentRowsBench.renderCommentRows(count, base),
+    [COUNT, avatarBase] as const,
+  );
+  return page;
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  await session.detach();
+  return usedSize;
+}
+
+async function timeAvatars() {
+  const answering = await avatarServer(100);
+  const hanging = await avatarServer(null);
+  try {
+    const page = await listPage(answering.base);
+    const shownMs = await page.evaluate(() =>
+      (globalThis as unknown as Fixture).commentRowsBench.flingAndWaitForAvatars(),
+    );
+    const asked = answering.asked();
+    await page.close();
+
+    const stuck = await listPage(hanging.base);
+    const flings = (times: number) =>
+      stuck.evaluate(
+        (n) => (globalThis as unknown as Fixture).commentRowsBench.flingRounds(n),
+        times,
+      );
+    await flings(1);
+    const heapAfterOne = await heapAfterGc(stuck);
+    await flings(2);
+    const heapAfterThree = await heapAfterGc(stuck);
+    await stuck.close();
+    return { shownMs, asked, heapAfterOne, heapAfterThree };
+  } finally {
+    answering.server.closeAllConnections();
+    hanging.server.closeAllConnections();
+    answering.server.close();
+    hanging.server.close();
+  }
 }

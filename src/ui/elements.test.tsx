@@ -1,8 +1,8 @@
 import { mdiCog } from '@mdi/js';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppButton } from './AppButton';
-import { AvatarCircle } from './AvatarCircle';
+import { AVATAR_SETTLE_MS, AvatarCircle } from './AvatarCircle';
 import { PagingFooter } from './PagingFooter';
 import { SegmentedChoice } from './SegmentedChoice';
 import { SettingsRow, type SettingsRowProps } from './SettingsRow';
@@ -56,13 +56,70 @@ describe('AvatarCircle', () => {
     expect(container.querySelector('svg') !== null).toBe(initial === '');
   });
 
+  const wait = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
+  const settle = () => wait(AVATAR_SETTLE_MS);
+  const avatar = (index: number) => (
+    <AvatarCircle
+      key={index}
+      name="ann"
+      size={38}
+      imageUrl={`https://avatar.example/${index}.png`}
+    />
+  );
+
   it('keeps the initial when the picture fails, and shows nothing while it loads', () => {
-    const { container } = render(
-      <AvatarCircle name="ann" size={38} imageUrl="https://avatar.example/a.png" />,
-    );
-    expect(container.textContent).toBe('');
-    fireEvent.error(container.querySelector('img')!);
-    expect(container.textContent).toBe('A');
+    vi.useFakeTimers();
+    try {
+      const { container } = render(avatar(0));
+      settle();
+      expect(container.textContent).toBe('');
+      fireEvent.error(container.querySelector('img')!);
+      expect(container.textContent).toBe('A');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks for no picture for a row gone before it settled, and drops one that leaves', () => {
+    vi.useFakeTimers();
+    try {
+      const passing = render(avatar(1));
+      wait(AVATAR_SETTLE_MS - 1);
+      expect(passing.container.querySelector('img')).toBeNull();
+      passing.unmount();
+
+      const shown = render(avatar(2));
+      settle();
+      const picture = shown.container.querySelector('img')!;
+      expect(picture.getAttribute('src')).toBe('https://avatar.example/2.png');
+      shown.unmount();
+      expect(picture.hasAttribute('src')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks for a few pictures at a time; one that answers or leaves lets the next one start', () => {
+    vi.useFakeTimers();
+    try {
+      const { container, rerender } = render(<div>{[0, 1, 2, 3, 4, 5, 6, 7].map(avatar)}</div>);
+      settle();
+      const sources = () =>
+        Array.from(container.querySelectorAll('img'), (img) => img.getAttribute('src'));
+      expect(sources()).toHaveLength(6);
+      fireEvent.load(container.querySelector('img')!);
+      expect(sources()).toHaveLength(7);
+      // The rows still waiting leave: their turn goes to the rows that came instead.
+      rerender(<div>{[0, 1, 2, 3, 4, 5, 8].map(avatar)}</div>);
+      settle();
+      fireEvent.error(container.querySelectorAll('img')[1]!);
+      expect(sources()).toContain('https://avatar.example/8.png');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -34,7 +34,23 @@ function comments(count: number): CommentItem[] {
   );
 }
 
-export async function renderCommentRows(count: number): Promise<RowFigures> {
+/** Scrolls from end to end in steps of a screenful a frame, as a fling passes the rows. */
+async function fling(scroller: Element, down: boolean): Promise<void> {
+  const step = scroller.clientHeight * 3;
+  for (;;) {
+    const before = scroller.scrollTop;
+    scroller.scrollTop = down ? before + step : before - step;
+    await nextFrame();
+    if (scroller.scrollTop === before) return;
+  }
+}
+
+let mounted: { frame: HTMLDivElement; scroller: Element } | null = null;
+
+export async function renderCommentRows(
+  count: number,
+  avatarBase: string | null = null,
+): Promise<RowFigures> {
   const frame = document.createElement('div');
   frame.style.cssText = 'position:fixed;inset:0;display:flex;flex-direction:column';
   document.body.append(frame);
@@ -52,7 +68,7 @@ export async function renderCommentRows(count: number): Promise<RowFigures> {
         renderItem={(comment) => (
           <CommentCard
             comment={comment}
-            avatarUrl={null}
+            avatarUrl={avatarBase === null ? null : `${avatarBase}/${String(comment.id)}.png`}
             selectionMode={false}
             selected={false}
             onTap={() => undefined}
@@ -73,5 +89,36 @@ export async function renderCommentRows(count: number): Promise<RowFigures> {
     scroller.scrollTop = scroller.scrollHeight;
     await nextFrame();
   }
+  mounted = { frame, scroller };
   return { renderMs, rowsAlive, rowsAtEnd: rows() };
+}
+
+/** From the top, one fling to the end; milliseconds until every avatar in view has its picture. */
+export async function flingAndWaitForAvatars(): Promise<number> {
+  if (!mounted) throw new Error('no list drawn');
+  const { frame, scroller } = mounted;
+  scroller.scrollTop = 0;
+  await nextFrame();
+  await fling(scroller, true);
+  const flung = performance.now();
+  const view = scroller.getBoundingClientRect();
+  const shown = () =>
+    Array.from(frame.querySelectorAll('[role="listitem"]')).filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom;
+    });
+  const pictured = (row: Element) => {
+    const picture = row.querySelector('img');
+    return picture !== null && picture.complete && picture.naturalWidth > 0;
+  };
+  while (!shown().every(pictured)) await nextFrame();
+  return performance.now() - flung;
+}
+
+/** Flings down and up `times` times. */
+export async function flingRounds(times: number): Promise<void> {
+  if (!mounted) throw new Error('no list drawn');
+  for (let round = 0; round < times; round += 1) {
+    await fling(mounted.scroller, round % 2 === 0);
+  }
 }
