@@ -37,7 +37,7 @@ export function ConfigFormScreen({
   const { closePage } = usePage();
   const task = useScreenTask();
   const [form, setForm] = useState(() => buildConfigForm(config, schema));
-  const [saving, setSaving] = useState(false);
+  const saving = task.busy;
   const hasFields = form.fields.length > 0;
   const shownNotice = trimSpace(notice);
 
@@ -55,14 +55,14 @@ export function ConfigFormScreen({
       showToast(result.message);
       return;
     }
-    setSaving(true);
-    // A failed save keeps the form open with everything as typed.
-    const sent = await task.run(async () => {
-      await save(result.values);
-      return true;
-    });
-    if (!task.isShown()) return;
-    setSaving(false);
+    // A failed save keeps the form open with everything as typed; a second tap sends nothing.
+    const sent = await task.run(
+      async () => {
+        await save(result.values);
+        return true;
+      },
+      { exclusive: true },
+    );
     if (sent) {
       showToast(savedText);
       closePage(true);

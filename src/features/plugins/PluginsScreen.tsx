@@ -1,5 +1,4 @@
 import { mdiPuzzleOutline } from '@mdi/js';
-import { useState } from 'react';
 import {
   dependencyFailed,
   fetchPlugins,
@@ -7,14 +6,8 @@ import {
   pluginDisplayName,
   type PluginInfo,
 } from '../../api/resources/plugins';
-import { useAppState } from '../../state/AppScope';
-import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
-import { useStillShown } from '../../ui/useStillShown';
-import { ExtensionCard, ExtensionListPage, metaLine, type Mark } from '../extensions';
-import { showPluginActions, type PluginDeps } from './pluginActions';
-import { plainSiteText } from '../../markdown/plainSiteText';
-
-const noPlugins: readonly PluginInfo[] = [];
+import { ExtensionListScreen, type ExtensionKind, type Mark } from '../extensions';
+import { pluginActions } from './pluginActions';
 
 function pluginMarks(plugin: PluginInfo): Mark[] {
   const marks: Mark[] = [];
@@ -23,48 +16,26 @@ function pluginMarks(plugin: PluginInfo): Mark[] {
   return marks;
 }
 
+const plugins: ExtensionKind<PluginInfo, readonly PluginInfo[]> = {
+  title: '插件',
+  icon: mdiPuzzleOutline,
+  writeScope: 'plugins.write',
+  empty: { title: '暂无插件', subtitle: '未在 usr/plugins 目录发现可用插件' },
+  noList: [],
+  fetchList: fetchPlugins,
+  items: (list) => list,
+  displayName: pluginDisplayName,
+  look: (plugin) => ({
+    on: plugin.activated,
+    badge: plugin.activated
+      ? { label: '已启用', colour: 'accent' }
+      : { label: '未启用', colour: 'textFaint' },
+    marks: pluginMarks(plugin),
+  }),
+  actions: (plugin, _list, context) => pluginActions(plugin, context),
+};
+
 /** The plugins of the site: details, enabling and disabling, and their options. */
 export function PluginsScreen() {
-  const state = useAppState();
-  const isShown = useStillShown();
-  const [busy, setBusy] = useState(false);
-  const list = useLoadOnOpen(() => fetchPlugins(state.api), noPlugins);
-  const deps: PluginDeps = {
-    api: state.api,
-    canWrite: () => state.hasScope('plugins.write'),
-    isShown,
-    setBusy,
-    reload: () => list.load(),
-  };
-
-  return (
-    <ExtensionListPage
-      title="插件"
-      busy={busy}
-      list={list}
-      items={list.data}
-      empty={{
-        icon: mdiPuzzleOutline,
-        title: '暂无插件',
-        subtitle: '未在 usr/plugins 目录发现可用插件',
-      }}
-      itemKey={(plugin, index) => `${index}:${plugin.name}`}
-      renderItem={(plugin) => (
-        <ExtensionCard
-          icon={mdiPuzzleOutline}
-          on={plugin.activated}
-          title={pluginDisplayName(plugin)}
-          badge={
-            plugin.activated
-              ? { label: '已启用', colour: 'accent' }
-              : { label: '未启用', colour: 'textFaint' }
-          }
-          meta={metaLine(plugin.name, plugin.version, plugin.author)}
-          description={plainSiteText(plugin.description)}
-          marks={pluginMarks(plugin)}
-          onOpen={() => void showPluginActions(deps, plugin)}
-        />
-      )}
-    />
-  );
+  return <ExtensionListScreen kind={plugins} />;
 }

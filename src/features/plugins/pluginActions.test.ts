@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { parsePluginInfo } from '../../api/resources/plugins';
-import { pluginActionRows, pluginDetailParts } from './pluginActions';
+import { visibleActions } from '../../ui/dialogs/runActionSheet';
+import type { ExtensionContext } from '../extensions';
+import { pluginActions, pluginDetailParts } from './pluginActions';
 
 describe('plugin actions', () => {
   it.each([
-    [{ has_config: true }, true, ['detail', 'toggle', 'config']],
-    [{ has_personal_config: true }, true, ['detail', 'toggle', 'config']],
-    [{}, true, ['detail', 'toggle']],
-    [{ has_config: true }, false, ['detail']],
+    [{ has_config: true }, true, ['查看详情', '启用插件', '插件配置']],
+    [{ has_personal_config: true, activated: 1 }, true, ['查看详情', '停用插件', '插件配置']],
+    [{}, true, ['查看详情', '启用插件']],
+    [{ has_config: true }, false, ['查看详情']],
   ])('offers for %j (write %s) the rows %j', (fields, canWrite, rows) => {
-    expect(pluginActionRows(parsePluginInfo({ name: 'A', ...fields }), canWrite)).toEqual(rows);
+    const context = { canWrite } as ExtensionContext;
+    const actions = pluginActions(parsePluginInfo({ name: 'A', ...fields }), context);
+    expect(visibleActions(actions).map((action) => action.title)).toEqual(rows);
   });
 
   it.each([

@@ -1,10 +1,4 @@
-import {
-  mdiCheckCircleOutline,
-  mdiInformationOutline,
-  mdiStopCircleOutline,
-  mdiTune,
-} from '@mdi/js';
-import type { ApiClient } from '../../api/apiClient';
+import { mdiCheckCircleOutline, mdiStopCircleOutline, mdiTune } from '@mdi/js';
 import {
   dependencyFailed,
   fetchPlugin,
@@ -16,65 +10,54 @@ import {
   type PluginInfo,
 } from '../../api/resources/plugins';
 import { trimSpace } from '../../lib/trimSpace';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
-import { showToast } from '../../ui/toast/showToast';
+import type { SheetAction } from '../../ui/dialogs/runActionSheet';
 import {
-  ExtensionDetail,
-  fetchWhileShown,
+  detailAction,
+  editConfig,
   MASK_NOTICE,
-  openConfigForm,
   runSwitch,
-  type ListDeps,
+  type ExtensionContext,
   type Mark,
 } from '../extensions';
 import { plainSiteText } from '../../markdown/plainSiteText';
 
-/** What the plugin actions need of their screen. */
-export interface PluginDeps extends ListDeps {
-  api: ApiClient;
-  /** Asked each time the action sheet opens. */
-  canWrite: () => boolean;
-}
-
-type PluginAction = 'detail' | 'toggle' | 'config';
-
-/** The rows a plugin's action sheet offers, in order. */
-export function pluginActionRows(plugin: PluginInfo, canWrite: boolean): PluginAction[] {
-  if (!canWrite) return ['detail'];
-  return isConfigurable(plugin) ? ['detail', 'toggle', 'config'] : ['detail', 'toggle'];
-}
-
-function actionTile(plugin: PluginInfo, action: PluginAction) {
-  if (action === 'detail') {
-    return <ActionTile key={action} icon={mdiInformationOutline} title="查看详情" value={action} />;
-  }
-  if (action === 'config') {
-    return <ActionTile key={action} icon={mdiTune} title="插件配置" value={action} />;
-  }
-  const text = plugin.activated ? '停用插件' : '启用插件';
-  return (
-    <ActionTile
-      key={action}
-      icon={plugin.activated ? mdiStopCircleOutline : mdiCheckCircleOutline}
-      colour={plugin.activated ? 'danger' : undefined}
-      title={text}
-      subtitle={text}
-      value={action}
-    />
-  );
-}
-
-export async function showPluginActions(deps: PluginDeps, plugin: PluginInfo): Promise<void> {
-  const action = await showActionSheet<PluginAction>({
-    title: pluginDisplayName(plugin),
-    rows: pluginActionRows(plugin, deps.canWrite()).map((row) => actionTile(plugin, row)),
-  });
-  if (action === undefined || !deps.isShown()) return;
-  if (action === 'detail') await showPluginDetails(deps, plugin);
-  else if (action === 'toggle') await togglePlugin(deps, plugin);
-  else await configurePlugin(deps, plugin);
+/** The rows of a plugin's action sheet, in order. */
+export function pluginActions(plugin: PluginInfo, context: ExtensionContext): SheetAction[] {
+  const { api, canWrite } = context;
+  const toggleText = plugin.activated ? '停用插件' : '启用插件';
+  return [
+    detailAction(
+      context,
+      () => fetchPlugin(api, plugin.name),
+      (fetched) => ({ title: pluginDisplayName(fetched), detail: pluginDetailParts(fetched) }),
+    ),
+    {
+      icon: plugin.activated ? mdiStopCircleOutline : mdiCheckCircleOutline,
+      colour: plugin.activated ? 'danger' : undefined,
+      title: toggleText,
+      subtitle: toggleText,
+      visible: canWrite,
+      run: () => togglePlugin(context, plugin),
+    },
+    {
+      icon: mdiTune,
+      title: '插件配置',
+      visible: canWrite && isConfigurable(plugin),
+      run: () =>
+        editConfig(context, {
+          fetch: () => fetchPluginConfig(api, plugin.name),
+          isEmpty: (document) => document.config.size === 0,
+          noneText: '该插件没有可配置项',
+          form: (document) => ({
+            title: `插件配置 · ${pluginDisplayName(plugin)}`,
+            notice: document.notice === '' ? MASK_NOTICE : document.notice,
+            save: (values) => savePluginConfig(api, plugin.name, values),
+            savedText: '插件配置已保存',
+          }),
+        }),
+    },
+  ];
 }
 
 /** The tags, description, home page and summary line of the details sheet. */
@@ -94,16 +77,7 @@ export function pluginDetailParts(plugin: PluginInfo) {
   };
 }
 
-async function showPluginDetails(deps: PluginDeps, plugin: PluginInfo): Promise<void> {
-  const fetched = await fetchWhileShown(deps.isShown, () => fetchPlugin(deps.api, plugin.name));
-  if (!fetched) return;
-  await showActionSheet({
-    title: pluginDisplayName(fetched),
-    rows: [<ExtensionDetail key="detail" {...pluginDetailParts(fetched)} />],
-  });
-}
-
-async function togglePlugin(deps: PluginDeps, plugin: PluginInfo): Promise<void> {
+async function togglePlugin(context: ExtensionContext, plugin: PluginInfo): Promise<void> {
   const enabling = !plugin.activated;
   const name = pluginDisplayName(plugin);
   const confirmed = await confirmAction(
@@ -120,29 +94,10 @@ async function togglePlugin(deps: PluginDeps, plugin: PluginInfo): Promise<void>
           danger: true,
         },
   );
-  if (!confirmed || !deps.isShown()) return;
+  if (!confirmed || !context.task.isShown()) return;
   await runSwitch(
-    deps,
-    () => setPluginActive(deps.api, plugin.name, enabling),
+    context,
+    () => setPluginActive(context.api, plugin.name, enabling),
     enabling ? '插件已启用' : '插件已停用',
   );
-}
-
-async function configurePlugin(deps: PluginDeps, plugin: PluginInfo): Promise<void> {
-  const document = await fetchWhileShown(deps.isShown, () =>
-    fetchPluginConfig(deps.api, plugin.name),
-  );
-  if (!document) return;
-  if (document.config.size === 0) {
-    showToast('该插件没有可配置项');
-    return;
-  }
-  await openConfigForm({
-    title: `插件配置 · ${pluginDisplayName(plugin)}`,
-    config: document.config,
-    schema: document.schema,
-    notice: document.notice === '' ? MASK_NOTICE : document.notice,
-    save: (values) => savePluginConfig(deps.api, plugin.name, values),
-    savedText: '插件配置已保存',
-  });
 }

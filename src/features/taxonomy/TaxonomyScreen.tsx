@@ -22,9 +22,8 @@ import {
 } from '../../api/resources/taxonomy';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { bumpDataRevision } from '../../state/dataRevision';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { runActionSheet } from '../../ui/dialogs/runActionSheet';
 import { EmptyState } from '../../ui/EmptyState';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
 import { ListFrame } from '../../ui/ListFrame';
@@ -52,8 +51,6 @@ import styles from './TaxonomyScreen.module.css';
 import { LoadFailed } from '../../ui/LoadFailed';
 
 const noTerms: readonly TaxonomyTerm[] = [];
-
-type TermAction = 'edit' | 'up' | 'down' | 'default' | 'merge' | 'delete';
 
 /** The categories and tags of the site: listed, searched, and with taxonomy.write managed. */
 export function TaxonomyScreen() {
@@ -167,53 +164,24 @@ export function TaxonomyScreen() {
   const showTermActions = async (term: TaxonomyTerm, index: number) => {
     if (!state.hasScope('taxonomy.write')) return;
     const sortNote = query === '' ? undefined : '搜索状态下不可排序';
-    const action = await showActionSheet<TermAction>({
+    await runActionSheet({
       title: `${kind.label}操作 · ${term.name}`,
-      rows: [
-        <ActionTile key="edit" icon={mdiPencilOutline} title="编辑" value="edit" />,
-        <ActionTile key="up" icon={mdiArrowUp} title="上移" subtitle={sortNote} value="up" />,
-        <ActionTile key="down" icon={mdiArrowDown} title="下移" subtitle={sortNote} value="down" />,
-        ...(kind.isCategory
-          ? [
-              <ActionTile
-                key="default"
-                icon={mdiStarOutline}
-                title="设为默认分类"
-                value="default"
-              />,
-            ]
-          : []),
-        <ActionTile
-          key="merge"
-          icon={mdiSetMerge}
-          title={`合并其他${kind.label}到此`}
-          value="merge"
-        />,
-        <ActionTile
-          key="delete"
-          icon={mdiDeleteOutline}
-          title="删除"
-          colour="danger"
-          value="delete"
-        />,
+      isShown: task.isShown,
+      actions: [
+        { icon: mdiPencilOutline, title: '编辑', run: () => editTerm(term) },
+        { icon: mdiArrowUp, title: '上移', subtitle: sortNote, run: () => move(index, -1) },
+        { icon: mdiArrowDown, title: '下移', subtitle: sortNote, run: () => move(index, 1) },
+        {
+          icon: mdiStarOutline,
+          title: '设为默认分类',
+          visible: kind.isCategory,
+          run: () =>
+            change(() => setDefaultCategory(state.api, term.id), `已设为默认分类：${term.name}`),
+        },
+        { icon: mdiSetMerge, title: `合并其他${kind.label}到此`, run: () => merge(term) },
+        { icon: mdiDeleteOutline, title: '删除', colour: 'danger', run: () => remove(term) },
       ],
     });
-    if (action === undefined || !task.isShown()) return;
-    switch (action) {
-      case 'edit':
-        return editTerm(term);
-      case 'up':
-        return move(index, -1);
-      case 'down':
-        return move(index, 1);
-      case 'default':
-        await change(() => setDefaultCategory(state.api, term.id), `已设为默认分类：${term.name}`);
-        return;
-      case 'merge':
-        return merge(term);
-      case 'delete':
-        return remove(term);
-    }
   };
 
   const body = () => {

@@ -1,19 +1,12 @@
 import { mdiPaletteOutline } from '@mdi/js';
-import { useState } from 'react';
 import {
   fetchThemes,
   themeDisplayName,
   type ThemeInfo,
   type ThemeList,
 } from '../../api/resources/themes';
-import { useAppState } from '../../state/AppScope';
-import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
-import { useStillShown } from '../../ui/useStillShown';
-import { ExtensionCard, ExtensionListPage, metaLine, type Mark } from '../extensions';
-import { showThemeActions, type ThemeDeps } from './themeActions';
-import { plainSiteText } from '../../markdown/plainSiteText';
-
-const noThemes: ThemeList = { active: '', items: [] };
+import { ExtensionListScreen, type ExtensionKind, type Mark } from '../extensions';
+import { themeActions } from './themeActions';
 
 function themeMarks(theme: ThemeInfo): Mark[] {
   const marks: Mark[] = [];
@@ -22,50 +15,28 @@ function themeMarks(theme: ThemeInfo): Mark[] {
   return marks;
 }
 
+// The current theme is the one the last successful list reply named; a failed load keeps it.
+const themes: ExtensionKind<ThemeInfo, ThemeList> = {
+  title: '主题模板',
+  icon: mdiPaletteOutline,
+  writeScope: 'themes.write',
+  empty: { title: '暂无主题', subtitle: '未在 usr/themes 目录发现可用主题' },
+  noList: { active: '', items: [] },
+  fetchList: fetchThemes,
+  items: (list) => list.items,
+  displayName: themeDisplayName,
+  look: (theme, list) => {
+    const current = theme.active || theme.name === list.active;
+    return {
+      on: current,
+      badge: current ? { label: '已启用', colour: 'accent' } : undefined,
+      marks: themeMarks(theme),
+    };
+  },
+  actions: (theme, list, context) => themeActions(theme, list.active, context),
+};
+
 /** The themes of the site: details, switching the front end, and their options. */
 export function ThemesScreen() {
-  const state = useAppState();
-  const isShown = useStillShown();
-  const [busy, setBusy] = useState(false);
-  const list = useLoadOnOpen(() => fetchThemes(state.api), noThemes);
-  // The current theme as the last successful list reply named it; a failed load keeps it.
-  const activeName = list.data.active;
-  const deps: ThemeDeps = {
-    api: state.api,
-    canWrite: () => state.hasScope('themes.write'),
-    activeName: () => activeName,
-    isShown,
-    setBusy,
-    reload: () => list.load(),
-  };
-
-  return (
-    <ExtensionListPage
-      title="主题模板"
-      busy={busy}
-      list={list}
-      items={list.data.items}
-      empty={{
-        icon: mdiPaletteOutline,
-        title: '暂无主题',
-        subtitle: '未在 usr/themes 目录发现可用主题',
-      }}
-      itemKey={(theme, index) => `${index}:${theme.name}`}
-      renderItem={(theme) => {
-        const current = theme.active || theme.name === activeName;
-        return (
-          <ExtensionCard
-            icon={mdiPaletteOutline}
-            on={current}
-            title={themeDisplayName(theme)}
-            badge={current ? { label: '已启用', colour: 'accent' } : undefined}
-            meta={metaLine(theme.name, theme.version, theme.author)}
-            description={plainSiteText(theme.description)}
-            marks={themeMarks(theme)}
-            onOpen={() => void showThemeActions(deps, theme)}
-          />
-        );
-      }}
-    />
-  );
+  return <ExtensionListScreen kind={themes} />;
 }

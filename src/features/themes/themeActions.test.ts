@@ -1,17 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { parseThemeInfo } from '../../api/resources/themes';
-import { themeActionRows, themeDetailParts } from './themeActions';
+import { visibleActions } from '../../ui/dialogs/runActionSheet';
+import type { ExtensionContext } from '../extensions';
+import { themeActions, themeDetailParts } from './themeActions';
 
 describe('theme actions', () => {
   const theme = (fields: Record<string, unknown>) => parseThemeInfo({ name: 'aurora', ...fields });
 
   it.each([
-    [{ has_config: true }, true, 'default', ['detail', 'activate', 'config']],
-    [{ has_config: true }, true, 'aurora', ['detail', 'config']],
-    [{}, true, 'default', ['detail', 'activate']],
-    [{ has_config: true }, false, 'default', ['detail']],
+    [{ has_config: true }, true, 'default', ['查看详情', '启用此主题', '主题配置']],
+    [{ has_config: true }, true, 'aurora', ['查看详情', '主题配置']],
+    [{}, true, 'default', ['查看详情', '启用此主题']],
+    [{ has_config: true }, false, 'default', ['查看详情']],
   ])('offers for %j (write %s, active %s) the rows %j', (fields, canWrite, active, rows) => {
-    expect(themeActionRows(theme(fields), canWrite, active)).toEqual(rows);
+    const actions = themeActions(theme(fields), active, { canWrite } as ExtensionContext);
+    expect(visibleActions(actions).map((action) => action.title)).toEqual(rows);
   });
 
   it('describes the details with the current mark and the summary line', () => {

@@ -9,9 +9,8 @@ import { createUser, deleteUser, listUsers, updateUser } from '../../api/resourc
 import { userDisplayName, userRoles, type UserItem } from '../../api/userItem';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { clampPageSize } from '../../state/config/pageSize';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { runActionSheet } from '../../ui/dialogs/runActionSheet';
 import { FilterPillStrip } from '../../ui/FilterPillStrip';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
 import { ListFrame } from '../../ui/ListFrame';
@@ -73,22 +72,14 @@ export function UserListScreen() {
 
   const openActions = async (user: UserItem) => {
     if (!state.hasScope('users.write')) return;
-    const choice = await showActionSheet<'edit' | 'delete'>({
+    await runActionSheet({
       title: userDisplayName(user),
-      rows: [
-        <ActionTile key="edit" icon={mdiPencilOutline} title="编辑用户" value="edit" />,
-        <ActionTile
-          key="delete"
-          icon={mdiDeleteOutline}
-          title="删除用户"
-          colour="danger"
-          value="delete"
-        />,
+      isShown,
+      actions: [
+        { icon: mdiPencilOutline, title: '编辑用户', run: () => openForm(user) },
+        { icon: mdiDeleteOutline, title: '删除用户', colour: 'danger', run: () => remove(user) },
       ],
     });
-    if (!isShown()) return;
-    if (choice === 'edit') await openForm(user);
-    else if (choice === 'delete') await remove(user);
   };
 
   return (

@@ -9,6 +9,7 @@ import { ActionTile } from './ActionTile';
 import { confirmAction } from './confirmAction';
 import { DialogButton } from './DialogButton';
 import { DialogSaveButton } from './DialogSaveButton';
+import { runActionSheet } from './runActionSheet';
 import { showActionSheet } from './showActionSheet';
 import { showAppDialog } from './showAppDialog';
 
@@ -111,6 +112,45 @@ describe('showActionSheet', () => {
     const sheet = await screen.findByRole('dialog', { name: '站点操作' });
     await user.click(sheet.parentElement!);
     expect(await answer).toBeUndefined();
+  });
+});
+
+describe('runActionSheet', () => {
+  const open = (shown: boolean) => {
+    const ran: string[] = [];
+    const action = (title: string, visible?: boolean) => ({
+      icon: mdiPencil,
+      title,
+      visible,
+      run: () => ran.push(title),
+    });
+    const done = runActionSheet({
+      title: '用户操作',
+      actions: [action('编辑'), action('置顶', false), action('删除', true)],
+      isShown: () => shown,
+    });
+    return { ran, done };
+  };
+
+  it('offers the visible actions in order and runs only the one tapped', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const { ran, done } = open(true);
+    const sheet = await screen.findByRole('dialog', { name: '用户操作' });
+    const rows = Array.from(sheet.querySelectorAll('button'), (button) => button.textContent);
+    expect(rows).toEqual(['编辑', '删除']);
+    await user.click(screen.getByRole('button', { name: '删除' }));
+    await done;
+    expect(ran).toEqual(['删除']);
+  });
+
+  it('runs nothing once the screen has gone', async () => {
+    const user = userEvent.setup();
+    render(<OverlayHost />);
+    const { ran, done } = open(false);
+    await user.click(await screen.findByRole('button', { name: '编辑' }));
+    await done;
+    expect(ran).toEqual([]);
   });
 });
 
