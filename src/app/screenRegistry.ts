@@ -1,4 +1,4 @@
-import { aiAssistant, aiVendors } from '../features/ai';
+import { aiScreens } from '../features/ai';
 import { backupScreens } from '../features/backup';
 import { keyScreens } from '../features/keys';
 import { logScreens } from '../features/logs';
@@ -10,10 +10,13 @@ import { userScreens } from '../features/users';
 import { pluginScreens } from '../features/plugins';
 import { siteSettingsScreens } from '../features/site-settings';
 import { themeScreens } from '../features/themes';
-import { screenLookup } from '../ui/screens/ScreenRegistry';
+import type { ScreenTable } from '../ui/screens/screenEntry';
 
-/** Every screen the menu, the quick tiles and the dashboard open by name. */
-export const appScreens = screenLookup([
+/**
+ * Every screen the menu, the quick tiles and the dashboard open by name; a name without an entry
+ * fails the type check, and each feature's table admits only known names.
+ */
+export const appScreens: ScreenTable = {
   ...siteScreens,
   ...settingsScreens,
   ...lockScreens,
@@ -22,9 +25,8 @@ export const appScreens = screenLookup([
   ...siteSettingsScreens,
   ...themeScreens,
   ...pluginScreens,
-  aiAssistant,
-  aiVendors,
+  ...aiScreens,
   ...keyScreens,
   ...logScreens,
   ...backupScreens,
-]);
+};

@@ -1,52 +1,36 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { LOAD_FAILED_TEXT } from './loadOnDemand';
+import type { ReactElement } from 'react';
+import { OnDemandView } from './OnDemandView';
 import { SkeletonList } from './SkeletonList';
 import { TabScreen } from './TabScreen';
-import { useStillShown } from './useStillShown';
 import styles from './OnDemandScreen.module.css';
-import { LoadFailed } from './LoadFailed';
 
-export interface OnDemandScreenProps {
-  /** The screen's title, shown in the header until its code has arrived. */
+export interface OnDemandScreenProps<M> {
+  /** The tab's title, shown in the header until its code has arrived. */
   title: string;
-  /** Fetches the screen's code split off from the start-up file and builds it. */
-  load: () => Promise<ReactElement>;
+  /** The tab panel's name, when it differs from the title. */
+  label?: string;
+  /** Fetches the screen's code split off from the start-up file. */
+  load: () => Promise<M>;
+  /** Builds the screen from the fetched code. */
+  render: (code: M) => ReactElement;
 }
 
 /**
  * A home tab whose code is fetched when the tab is first shown, keeping the start-up file
  * small: its header and skeleton meanwhile, and "重试" when the fetch failed.
  */
-export function OnDemandScreen({ title, load }: OnDemandScreenProps) {
-  const isShown = useStillShown();
-  const [screen, setScreen] = useState<ReactElement | 'loading' | 'failed'>('loading');
-
-  const fetchScreen = () => {
-    load().then(
-      (built) => isShown() && setScreen(built),
-      () => isShown() && setScreen('failed'),
-    );
-  };
-  const retry = () => {
-    setScreen('loading');
-    fetchScreen();
-  };
-
-  const firstFetch = useRef(fetchScreen);
-  useEffect(() => {
-    firstFetch.current();
-  }, []);
-
-  if (typeof screen !== 'string') return screen;
-  return (
-    <TabScreen title={title} label={title}>
-      <div className={styles.body}>
-        {screen === 'loading' ? (
-          <SkeletonList rows={5} />
-        ) : (
-          <LoadFailed reason={LOAD_FAILED_TEXT} onRetry={retry} />
-        )}
-      </div>
+export function OnDemandScreen<M>({ title, label = title, load, render }: OnDemandScreenProps<M>) {
+  const frame = (face: ReactElement) => (
+    <TabScreen title={title} label={label}>
+      <div className={styles.body}>{face}</div>
     </TabScreen>
+  );
+  return (
+    <OnDemandView
+      load={load}
+      render={render}
+      waiting={frame(<SkeletonList rows={5} />)}
+      frame={frame}
+    />
   );
 }

@@ -3,43 +3,47 @@ import { LoadFailed } from './LoadFailed';
 import { LOAD_FAILED_TEXT } from './loadOnDemand';
 import styles from './OnDemandView.module.css';
 
-export interface OnDemandViewProps {
-  /** Fetches the view's code split off from the start-up file and builds it. */
-  load: () => Promise<ReactElement>;
+export interface OnDemandViewProps<M> {
+  /** Fetches the view's code split off from the start-up file. */
+  load: () => Promise<M>;
+  /** Builds the view from the fetched code, on every render so it takes the current props. */
+  render: (code: M) => ReactElement;
   /** Shown until the code has arrived. */
   waiting: ReactNode;
+  /** Places the "重试" face; by default it fills the view. */
+  frame?: (face: ReactElement) => ReactElement;
 }
 
+const fillView = (face: ReactElement) => <div className={styles.failed}>{face}</div>;
+
 /** A view whose code arrives on first showing: `waiting` meanwhile, "重试" when the fetch failed. */
-export function OnDemandView({ load, waiting }: OnDemandViewProps) {
-  const [view, setView] = useState<ReactElement | 'loading' | 'failed'>('loading');
+export function OnDemandView<M>({ load, render, waiting, frame = fillView }: OnDemandViewProps<M>) {
+  const [code, setCode] = useState<{ loaded: M } | 'loading' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
   const [firstLoad] = useState(() => load);
 
   useEffect(() => {
     let shown = true;
     firstLoad().then(
-      (built) => shown && setView(built),
-      () => shown && setView('failed'),
+      (loaded) => shown && setCode({ loaded }),
+      () => shown && setCode('failed'),
     );
     return () => {
       shown = false;
     };
   }, [firstLoad, attempt]);
 
-  if (view === 'loading') return waiting;
-  if (view === 'failed') {
-    return (
-      <div className={styles.failed}>
-        <LoadFailed
-          reason={LOAD_FAILED_TEXT}
-          onRetry={() => {
-            setView('loading');
-            setAttempt((count) => count + 1);
-          }}
-        />
-      </div>
+  if (code === 'loading') return waiting;
+  if (code === 'failed') {
+    return frame(
+      <LoadFailed
+        reason={LOAD_FAILED_TEXT}
+        onRetry={() => {
+          setCode('loading');
+          setAttempt((count) => count + 1);
+        }}
+      />,
     );
   }
-  return view;
+  return render(code.loaded);
 }

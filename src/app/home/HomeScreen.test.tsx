@@ -32,7 +32,7 @@ function twoSites() {
   });
   renderInScope(
     state,
-    <ScreenRegistry lookup={appScreens}>
+    <ScreenRegistry screens={appScreens}>
       <HomeScreen />
     </ScreenRegistry>,
   );

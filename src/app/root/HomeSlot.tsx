@@ -10,15 +10,12 @@ import { SplashScreen } from './SplashScreen';
 export function HomeSlot() {
   return (
     <OnDemandView
-      load={() =>
-        Promise.all([import('../home/HomeScreen'), import('../screenRegistry')]).then(
-          ([home, screens]) => (
-            <ScreenRegistry lookup={screens.appScreens}>
-              <home.HomeScreen />
-            </ScreenRegistry>
-          ),
-        )
-      }
+      load={() => Promise.all([import('../home/HomeScreen'), import('../screenRegistry')])}
+      render={([home, screens]) => (
+        <ScreenRegistry screens={screens.appScreens}>
+          <home.HomeScreen />
+        </ScreenRegistry>
+      )}
       waiting={<SplashScreen />}
     />
   );

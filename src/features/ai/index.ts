@@ -1,4 +1,4 @@
-export { aiAssistant, aiVendors } from './screens';
+export { aiScreens } from './screens';
 export { openAssistantSheet } from './assistant/openAssistantSheet';
 export { openEditorAssistant, type EditorAssist } from './assistant/openEditorAssistant';
 export { commentAiReplier, type CommentAiReplier } from './comment-reply/commentReplier';

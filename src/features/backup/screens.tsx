@@ -1,11 +1,10 @@
 import { mdiDatabaseOutline } from '@mdi/js';
-import type { ScreenEntry } from '../../ui/screens/screenEntry';
+import type { ScreenEntries } from '../../ui/screens/screenEntry';
 
-export const backupScreens: readonly ScreenEntry[] = [
-  {
-    id: 'backup',
+export const backupScreens = {
+  backup: {
     title: '数据备份',
     icon: mdiDatabaseOutline,
     load: () => import('./BackupScreen').then((m) => <m.BackupScreen />),
   },
-];
+} satisfies ScreenEntries;

@@ -5,7 +5,8 @@ export function CommentsTab() {
   return (
     <OnDemandScreen
       title="评论"
-      load={() => import('./CommentListScreen').then((m) => <m.CommentListScreen />)}
+      load={() => import('./CommentListScreen')}
+      render={(m) => <m.CommentListScreen />}
     />
   );
 }

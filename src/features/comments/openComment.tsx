@@ -1,12 +1,12 @@
 import type { CommentItem } from '../../api/commentItem';
-import { loadOnDemand } from '../../ui/loadOnDemand';
-import { openPage } from '../../ui/navigation/openPage';
+import { openPageOnDemand } from '../../ui/navigation/openOnDemand';
 
 /** Opens one comment; true when it was deleted there. */
 export async function openCommentDetail(comment: CommentItem): Promise<boolean> {
-  const module = await loadOnDemand(() => import('./CommentDetailScreen'));
-  if (!module) return false;
-  return (await openPage<boolean>(<module.CommentDetailScreen comment={comment} />)) === true;
+  const deleted = await openPageOnDemand<boolean>(() =>
+    import('./CommentDetailScreen').then((m) => <m.CommentDetailScreen comment={comment} />),
+  );
+  return deleted === true;
 }
 
 export interface CommentFormTarget {
@@ -21,10 +21,10 @@ export async function openCommentForm({
   commentId,
   contentId,
 }: CommentFormTarget): Promise<boolean> {
-  const module = await loadOnDemand(() => import('./CommentFormScreen'));
-  if (!module) return false;
-  const saved = await openPage<boolean>(
-    <module.CommentFormScreen commentId={commentId} contentId={contentId} />,
+  const saved = await openPageOnDemand<boolean>(() =>
+    import('./CommentFormScreen').then((m) => (
+      <m.CommentFormScreen commentId={commentId} contentId={contentId} />
+    )),
   );
   return saved === true;
 }

@@ -5,7 +5,8 @@ export function ContentTab() {
   return (
     <OnDemandScreen
       title="内容"
-      load={() => import('./list/ContentListScreen').then((m) => <m.ContentListScreen />)}
+      load={() => import('./list/ContentListScreen')}
+      render={(m) => <m.ContentListScreen />}
     />
   );
 }

@@ -34,6 +34,7 @@ import { TabScreen } from '../../ui/TabScreen';
 import { cx } from '../../ui/classNames';
 import { openScreen } from '../../ui/screens/openScreen';
 import { useScreens } from '../../ui/screens/ScreenRegistry';
+import type { ScreenId } from '../../ui/screens/screenId';
 import { textStyles } from '../../ui/theme/textStyles';
 import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useStillShown } from '../../ui/useStillShown';
@@ -54,7 +55,7 @@ export function DashboardScreen({ switchTab }: { switchTab: (index: number) => v
   } = useLoadOnOpen<DashboardData | null>(() => loadDashboardData(state.api), null);
   const [assistantKey] = useState(() => ({ owner: 'dashboard' }));
 
-  const open = (id: string) => () => void openScreen(screens(id), isShown);
+  const open = (id: ScreenId) => () => void openScreen(screens[id], isShown);
   const shortcuts: ReadonlyArray<readonly [string, string, () => void]> = [
     ['写文章', mdiNoteEditOutline, () => void openContentEditor({ id: 0, isPage: false })],
     ['新建页面', mdiFileDocumentOutline, () => void openContentEditor({ id: 0, isPage: true })],

@@ -1,17 +1,8 @@
-import { mdiCloudOffOutline, mdiRefresh } from '@mdi/js';
 import { useEffect } from 'react';
 import { loadDashboardData } from '../../api/resources/stats';
 import { useAppState } from '../../state/AppScope';
-import { AppButton } from '../../ui/AppButton';
-import { EmptyState } from '../../ui/EmptyState';
-import { SkeletonList } from '../../ui/SkeletonList';
-import { TabScreen } from '../../ui/TabScreen';
-import { LOAD_FAILED_TEXT, loadOnDemand } from '../../ui/loadOnDemand';
-import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
+import { OnDemandScreen } from '../../ui/OnDemandScreen';
 import { dashboardTitle } from './dashboardTitle';
-import styles from './DashboardScreen.module.css';
-
-type ScreenModule = typeof import('./DashboardScreen');
 
 /**
  * The "概览" tab. Its screen loads on demand; the counts are asked for at once, beside the
@@ -22,26 +13,12 @@ export function DashboardTab({ switchTab }: { switchTab: (index: number) => void
   useEffect(() => {
     loadDashboardData(state.api).catch(() => undefined);
   }, [state]);
-  const {
-    data: module,
-    loading,
-    load: loadScreen,
-  } = useLoadOnOpen(() => loadOnDemand<ScreenModule>(() => import('./DashboardScreen')), undefined);
-
-  if (module) return <module.DashboardScreen switchTab={switchTab} />;
   return (
-    <TabScreen title={dashboardTitle('', state.activeSite())} label="概览">
-      <div className={styles.content}>
-        {loading ? (
-          <SkeletonList rows={5} />
-        ) : (
-          <EmptyState
-            icon={mdiCloudOffOutline}
-            title={LOAD_FAILED_TEXT}
-            action={<AppButton label="重试" icon={mdiRefresh} onClick={() => void loadScreen()} />}
-          />
-        )}
-      </div>
-    </TabScreen>
+    <OnDemandScreen
+      title={dashboardTitle('', state.activeSite())}
+      label="概览"
+      load={() => import('./DashboardScreen')}
+      render={(m) => <m.DashboardScreen switchTab={switchTab} />}
+    />
   );
 }

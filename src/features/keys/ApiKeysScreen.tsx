@@ -8,8 +8,7 @@ import { FloatingAddButton } from '../../ui/FloatingAddButton';
 import { ListFrame } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
 import { SubPage } from '../../ui/SubPage';
-import { loadOnDemand } from '../../ui/loadOnDemand';
-import { openPage } from '../../ui/navigation/openPage';
+import { openPageOnDemand } from '../../ui/navigation/openOnDemand';
 import { useListSearch } from '../../ui/useListSearch';
 import { useReloadToken } from '../../ui/useReloadToken';
 import { useScreenTask } from '../../ui/useScreenTask';
@@ -35,9 +34,10 @@ export function ApiKeysScreen() {
   const site = state.activeSite();
 
   const openKeyForm = async (key: ApiKeyInfo | null) => {
-    const form = await loadOnDemand(() => import('./ApiKeyFormScreen'));
-    if (!form || !task.isShown()) return;
-    const saved = await openPage<boolean>(<form.ApiKeyFormScreen editing={key} />);
+    const saved = await openPageOnDemand<boolean>(
+      () => import('./ApiKeyFormScreen').then((m) => <m.ApiKeyFormScreen editing={key} />),
+      { isShown: task.isShown },
+    );
     if (saved === true && task.isShown()) reload();
   };
   const context: KeyActionContext = {

@@ -1,12 +1,11 @@
 import { mdiKeyOutline } from '@mdi/js';
-import type { ScreenEntry } from '../../ui/screens/screenEntry';
+import type { ScreenEntries } from '../../ui/screens/screenEntry';
 
-export const keyScreens: readonly ScreenEntry[] = [
-  {
-    id: 'keys',
+export const keyScreens = {
+  keys: {
     title: 'API Key 管理',
     icon: mdiKeyOutline,
     scope: 'keys.read',
     load: () => import('./ApiKeysScreen').then((m) => <m.ApiKeysScreen />),
   },
-];
+} satisfies ScreenEntries;

@@ -4,7 +4,8 @@ import { OnDemandView } from '../../ui/OnDemandView';
 export function LockScreenOnDemand() {
   return (
     <OnDemandView
-      load={() => import('./LockScreen').then((m) => <m.LockScreen />)}
+      load={() => import('./LockScreen')}
+      render={(m) => <m.LockScreen />}
       waiting={null}
     />
   );

@@ -1,11 +1,10 @@
 import { mdiShieldLockOutline } from '@mdi/js';
-import type { ScreenEntry } from '../../ui/screens/screenEntry';
+import type { ScreenEntries } from '../../ui/screens/screenEntry';
 
-export const lockScreens: readonly ScreenEntry[] = [
-  {
-    id: 'appLock',
+export const lockScreens = {
+  appLock: {
     title: '应用锁与隐私',
     icon: mdiShieldLockOutline,
     load: () => import('./AppLockSettingsScreen').then((m) => <m.AppLockSettingsScreen />),
   },
-];
+} satisfies ScreenEntries;

@@ -1,12 +1,11 @@
 import { mdiReceiptTextOutline } from '@mdi/js';
-import type { ScreenEntry } from '../../ui/screens/screenEntry';
+import type { ScreenEntries } from '../../ui/screens/screenEntry';
 
-export const logScreens: readonly ScreenEntry[] = [
-  {
-    id: 'logs',
+export const logScreens = {
+  logs: {
     title: '接口日志',
     icon: mdiReceiptTextOutline,
     scope: 'logs.read',
     load: () => import('./ApiLogsScreen').then((m) => <m.ApiLogsScreen />),
   },
-];
+} satisfies ScreenEntries;

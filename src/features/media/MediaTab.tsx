@@ -5,7 +5,8 @@ export function MediaTab() {
   return (
     <OnDemandScreen
       title="媒体"
-      load={() => import('./MediaLibraryScreen').then((m) => <m.MediaLibraryScreen />)}
+      load={() => import('./MediaLibraryScreen')}
+      render={(m) => <m.MediaLibraryScreen />}
     />
   );
 }

@@ -1,12 +1,11 @@
 import { mdiPuzzleOutline } from '@mdi/js';
-import type { ScreenEntry } from '../../ui/screens/screenEntry';
+import type { ScreenEntries } from '../../ui/screens/screenEntry';
 
-export const pluginScreens: readonly ScreenEntry[] = [
-  {
-    id: 'plugins',
+export const pluginScreens = {
+  plugins: {
     title: '插件',
     icon: mdiPuzzleOutline,
     scope: 'plugins.read',
     load: () => import('./PluginsScreen').then((m) => <m.PluginsScreen />),
   },
-];
+} satisfies ScreenEntries;

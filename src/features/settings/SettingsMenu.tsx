@@ -9,6 +9,7 @@ import { pickAvatarSource } from '../avatars';
 import { confirmLogout } from '../sites';
 import { openScreen } from '../../ui/screens/openScreen';
 import { useScreens } from '../../ui/screens/ScreenRegistry';
+import type { ScreenId } from '../../ui/screens/screenId';
 import { AppButton } from '../../ui/AppButton';
 import { GroupCard } from '../../ui/GroupCard';
 import { QuickActionTile } from '../../ui/QuickActionTile';
@@ -44,10 +45,10 @@ export function SettingsMenu() {
     clearCache: act(() => clearLocalCache(state, task)),
     updateCheck: act(() => runUpdateCheck(state, task)),
   };
-  const open = (id: string) => act(() => openScreen(screens(id), task.isShown));
+  const open = (id: ScreenId) => act(() => openScreen(screens[id], task.isShown));
   const rowProps = (row: MenuRowSpec) => {
     if ('action' in row) return { ...row, onClick: actions[row.action] };
-    const entry = screens(row.screen);
+    const entry = screens[row.screen];
     return {
       title: entry.title,
       icon: entry.icon,

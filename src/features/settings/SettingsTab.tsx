@@ -5,7 +5,8 @@ export function SettingsTab() {
   return (
     <OnDemandScreen
       title="我的"
-      load={() => import('./SettingsMenu').then((m) => <m.SettingsMenu />)}
+      load={() => import('./SettingsMenu')}
+      render={(m) => <m.SettingsMenu />}
     />
   );
 }

@@ -1,24 +1,21 @@
 import { mdiBrightness6, mdiInformationOutline, mdiShieldAccountOutline } from '@mdi/js';
 import { APP_NAME } from '../../lib/buildSettings';
-import type { ScreenEntry } from '../../ui/screens/screenEntry';
+import type { ScreenEntries } from '../../ui/screens/screenEntry';
 
-export const settingsScreens: readonly ScreenEntry[] = [
-  {
-    id: 'appearance',
+export const settingsScreens = {
+  appearance: {
     title: '外观与主题',
     icon: mdiBrightness6,
     load: () => import('./AppearanceScreen').then((m) => <m.AppearanceScreen />),
   },
-  {
-    id: 'privacy',
+  privacy: {
     title: '隐私政策',
     icon: mdiShieldAccountOutline,
     load: () => import('./PrivacyPolicyScreen').then((m) => <m.PrivacyPolicyScreen />),
   },
-  {
-    id: 'about',
+  about: {
     title: `关于 ${APP_NAME}`,
     icon: mdiInformationOutline,
     load: () => import('./AboutScreen').then((m) => <m.AboutScreen />),
   },
-];
+} satisfies ScreenEntries;

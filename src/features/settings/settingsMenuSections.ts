@@ -2,6 +2,7 @@ import { mdiAccountCircleOutline, mdiBroom, mdiCellphoneArrowDown } from '@mdi/j
 import { avatarSourceLabel } from '../avatars';
 import type { AppConfig } from '../../state/config/appConfig';
 import { MAKER_NAME, VERSION_LABEL } from '../../lib/buildSettings';
+import type { ScreenId } from '../../ui/screens/screenId';
 import { themeColourName, themeModeWord } from '../../ui/theme/themeColour';
 import { aiSummary } from './aiSummary';
 
@@ -9,7 +10,7 @@ import { aiSummary } from './aiSummary';
 export type MenuAction = 'avatarSource' | 'clearCache' | 'updateCheck';
 
 export type MenuRowSpec =
-  | { screen: string; subtitle?: string }
+  | { screen: ScreenId; subtitle?: string }
   | { action: MenuAction; title: string; icon: string; subtitle?: string };
 
 export interface MenuSection {
@@ -32,7 +33,7 @@ export function menuSubtitles(config: AppConfig): MenuSubtitles {
   };
 }
 
-const screenRows = (ids: readonly string[]): MenuRowSpec[] => ids.map((screen) => ({ screen }));
+const screenRows = (ids: readonly ScreenId[]): MenuRowSpec[] => ids.map((screen) => ({ screen }));
 
 /** The settings menu's sections, top to bottom. */
 export function settingsMenuSections(subtitles: MenuSubtitles): readonly MenuSection[] {

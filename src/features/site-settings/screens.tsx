@@ -1,12 +1,11 @@
 import { mdiTune } from '@mdi/js';
-import type { ScreenEntry } from '../../ui/screens/screenEntry';
+import type { ScreenEntries } from '../../ui/screens/screenEntry';
 
-export const siteSettingsScreens: readonly ScreenEntry[] = [
-  {
-    id: 'siteSettings',
+export const siteSettingsScreens = {
+  siteSettings: {
     title: '站点设置',
     icon: mdiTune,
     scope: 'site.read',
     load: () => import('./SiteSettingsScreen').then((m) => <m.SiteSettingsScreen />),
   },
-];
+} satisfies ScreenEntries;

@@ -1,11 +1,10 @@
 import { mdiServer } from '@mdi/js';
-import type { ScreenEntry } from '../../ui/screens/screenEntry';
+import type { ScreenEntries } from '../../ui/screens/screenEntry';
 
-export const siteScreens: readonly ScreenEntry[] = [
-  {
-    id: 'siteInfo',
+export const siteScreens = {
+  siteInfo: {
     title: '站点信息与连接自检',
     icon: mdiServer,
     load: () => import('./SiteInfoScreen').then((m) => <m.SiteInfoScreen />),
   },
-];
+} satisfies ScreenEntries;

@@ -1,12 +1,11 @@
 import { mdiShapeOutline } from '@mdi/js';
-import type { ScreenEntry } from '../../ui/screens/screenEntry';
+import type { ScreenEntries } from '../../ui/screens/screenEntry';
 
-export const taxonomyScreens: readonly ScreenEntry[] = [
-  {
-    id: 'taxonomy',
+export const taxonomyScreens = {
+  taxonomy: {
     title: '分类与标签',
     icon: mdiShapeOutline,
     scope: 'taxonomy.read',
     load: () => import('./TaxonomyScreen').then((m) => <m.TaxonomyScreen />),
   },
-];
+} satisfies ScreenEntries;

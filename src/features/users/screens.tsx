@@ -1,12 +1,11 @@
 import { mdiAccountGroupOutline } from '@mdi/js';
-import type { ScreenEntry } from '../../ui/screens/screenEntry';
+import type { ScreenEntries } from '../../ui/screens/screenEntry';
 
-export const userScreens: readonly ScreenEntry[] = [
-  {
-    id: 'users',
+export const userScreens = {
+  users: {
     title: '用户管理',
     icon: mdiAccountGroupOutline,
     scope: 'users.read',
     load: () => import('./UserListScreen').then((m) => <m.UserListScreen />),
   },
-];
+} satisfies ScreenEntries;

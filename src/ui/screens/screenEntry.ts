@@ -1,15 +1,28 @@
-import type { ReactElement } from 'react';
+import type { BuildOnDemand } from '../navigation/openOnDemand';
+import type { ScreenId } from './screenId';
 
-/** A screen other screens can open by name: a settings row, a quick tile, a dashboard shortcut. */
-export interface ScreenEntry {
-  /** Stable name callers use, e.g. "siteInfo". */
-  id: string;
+interface ScreenFace {
   title: string;
   icon: string;
   /** The scope the screen's main list needs; absent when it needs none. */
   scope?: string;
-  /** Fetches and builds the screen on first use; absent while its feature is not built yet. */
-  load?: () => Promise<ReactElement>;
-  /** Shows something other than a page (a bottom sheet); resolves when it closes. */
-  show?: () => Promise<void>;
 }
+
+/** A screen other screens can open by name: a settings row, a quick tile, a dashboard shortcut. */
+export type ScreenEntry = ScreenFace &
+  (
+    | {
+        /** Fetches and builds the screen's page on first use. */
+        load: BuildOnDemand;
+      }
+    | {
+        /** Shows something other than a page (a bottom sheet); resolves when it closes. */
+        show: () => Promise<void>;
+      }
+  );
+
+/** What a feature brings to the registry: its screens under their names. */
+export type ScreenEntries = Partial<Record<ScreenId, ScreenEntry>>;
+
+/** The app's screens by name: one entry for every name. */
+export type ScreenTable = Readonly<Record<ScreenId, ScreenEntry>>;

@@ -22,13 +22,12 @@ import { IconButton } from '../../../ui/IconButton';
 import { SegmentedChoice } from '../../../ui/SegmentedChoice';
 import { ActionTile } from '../../../ui/dialogs/ActionTile';
 import { showActionSheet } from '../../../ui/dialogs/showActionSheet';
-import { loadOnDemand } from '../../../ui/loadOnDemand';
 import { usePage } from '../../../ui/navigation/usePage';
 import { useStillShown } from '../../../ui/useStillShown';
 import { activeAiProfile, setActiveAiConfig } from '../vendors/aiProfiles';
+import { openAiVendorsTrip } from '../vendors/openAiVendors';
 import type { AssistantDeps } from './assistantActions';
 import { ChatPanel } from './ChatPanel';
-import { openPage } from '../../../ui/navigation/openPage';
 import type { ResultDeps } from './resultActions';
 import type { AssistantSheetOptions } from './openAssistantSheet';
 import { TaskPanel } from './TaskPanel';
@@ -44,11 +43,6 @@ import styles from './assistantSheet.module.css';
 
 const ADD = '__add__';
 const MANAGE = '__manage__';
-
-async function openAiConfigScreen(): Promise<void> {
-  const screen = await loadOnDemand(() => import('../vendors/AiVendorsScreen'));
-  if (screen) await openPage(<screen.AiVendorsScreen />, { sideTrip: true });
-}
 
 async function pickAiProvider(state: AppState, isShown: () => boolean): Promise<void> {
   const activeId = activeAiProfile(state.config)?.id ?? '';
@@ -79,7 +73,7 @@ async function pickAiProvider(state: AppState, isShown: () => boolean): Promise<
   );
   const chosen = await showActionSheet<string>({ title: '选择 AI 厂商 / 模型', rows });
   if (chosen === undefined || !isShown()) return;
-  if (chosen === ADD || chosen === MANAGE) await openAiConfigScreen();
+  if (chosen === ADD || chosen === MANAGE) await openAiVendorsTrip();
   else setActiveAiConfig(state, chosen);
 }
 
@@ -102,7 +96,7 @@ export function AiAssistantSheet(options: AssistantSheetOptions) {
   };
   const texts = { title: options.title ?? '', text: options.text ?? '' };
   const missingKey = profile !== null && lacksKey(profile);
-  const manage = () => void openAiConfigScreen();
+  const manage = () => void openAiVendorsTrip();
   const results: ResultDeps = { clipboard: state.platform.clipboard, isShown, handlers: options };
 
   return (

@@ -1,5 +1,4 @@
-import { showSheet } from '../../../ui/dialogs/showActionSheet';
-import { loadOnDemand } from '../../../ui/loadOnDemand';
+import { showSheetOnDemand } from '../../../ui/navigation/openOnDemand';
 import type { EditorHandlers } from './resultActions';
 
 /** Who opens the assistant and what it hands over; later edits in the editor are not seen. */
@@ -12,8 +11,9 @@ export interface AssistantSheetOptions extends EditorHandlers {
 
 /** Opens the AI assistant as a bottom sheet; resolves when it closes. */
 export async function openAssistantSheet(options: AssistantSheetOptions): Promise<void> {
-  const sheet = await loadOnDemand(() => import('./AiAssistantSheet'));
-  if (sheet) await showSheet(<sheet.AiAssistantSheet {...options} />);
+  await showSheetOnDemand(() =>
+    import('./AiAssistantSheet').then((m) => <m.AiAssistantSheet {...options} />),
+  );
 }
 
 /** The settings menu's one token for the whole run of the app. */

@@ -2,13 +2,12 @@ import { describeError } from '../../../api/errors';
 import type { AppState } from '../../../state/appState';
 import { trimSpace } from '../../../lib/trimSpace';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
-import { loadOnDemand } from '../../../ui/loadOnDemand';
 import { overlayStack } from '../../../ui/navigation/overlayStack';
 import { showToast } from '../../../ui/toast/showToast';
 import { activeAiProfile } from '../vendors/aiProfiles';
 import { AiProgressDialog } from './AiProgressDialog';
 import { ProgressCloser } from './progressCloser';
-import { openPage } from '../../../ui/navigation/openPage';
+import { openAiVendorsTrip } from '../vendors/openAiVendors';
 import { runAiTask } from '../assistant/runAiTask';
 import { effectiveModel, kindLabel, lacksKey } from '../vendors/vendorKinds';
 
@@ -22,8 +21,7 @@ async function offerConfiguration(
 ): Promise<void> {
   const go = await confirmAction({ title, message, confirmLabel: '去配置' });
   if (!go || !isShown()) return;
-  const screen = await loadOnDemand(() => import('../vendors/AiVendorsScreen'));
-  if (screen && isShown()) await openPage(<screen.AiVendorsScreen />, { sideTrip: true });
+  await openAiVendorsTrip(isShown);
 }
 
 /**

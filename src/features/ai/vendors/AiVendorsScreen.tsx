@@ -14,11 +14,10 @@ import { SubPage } from '../../../ui/SubPage';
 import { cx } from '../../../ui/classNames';
 import { textStyles } from '../../../ui/theme/textStyles';
 import { showToast } from '../../../ui/toast/showToast';
-import { loadOnDemand } from '../../../ui/loadOnDemand';
+import { openPageOnDemand } from '../../../ui/navigation/openOnDemand';
 import { useStillShown } from '../../../ui/useStillShown';
 import ripple from '../../../ui/tapRipple.module.css';
 import { activeAiProfile, setActiveAiConfig } from './aiProfiles';
-import { openPage } from '../../../ui/navigation/openPage';
 import { displayName, effectiveModel, kindLabel, lacksKey } from './vendorKinds';
 import { vendorIcon } from './vendorIcon';
 import styles from './AiVendorsScreen.module.css';
@@ -27,8 +26,10 @@ const INFO =
   'AI 是 App 本地能力：由 App 直接请求你配置的 AI 厂商接口，不经过 Typecho / Orbex 插件。支持 OpenAI 兼容、Anthropic、Google Gemini 与 Ollama（自建/本地）。API Key 仅保存在本机。';
 
 async function openEditor(profile: AiProviderConfig | null): Promise<void> {
-  const editor = await loadOnDemand(() => import('./AiVendorEditScreen'));
-  if (editor) await openPage(<editor.AiVendorEditScreen profile={profile} />, { sideTrip: true });
+  await openPageOnDemand(
+    () => import('./AiVendorEditScreen').then((m) => <m.AiVendorEditScreen profile={profile} />),
+    { sideTrip: true },
+  );
 }
 
 function profileSubtitle(profile: AiProviderConfig): string {
