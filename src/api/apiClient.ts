@@ -2,7 +2,6 @@ import type { HttpTransport } from '../platform/httpTransport';
 import { ApiResponse } from './apiResponse';
 import { decodeApiReply } from './decodeApiReply';
 import { ApiError, failureText } from './errors';
-import { keyFingerprint } from './keyFingerprint';
 import { buildRequestUrl, type QueryMap } from './requestUrl';
 import { ResponseCache } from './responseCache';
 import { sendHttp, type RawHttpResponse } from './sendHttp';
@@ -73,6 +72,8 @@ export class ApiClient {
   // Bumped whenever the cache is emptied, so a GET that started before a write cannot put
   // its older answer back into the cache or hand it to a later identical GET.
   private generation = 0;
+  // Cache keys name an API Key by a tag of this client's own, never by the key itself.
+  private readonly keyTags = new Map<string, string>();
 
   constructor(private readonly options: ApiClientOptions) {}
 
@@ -100,7 +101,17 @@ export class ApiClient {
   clearCache(): void {
     this.cache.clear();
     this.inFlight.clear();
+    this.keyTags.clear();
     this.generation += 1;
+  }
+
+  private keyTag(key: string): string {
+    let tag = this.keyTags.get(key);
+    if (tag === undefined) {
+      tag = `key${this.keyTags.size}`;
+      this.keyTags.set(key, tag);
+    }
+    return tag;
   }
 
   /** The central call; fails with `ApiError` only. */
@@ -110,7 +121,7 @@ export class ApiClient {
     const url = buildRequestUrl(path, options.query, options.baseOverride ?? activeApiBase(site));
     const key = options.keyOverride ?? site?.token ?? '';
     const withKey = (options.sendKey ?? true) && key !== '';
-    const cacheKey = `${verb}|${url}|${withKey ? keyFingerprint(key) : '-'}`;
+    const cacheKey = `${verb}|${url}|${withKey ? this.keyTag(key) : '-'}`;
     const isGet = verb === 'GET';
     const now = this.options.now ?? Date.now;
 

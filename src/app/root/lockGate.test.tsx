@@ -7,12 +7,13 @@ import { AppRoot } from './AppRoot';
 import { launchAppState } from '../startUp';
 import '../../test/preloadSplitCode';
 import { AppLockController, type AppLockFields } from '../../state/lock/AppLockController';
+import { storeLockPassword } from '../../state/lock/lockPassword';
 
 const SITE = { id: 's1', baseUrl: 'https://blog.example', token: '', tokenEnc: fakeSeal('k1') };
 
 function lockWithPassword(password: string): Partial<AppLockFields> {
   const fields = { lockHash: '', lockSalt: '' } as AppLockFields;
-  new AppLockController(fields).setPassword(password);
+  storeLockPassword(new AppLockController(fields), password);
   return { lockEnabled: true, lockHash: fields.lockHash, lockSalt: fields.lockSalt };
 }
 

@@ -7,12 +7,13 @@ import { OverlayHost } from '../../ui/navigation/OverlayHost';
 import { openPage } from '../../ui/navigation/openPage';
 import { toastStore } from '../../ui/toast/toastStore';
 import { AppLockSettingsScreen } from './AppLockSettingsScreen';
+import { storeLockPassword } from '../../state/lock/lockPassword';
 
 function openScreen({ canBiometric = false, password = '', biometricEnabled = false } = {}) {
   const state = new AppState(
     createFakePlatform({ handlers: { canBiometric: () => canBiometric } }),
   );
-  if (password !== '') state.lock.setPassword(password);
+  if (password !== '') storeLockPassword(state.lock, password);
   state.config.biometricEnabled = biometricEnabled;
   vi.spyOn(state, 'saveNow').mockResolvedValue();
   vi.spyOn(state, 'scheduleSave').mockReturnValue();
@@ -56,7 +57,7 @@ describe('AppLockSettingsScreen', () => {
 
   it('names a stored delay that the table does not offer by its seconds', async () => {
     const state = new AppState(createFakePlatform());
-    state.lock.setPassword('1234');
+    storeLockPassword(state.lock, '1234');
     state.config.lockGraceSeconds = 120;
     render(
       <AppScope state={state}>

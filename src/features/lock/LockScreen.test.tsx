@@ -4,13 +4,14 @@ import { createFakePlatform } from '../../test/fakePlatform';
 import { AppScope } from '../../state/AppScope';
 import { AppState } from '../../state/appState';
 import { LockScreen } from './LockScreen';
+import { storeLockPassword } from '../../state/lock/lockPassword';
 
 function lockedState(authenticate: () => boolean, lockedOut = false) {
   const answers = vi.fn(authenticate);
   const state = new AppState(
     createFakePlatform({ handlers: { canBiometric: () => true, authenticate: answers } }),
   );
-  state.lock.setPassword('1234');
+  storeLockPassword(state.lock, '1234');
   state.config.biometricEnabled = true;
   state.locked = true;
   if (lockedOut) Object.assign(state.config, { failedCount: 5, lockedUntil: Date.now() + 30_000 });

@@ -1,6 +1,7 @@
 import type { NativeBridge } from '../../platform/nativeBridge';
 import type { AppLockController, AppLockFields } from '../../state/lock/AppLockController';
 import type { StateUpdates } from '../../state/stateUpdate';
+import { checkLockPassword, storeLockPassword } from '../../state/lock/lockPassword';
 
 /** What the lock operations need of the app state. */
 export interface LockDeps extends StateUpdates {
@@ -15,7 +16,7 @@ export interface LockDeps extends StateUpdates {
  * the app cannot reset a lock-out.
  */
 export function unlockWithPassword(deps: LockDeps, password: string): boolean {
-  const passed = deps.lock.verifyPassword(password);
+  const passed = checkLockPassword(deps.lock, password);
   if (passed) deps.update(() => (deps.locked = false), { save: 'soon' });
   // A failed attempt has already counted itself in the lock fields; that is written at once.
   else void deps.update(() => undefined, { save: 'now' });
@@ -45,7 +46,7 @@ export async function unlockWithFingerprint(
 export async function setLockPassword(deps: LockDeps, password: string): Promise<void> {
   await deps.update(
     () => {
-      deps.lock.setPassword(password);
+      storeLockPassword(deps.lock, password);
       deps.locked = true;
       deps.applySecureScreen();
     },

@@ -6,6 +6,7 @@ import {
   type AppLockFields,
 } from './AppLockController';
 import { constantTimeEqual, derivePasswordDigest, newLockSalt, sha256Hex } from './lockDigest';
+import { checkLockPassword, storeLockPassword } from './lockPassword';
 
 // The plain text-by-text form of the derivation, to check the buffer-reusing one against.
 function referenceDigest(password: string, salt: string, iterations: number): string {
@@ -74,16 +75,16 @@ describe('AppLockController', () => {
   it('sets a fresh salt and digest each time and accepts only that password', () => {
     const fields = lockFields({ failedCount: 3, lockedUntil: 5, biometricEnabled: true });
     const { controller } = controllerAt(fields);
-    controller.setPassword('1234');
+    storeLockPassword(controller, '1234');
     const first = { hash: fields.lockHash, salt: fields.lockSalt };
     expect(fields).toMatchObject({ lockEnabled: true, biometricEnabled: true, failedCount: 0 });
     expect(fields.lockedUntil).toBe(0);
     expect(first.hash).toBe('v2:' + referenceDigest('1234', first.salt, 20000));
-    controller.setPassword('1234');
+    storeLockPassword(controller, '1234');
     expect(fields.lockSalt).not.toBe(first.salt);
     expect(fields.lockHash).not.toBe(first.hash);
-    expect(controller.verifyPassword('1234 ')).toBe(false);
-    expect(controller.verifyPassword('1234')).toBe(true);
+    expect(checkLockPassword(controller, '1234 ')).toBe(false);
+    expect(checkLockPassword(controller, '1234')).toBe(true);
   });
 
   it('accepts the older digest form and replaces it by the current one', () => {
@@ -94,12 +95,12 @@ describe('AppLockController', () => {
       lockHash: referenceDigest('old-pass', salt, 2048),
     });
     const { controller } = controllerAt(fields);
-    expect(controller.verifyPassword('wrong')).toBe(false);
+    expect(checkLockPassword(controller, 'wrong')).toBe(false);
     expect(fields.lockHash).toBe(referenceDigest('old-pass', salt, 2048));
-    expect(controller.verifyPassword('old-pass')).toBe(true);
+    expect(checkLockPassword(controller, 'old-pass')).toBe(true);
     expect(fields.lockHash).toBe('v2:' + referenceDigest('old-pass', salt, 20000));
     expect(fields.lockSalt).toBe(salt);
-    expect(controller.verifyPassword('old-pass')).toBe(true);
+    expect(checkLockPassword(controller, 'old-pass')).toBe(true);
   });
 
   it.each([
@@ -119,32 +120,32 @@ describe('AppLockController', () => {
   it('locks out from the fifth failure, counts nothing during a lock-out, then doubles', () => {
     const fields = lockFields({ lockEnabled: true });
     const { controller, clock } = controllerAt(fields);
-    controller.setPassword('right');
-    for (let i = 0; i < 4; i += 1) expect(controller.verifyPassword('wrong')).toBe(false);
+    storeLockPassword(controller, 'right');
+    for (let i = 0; i < 4; i += 1) expect(checkLockPassword(controller, 'wrong')).toBe(false);
     expect(controller.isLockedOut()).toBe(false);
-    controller.verifyPassword('wrong');
+    checkLockPassword(controller, 'wrong');
     expect(fields.lockedUntil).toBe(clock.now + 30_000);
     expect(controller.remainingLockSeconds()).toBe(30);
 
     clock.now += 10_000;
-    expect(controller.verifyPassword('right')).toBe(false);
+    expect(checkLockPassword(controller, 'right')).toBe(false);
     expect(fields.failedCount).toBe(5);
     expect(controller.remainingLockSeconds()).toBe(20);
 
     clock.now += 20_000;
     expect(controller.isLockedOut()).toBe(false);
-    controller.verifyPassword('wrong');
+    checkLockPassword(controller, 'wrong');
     expect(fields.lockedUntil).toBe(clock.now + 60_000);
   });
 
   it('clears the counters on the right password after some failures', () => {
     const fields = lockFields();
     const { controller } = controllerAt(fields);
-    controller.setPassword('right');
-    controller.verifyPassword('a');
-    controller.verifyPassword('b');
-    controller.verifyPassword('c');
-    expect(controller.verifyPassword('right')).toBe(true);
+    storeLockPassword(controller, 'right');
+    checkLockPassword(controller, 'a');
+    checkLockPassword(controller, 'b');
+    checkLockPassword(controller, 'c');
+    expect(checkLockPassword(controller, 'right')).toBe(true);
     expect(fields.failedCount).toBe(0);
   });
 
@@ -174,7 +175,7 @@ describe('AppLockController', () => {
   it('refuses every password without counting when no digest is stored', () => {
     const fields = lockFields({ lockEnabled: true, lockSalt: 'salt' });
     const { controller } = controllerAt(fields);
-    expect(controller.verifyPassword('')).toBe(false);
+    expect(checkLockPassword(controller, '')).toBe(false);
     expect(fields.failedCount).toBe(0);
   });
 
@@ -185,8 +186,8 @@ describe('AppLockController', () => {
       lockGraceSeconds: 300,
     });
     const { controller } = controllerAt(fields);
-    controller.setPassword('right');
-    controller.verifyPassword('wrong');
+    storeLockPassword(controller, 'right');
+    checkLockPassword(controller, 'wrong');
     controller.disableLockFields();
     expect(fields).toEqual(lockFields({ secureScreen: true, lockGraceSeconds: 300 }));
   });

@@ -1,12 +1,3 @@
-import {
-  CURRENT_DIGEST_PREFIX,
-  CURRENT_ITERATIONS,
-  LEGACY_ITERATIONS,
-  constantTimeEqual,
-  derivePasswordDigest,
-  newLockSalt,
-} from './lockDigest';
-
 /** The lock fields of the stored configuration; the controller reads and writes them in place. */
 export interface AppLockFields {
   lockEnabled: boolean;
@@ -49,7 +40,8 @@ export interface AppLockControllerOptions {
 
 export class AppLockController {
   private readonly now: () => number;
-  private readonly fillRandom: ((bytes: Uint8Array<ArrayBuffer>) => void) | undefined;
+  /** The random source of new salts; the platform's secure one when absent. */
+  readonly fillRandom: ((bytes: Uint8Array<ArrayBuffer>) => void) | undefined;
 
   constructor(
     private readonly fields: AppLockFields,
@@ -81,35 +73,28 @@ export class AppLockController {
     return left > 0 ? Math.ceil(left / 1000) : 0;
   }
 
-  /** Checks a password as typed; changes the digest and the counters in memory only. */
-  verifyPassword(password: string): boolean {
-    if (this.isLockedOut() || !this.hasPassword()) return false;
-    const stored = this.fields.lockHash;
-    const current = stored.startsWith(CURRENT_DIGEST_PREFIX);
-    const expected = current ? stored.slice(CURRENT_DIGEST_PREFIX.length) : stored;
-    const iterations = current ? CURRENT_ITERATIONS : LEGACY_ITERATIONS;
-    const digest = derivePasswordDigest(password, this.fields.lockSalt, iterations);
-    if (constantTimeEqual(digest, expected)) {
-      if (!current) {
-        this.fields.lockHash =
-          CURRENT_DIGEST_PREFIX +
-          derivePasswordDigest(password, this.fields.lockSalt, CURRENT_ITERATIONS);
-      }
-      this.clearFailures();
-      return true;
-    }
+  /** The stored digest and its salt, for the password check. */
+  storedDigest(): { hash: string; salt: string } {
+    return { hash: this.fields.lockHash, salt: this.fields.lockSalt };
+  }
+
+  /** A passed check: the counters start again, and an older digest form is replaced. */
+  acceptPassword(upgradedHash?: string): void {
+    if (upgradedHash !== undefined) this.fields.lockHash = upgradedHash;
+    this.clearFailures();
+  }
+
+  /** A failed check counts; the fifth and later ones start a lock-out. */
+  countFailure(): void {
     this.fields.failedCount += 1;
     const seconds = lockOutSeconds(this.fields.failedCount);
     if (seconds > 0) this.fields.lockedUntil = this.now() + seconds * 1000;
-    return false;
   }
 
-  /** A new salt and digest every time; switches the lock on and clears the counters. */
-  setPassword(password: string): void {
-    const salt = newLockSalt(this.fillRandom);
+  /** A new password's digest and salt; switches the lock on and clears the counters. */
+  storePassword(hash: string, salt: string): void {
     this.fields.lockSalt = salt;
-    this.fields.lockHash =
-      CURRENT_DIGEST_PREFIX + derivePasswordDigest(password, salt, CURRENT_ITERATIONS);
+    this.fields.lockHash = hash;
     this.clearFailures();
     this.fields.lockEnabled = true;
   }
