@@ -4,7 +4,8 @@
  */
 export function printGoal(figure: string, value: number, goal: number, unit = 'ms', beside = '') {
   const gap = unit === '×' ? '' : ' ';
-  const shown = (amount: number) => `${amount.toFixed(amount < 100 ? 1 : 0)}${gap}${unit}`;
+  const shown = (amount: number) =>
+    `${amount.toFixed(unit === 'ms' && amount >= 100 ? 0 : 1)}${gap}${unit}`;
   const missed = value > goal ? ' MISSED' : '';
   const extra = beside === '' ? '' : `; ${beside}`;
   console.log(`${figure} ${shown(value)} (goal ≤ ${shown(goal)}${missed})${extra}`);

@@ -7,12 +7,12 @@ import { startSampleApp } from './sampleApp';
 // stored site until the home screen's tab bar is painted. Both count from the navigation's
 // start and include the splash's 550 ms floor.
 
-const COLD_RUNS = 5;
-const RELOAD_RUNS = 7;
+const COLD_RUNS = 7;
+const RELOAD_RUNS = 11;
 
 // Medians on this machine before the start-up file held only the connect screen's code
 // (5b99b85), run by this same script; the goal is to start no slower than then.
-const BEFORE = { cold: 685, reload: 597 };
+const BEFORE = { cold: 681, reload: 596 };
 
 // Runs in the page from its first script on: the time each screen's first frame was drawn.
 const MARK_SCREENS = `(() => {
