@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildApp, distDir } from '../scripts/buildApp';
+import { printGoal } from './goal';
 
 // The JavaScript the browser must load before the app can start: the entry script and the
 // chunks the page preloads with it. Lazily loaded chunks are not counted.
@@ -26,4 +27,4 @@ const GZIP_GOAL_KB = 100;
 const kb = (bytes: number) => (bytes / 1024).toFixed(1);
 console.log(`initial js files: ${new Set(scripts).size}`);
 console.log(`initial js raw: ${kb(raw)} KB`);
-console.log(`initial js gzip: ${kb(gzip)} KB (goal ≤ ${GZIP_GOAL_KB} KB)`);
+printGoal('initial js gzip, before the connect screen paints:', gzip / 1024, GZIP_GOAL_KB, 'KB');

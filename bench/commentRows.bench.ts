@@ -2,11 +2,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { chromium, type Page } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
+import { printGoal } from './goal';
 
 // Time to draw the comment list with 5,000 loaded comments, and how many rows stay in the page
 // (windowing keeps only those near the view), in Chromium at phone size. Then the avatars: after
 // a fling to the end with an avatar server that answers in 100 ms, how long until those in view
-// show; and with a server that never answers, the heap after three flings against one.
+// show, and the frames of three more flings; and with a server that never answers, the heap
+// after three flings against one.
 
 /** A one-pixel PNG. */
 const PICTURE = Buffer.from(
@@ -16,6 +18,8 @@ const PICTURE = Buffer.from(
 
 const COUNT = Number(process.env.ROWS ?? 5000);
 const RUNS = 5;
+// A fling keeps one frame at 60 Hz, as it did before avatars were fetched while in view.
+const FRAME_GOAL_MS = 17.5;
 
 const { script, css } = await bundleModule('src/features/comments/CommentList.bench.tsx', {
   globalName: 'commentRowsBench',
@@ -60,13 +64,26 @@ try {
   console.log(`comment rows loaded: ${String(COUNT)}`);
   console.log(`comment rows render: ${median.toFixed(1)} ms (median of ${String(RUNS)})`);
   console.log(`comment rows in the DOM: ${String(alive)} at the top, ${String(atEnd)} at the end`);
-  console.log(
-    `avatars in view after a fling to the end (100 ms server): ${avatars.shownMs.toFixed(0)} ms ` +
-      `(goal ≤ 1000 ms); ${String(avatars.asked)} pictures asked for of ${String(COUNT)} rows`,
+  printGoal(
+    'avatars in view after a fling to the end of 5,000 comments (100 ms server):',
+    avatars.shownMs,
+    1000,
+    'ms',
+    `${String(avatars.asked)} pictures asked for of ${String(COUNT)} rows`,
   );
-  console.log(
-    `heap with an unanswering avatar server: ${mb(avatars.heapAfterOne)} MB after one fling, ` +
-      `${mb(avatars.heapAfterThree)} MB after three (goal: within 2 MB)`,
+  printGoal(
+    'frames while flinging with avatars: p95 frame',
+    avatars.p95Frame,
+    FRAME_GOAL_MS,
+    'ms',
+    `worst ${avatars.worstFrame.toFixed(0)} ms of ${String(avatars.frames)} frames`,
+  );
+  printGoal(
+    'heap growth from one fling to three (unanswering avatar server):',
+    (avatars.heapAfterThree - avatars.heapAfterOne) / 1048576,
+    2,
+    'MB',
+    `${mb(avatars.heapAfterOne)} MB after one, ${mb(avatars.heapAfterThree)} MB after three`,
   );
 } finally {
   await browser.close();
@@ -82,6 +99,8 @@ interface Fixture {
     flingAndWaitForAvatars(): Promise<number>;
     flingRounds(times: number): Promise<void>;
   };
+  frameTimes: number[];
+  stopFrames: () => void;
 }
 
 /** An avatar server on this machine: answers after `delayMs`, or never. */
@@ -122,6 +141,38 @@ async function heapAfterGc(page: Page): Promise<number> {
   return usedSize;
 }
 
+/** The time between frames, in milliseconds, while the list is flung `times` times. */
+async function framesOfFlings(page: Page, times: number): Promise<number[]> {
+  // The functions this script hands to the page are compiled with name helpers.
+  await page.evaluate('globalThis.__name = (target) => target');
+  await page.evaluate(() => {
+    const fixture = globalThis as unknown as Fixture;
+    fixture.frameTimes = [];
+    let last = performance.now();
+    let running = true;
+    const tick = (now: number) => {
+      if (!running) return;
+      fixture.frameTimes.push(now - last);
+      last = now;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+    fixture.stopFrames = () => (running = false);
+  });
+  await page.evaluate(
+    (n) => (globalThis as unknown as Fixture).commentRowsBench.flingRounds(n),
+    times,
+  );
+  return await page.evaluate(() => {
+    const fixture = globalThis as unknown as Fixture;
+    fixture.stopFrames();
+    return fixture.frameTimes;
+  });
+}
+
 async function timeAvatars() {
   const answering = await avatarServer(100);
   const hanging = await avatarServer(null);
@@ -131,6 +182,7 @@ async function timeAvatars() {
       (globalThis as unknown as Fixture).commentRowsBench.flingAndWaitForAvatars(),
     );
     const asked = answering.asked();
+    const frames = await framesOfFlings(page, 3);
     await page.close();
 
     const stuck = await listPage(hanging.base);
@@ -144,7 +196,16 @@ async function timeAvatars() {
     await flings(2);
     const heapAfterThree = await heapAfterGc(stuck);
     await stuck.close();
-    return { shownMs, asked, heapAfterOne, heapAfterThree };
+    const sorted = [...frames].sort((a, b) => a - b);
+    return {
+      shownMs,
+      asked,
+      frames: frames.length,
+      p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? Number.NaN,
+      worstFrame: sorted.at(-1) ?? Number.NaN,
+      heapAfterOne,
+      heapAfterThree,
+    };
   } finally {
     answering.server.closeAllConnections();
     hanging.server.closeAllConnections();

@@ -1,18 +1,14 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type JSHandle } from 'playwright-core';
-import { build } from 'vite';
-import { startHostServer } from '../host/server/hostServer';
-import { startSampleSite } from '../sample-site/index';
-import { API_PATH } from '../sample-site/server';
-import { repoRoot } from '../scripts/buildApp';
+import { chromium, type JSHandle } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
+import { printGoal } from './goal';
+import { watchStalls, type Stalls } from './pageStalls';
+import { startSampleApp } from './sampleApp';
 
 // First paint of long bodies in the content detail (drawn in windows), the editor on a
 // 1 MB body (a toolbar action, switching to the preview and back; keys are timed by
 // editorOpen), and the detail of a real 5 MB post loaded from the sample site through the
-// app. Real Chromium, phone size.
+// app. Real Chromium, phone size. The longest the page was held (the 10 ms heartbeat's largest
+// gap) is what a user waits for; the Long Tasks API, which misses layout, is shown beside it.
 
 interface DocumentTimes {
   paint: number;
@@ -46,13 +42,16 @@ try {
   const fixture: JSHandle<Fixture> = await page.evaluateHandle(
     () => (globalThis as unknown as { __paintBench: Fixture }).__paintBench,
   );
+  // The functions this script hands to the page are compiled with name helpers.
+  await page.evaluate('globalThis.__name = (target) => target');
 
   const paragraph =
     '清晨六点出发，山脚下还是一片雾。**路线**：北门上山，经竹林小道到观景台，全程约 12 公里。' +
     '走到半山腰，雾慢慢散开，远处的山一层叠着一层。`code` 与 [链接](https://example.com)。\n\n';
   const htmlParagraph =
     '<div class="entry"><p>清晨六点出发，<b>路线</b>：北门上山，经竹林小道到观景台。</p></div>\n';
-  const bodies: Array<[string, string, boolean]> = [
+  // Only an HTML body is held to a goal: that it is read in slices, as a Markdown one is.
+  const bodies: Array<[string, string, boolean, goal?: number]> = [
     ['600 KB, 200,000 short paragraphs', 'a\n\n'.repeat(200_000), true],
     ['5 MB of prose', paragraph.repeat(Math.ceil((5 * 1024 * 1024) / paragraph.length)), true],
     ['20,000 pictures', '![图](http://127.0.0.1:9/p.png)\n\n'.repeat(20_000), true],
@@ -60,18 +59,28 @@ try {
       '5 M characters of HTML',
       `<div>${htmlParagraph.repeat(Math.ceil(5_000_000 / htmlParagraph.length))}</div>`,
       false,
+      200,
     ],
   ];
-  for (const [name, text, isMarkdown] of bodies) {
+  for (const [name, text, isMarkdown, goal] of bodies) {
+    // In the page first, so that bringing the text over is not counted as a stall.
+    const body = await page.evaluateHandle((value) => value, text);
+    await page.evaluate(watchStalls);
     const times = await fixture.evaluate(
-      (module, [body, markdown]) => module.timeDocument(body, markdown),
-      [text, isMarkdown] as const,
+      (module, [shown, markdown]) => module.timeDocument(shown, markdown),
+      [body, isMarkdown] as const,
     );
+    const stalls = await page.evaluate(() =>
+      (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls(),
+    );
+    await body.dispose();
     const scroll = await fixture.evaluate((module) => module.timeScroll());
-    console.log(
-      `detail first paint, ${name}: ${ms(times.paint)} ms (scroll to the middle ${ms(scroll)} ms)` +
-        `; whole body read in ${ms(times.whole)} ms, longest task ${ms(times.longestTask)} ms`,
-    );
+    const figures =
+      `longest task (Long Tasks API) ${ms(times.longestTask)} ms, first paint ${ms(times.paint)} ms` +
+      `, whole body read in ${ms(times.whole)} ms, scroll to the middle ${ms(scroll)} ms`;
+    if (goal === undefined) {
+      console.log(`detail open, ${name}: max stall ${ms(stalls.maxGap)} ms; ${figures}`);
+    } else printGoal(`detail open, ${name}: max stall`, stalls.maxGap, goal, 'ms', figures);
   }
 
   const megabyte = paragraph.repeat(Math.ceil((1024 * 1024) / paragraph.length));
@@ -91,14 +100,18 @@ try {
     keep('unchanged', await fixture.evaluate((module) => module.timePreview(true)));
     await fixture.evaluate((module) => module.timePreview(false));
   }
-  console.log(
-    `editor 1MB: toolbar ${ms(best.toolbar)}ms, preview ${ms(best.preview)}ms, back to editing ${ms(best.back)}ms (frame budget 100ms; preview again over an unchanged body ${ms(best.unchanged)}ms)`,
-  );
+  // Each action's next frame within the frame budget of 100 ms.
+  printGoal('editor 1 MB: "加粗" → next frame', best.toolbar, 100);
+  printGoal('editor 1 MB: preview of an edited body → next frame', best.preview, 100, 'ms');
+  printGoal('editor 1 MB: back to editing → next frame', best.back, 100, 'ms');
+  console.log(`editor 1 MB: preview again over an unchanged body ${ms(best.unchanged)} ms`);
 
-  const real = await timeRealDetail(browser, paragraph);
+  const real = await timeRealDetail(paragraph);
   console.log(
-    `detail of a real 5 MB post (sample site): first screen ${ms(real.paint)} ms after the tap (reply in ${ms(real.reply)} ms)` +
-      `; whole body read in ${ms(real.whole)} ms, longest task ${ms(real.longestTask)} ms`,
+    `detail of a real 5 MB post (sample site): max stall ${ms(real.stalls.maxGap)} ms; ` +
+      `longest task (Long Tasks API) ${ms(real.stalls.longestTask)} ms, first screen ` +
+      `${ms(real.paint)} ms after the tap (reply in ${ms(real.reply)} ms), whole body read in ` +
+      `${ms(real.whole)} ms`,
   );
 } finally {
   await browser.close();
@@ -109,52 +122,28 @@ function ms(value: number): string {
 }
 
 /** What the detail of a real post costs, in milliseconds from the tap on its row. */
-interface RealDetailTimes extends DocumentTimes {
+interface RealDetailTimes {
+  paint: number;
+  whole: number;
   /** Until the post's reply had arrived. */
   reply: number;
+  stalls: Stalls;
 }
 
 /**
- * Builds the app, adds a 5 MB post to a fresh sample site, opens it from the content list as
+ * Adds a 5 MB post to a fresh sample site, opens it from the content list of the built app as
  * a user does, and times the detail screen from the tap.
  */
-async function timeRealDetail(browser: Browser, paragraph: string): Promise<RealDetailTimes> {
-  const root = await mkdtemp(join(tmpdir(), 'korvel-bench-'));
-  const distDir = join(root, 'dist');
-  await build({
-    root: repoRoot,
-    logLevel: 'silent',
-    build: { outDir: distDir, emptyOutDir: true },
-  });
-  const [site, host] = await Promise.all([
-    startSampleSite(),
-    startHostServer({ distDir, dataDir: join(root, 'data') }),
-  ]);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
+async function timeRealDetail(paragraph: string): Promise<RealDetailTimes> {
+  const app = await startSampleApp();
   try {
     const title = '五兆字节的长文';
     const text = `# 长文开头\n\n${paragraph.repeat(Math.ceil((5 * 1024 * 1024) / paragraph.length))}`;
-    const created = await fetch(`${site.siteUrl}${API_PATH}/contents`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${site.apiKey}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ title, text, markdown: true, status: 'publish' }),
-    });
-    if (!created.ok) throw new Error(`the sample site refused the long post: ${created.status}`);
-    const server = { id: 's1', name: '示例站点', baseUrl: site.siteUrl, token: site.apiKey };
-    const config = { servers: [{ ...server, scopes: ['*'], keyName: '示例 Key' }] };
-    await writeFile(
-      join(host.appDir, 'config.json'),
-      JSON.stringify({ ...config, activeServerId: 's1' }),
-    );
-
+    await app.addPost({ title, text });
+    await app.storeSite();
+    const context = await app.phone();
     const page = await context.newPage();
-    await page.goto(host.newLaunchUrl());
+    await page.goto(app.host.newLaunchUrl());
     await page.getByRole('tab', { name: '内容' }).click();
     const row = page
       .getByRole('region', { name: '内容列表' })
@@ -163,29 +152,23 @@ async function timeRealDetail(browser: Browser, paragraph: string): Promise<Real
     // The functions this script hands to the page are compiled with name helpers.
     await page.evaluate('globalThis.__name = (target) => target');
     await page.evaluate(watchDetail);
+    await page.evaluate(watchStalls);
     await row.click();
     return await page.evaluate(
       () => (globalThis as unknown as { detailTimes: Promise<RealDetailTimes> }).detailTimes,
     );
   } finally {
-    await context.close();
-    await Promise.all([site.close(), host.close()]);
-    await rm(root, { recursive: true, force: true });
+    await app.close();
   }
 }
 
 /**
- * Runs in the page before the tap: leaves in `detailTimes` when the detail first showed its
- * body, when the largest reply since the tap arrived, when the body was read whole, and the
- * longest task meanwhile.
+ * Runs in the page before the tap, beside `watchStalls`: leaves in `detailTimes` when the
+ * detail first showed its body, when the largest reply since the tap arrived, when the body was
+ * read whole, and the stalls meanwhile.
  */
 function watchDetail(): void {
   const frame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
-  const durations: number[] = [];
-  const tasks = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) durations.push(entry.duration);
-  });
-  tasks.observe({ type: 'longtask' });
   const shownBody = () =>
     Array.from(document.querySelectorAll('section[aria-label="文章详情"] h1')).some(
       (heading) => heading.textContent === '长文开头',
@@ -213,13 +196,12 @@ function watchDetail(): void {
                   found && found.decodedBodySize >= entry.decodedBodySize ? found : entry,
                 null,
               );
-              for (const entry of tasks.takeRecords()) durations.push(entry.duration);
-              tasks.disconnect();
+              const stop = (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls;
               resolve({
                 paint,
                 whole,
                 reply: (largest?.responseEnd ?? Number.NaN) - tapped,
-                longestTask: Math.max(0, ...durations),
+                stalls: stop(),
               });
             })();
           });

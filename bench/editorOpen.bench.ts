@@ -1,14 +1,7 @@
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { startHostServer } from '../host/server/hostServer';
-import { startSampleSite } from '../sample-site/index';
-import { API_PATH } from '../sample-site/server';
-import { repoRoot } from '../scripts/buildApp';
+import type { Page } from 'playwright-core';
 import { printGoal } from './goal';
 import { watchStalls, type Stalls } from './pageStalls';
+import { startSampleApp } from './sampleApp';
 
 // A long post opened in the content editor of the built app, from its row's "编辑" button on a
 // fresh sample site, then typed into with real key presses. Real Chromium, phone size.
@@ -29,43 +22,15 @@ interface OpenTimes {
   stalls: Stalls;
 }
 
-const root = await mkdtemp(join(tmpdir(), 'korvel-bench-'));
-const distDir = join(root, 'dist');
-await build({ root: repoRoot, logLevel: 'silent', build: { outDir: distDir, emptyOutDir: true } });
-const [site, host] = await Promise.all([
-  startSampleSite(),
-  startHostServer({ distDir, dataDir: join(root, 'data') }),
-]);
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const app = await startSampleApp();
+const { host } = app;
 try {
   for (const [label, title] of posts) {
-    const created = await fetch(`${site.siteUrl}${API_PATH}/contents`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${site.apiKey}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ title, text: bodyOf(sizes[label]!), markdown: true }),
-    });
-    if (!created.ok) throw new Error(`the sample site refused the long post: ${created.status}`);
+    await app.addPost({ title, text: bodyOf(sizes[label]!) });
   }
-  const server = { id: 's1', name: '示例站点', baseUrl: site.siteUrl, token: site.apiKey };
-  await writeFile(
-    join(host.appDir, 'config.json'),
-    JSON.stringify({
-      servers: [{ ...server, scopes: ['*'], keyName: '示例 Key' }],
-      activeServerId: 's1',
-    }),
-  );
+  await app.storeSite();
   for (const [label, title, keyGoal] of posts) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      hasTouch: true,
-      isMobile: true,
-      locale: 'zh-CN',
-    });
+    const context = await app.phone();
     try {
       const page = await context.newPage();
       const opened = await openEditor(page, title);
@@ -89,9 +54,7 @@ try {
     }
   }
 } finally {
-  await browser.close();
-  await Promise.all([site.close(), host.close()]);
-  await rm(root, { recursive: true, force: true });
+  await app.close();
 }
 
 function median(values: number[]): number {

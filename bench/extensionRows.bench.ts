@@ -1,8 +1,11 @@
 import { chromium } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
+import { printGoal } from './goal';
+import { watchStalls, type Stalls } from './pageStalls';
 
 // Time to draw the plugin list (themes share its body) with 10,000 and 100,000 plugins, and how
-// many cards stay in the page, in Chromium at phone size.
+// many cards stay in the page, in Chromium at phone size; the longest the page was held meanwhile
+// (the 10 ms heartbeat's largest gap) is what a user waits for.
 
 const COUNTS = [10_000, 100_000];
 
@@ -20,6 +23,9 @@ try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.setContent(`<!doctype html><style>${css}</style><body></body>`);
     await page.evaluate(`${script};globalThis.extensionRowsBench = extensionRowsBench;`);
+    // The functions this script hands to the page are compiled with name helpers.
+    await page.evaluate('globalThis.__name = (target) => target');
+    await page.evaluate(watchStalls);
     const figures = await page.evaluate(
       (n) =>
         (
@@ -31,9 +37,16 @@ try {
         ).extensionRowsBench.renderPluginCards(n),
       count,
     );
-    console.log(
-      `plugin list of ${String(count)}: first frame ${figures.renderMs.toFixed(0)} ms, ` +
-        `${String(figures.cards)} cards in the page`,
+    const stalls = await page.evaluate(() =>
+      (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls(),
+    );
+    printGoal(
+      `plugin and theme list of ${count.toLocaleString('en')}: max stall`,
+      stalls.maxGap,
+      200,
+      'ms',
+      `longest task (Long Tasks API) ${stalls.longestTask.toFixed(0)} ms, first frame ` +
+        `${figures.renderMs.toFixed(0)} ms, ${String(figures.cards)} cards in the page`,
     );
     await page.close();
   }

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import MarkdownIt from 'markdown-it';
 import { marked } from 'marked';
+import { printGoal } from './goal';
 
 // Parse-only speed of the preview parser on real Markdown written elsewhere (the README files of
 // the installed packages), against markdown-it and marked in the same run, and its time per KB on
@@ -136,26 +137,37 @@ for (const [name, make] of Object.entries(adversarial)) {
 }
 console.log(`worst adversarial: ${worst.toFixed(4)} ms/KB (${worstName})`);
 
-// An HTML body (Markdown off) against markdown-it on the same text, per KB at 1 MB and 4 MB.
+// An HTML body (Markdown off) against markdown-it on the same text, per KB at 1 MB and 4 MB;
+// with `html: true` markdown-it reads the tags too, as the preview does.
 const htmlShapes: Record<string, (size: number) => string> = {
   'nested divs': (size) => '<div><p>x</p>'.repeat(size / 13),
   'nested divs with text': (size) => '<div>text <b>b</b> '.repeat(size / 18),
   'sibling divs': (size) => '<div>xx</div>'.repeat(size / 13),
 };
-let worstHtmlRatio = 0;
-console.log('HTML bodies (ms per KB at 1 MB and 4 MB; ÷ markdown-it on the same text):');
+const worstHtml = { plain: 0, html: 0, name: '' };
+console.log(
+  'HTML bodies (ms per KB at 1 MB and 4 MB; ÷ markdown-it, ÷ markdown-it html, on the same text):',
+);
 for (const [name, make] of Object.entries(htmlShapes)) {
   const figures = [1048576, 4194304].map((size) => {
     const text = make(size);
     const kb = text.length / 1024;
     const ours = timeOf(() => parseMarkdown(text, false), 2) / kb;
-    const theirs = timeOf(() => markdownIt.parse(text, {}), 2) / kb;
-    worstHtmlRatio = Math.max(worstHtmlRatio, ours / theirs);
-    return `${ours.toFixed(4)} (${(ours / theirs).toFixed(1)}×)`;
+    const plain = ours / (timeOf(() => markdownIt.parse(text, {}), 2) / kb);
+    const html = ours / (timeOf(() => markdownItHtml.parse(text, {}), 2) / kb);
+    if (plain > worstHtml.plain) Object.assign(worstHtml, { plain, name });
+    worstHtml.html = Math.max(worstHtml.html, html);
+    return `${ours.toFixed(4)} (${plain.toFixed(1)}×, ${html.toFixed(1)}×)`;
   });
   console.log(`  ${name.padEnd(30)} ${figures.join('  ')}`);
 }
-console.log(`HTML time per KB ÷ markdown-it: ${worstHtmlRatio.toFixed(1)} at worst (goal ≤ 10)`);
+printGoal(
+  'HTML body time per KB ÷ markdown-it: worst',
+  worstHtml.plain,
+  10,
+  '×',
+  `${worstHtml.name}; ÷ markdown-it html at worst ${worstHtml.html.toFixed(1)}×`,
+);
 for (const other of ['markdown-it', 'markdown-it html']) {
   console.log(`parse time ÷ ${other}: ${(totals.ours! / totals[other]!).toFixed(2)}`);
 }

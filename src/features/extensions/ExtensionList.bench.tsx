@@ -57,6 +57,8 @@ export async function renderPluginCards(
     title: `插件 ${String(index)}`,
     description: '为站点添加一项功能的插件，说明文字会占两行左右。'.repeat((index % 3) + 1),
   }));
+  // The list arrives in a task of its own, as a reply does; only the drawing is timed here.
+  await nextFrame();
   const start = performance.now();
   flushSync(() => createRoot(frame).render(page(items)));
   const cards = () => frame.querySelectorAll('[role="listitem"]').length;
