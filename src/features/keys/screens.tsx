@@ -5,7 +5,6 @@ export const keyScreens = {
   keys: {
     title: 'API Key 管理',
     icon: mdiKeyOutline,
-    scope: 'keys.read',
     load: () => import('./ApiKeysScreen').then((m) => <m.ApiKeysScreen />),
   },
 } satisfies ScreenEntries;

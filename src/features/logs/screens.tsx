@@ -5,7 +5,6 @@ export const logScreens = {
   logs: {
     title: '接口日志',
     icon: mdiReceiptTextOutline,
-    scope: 'logs.read',
     load: () => import('./ApiLogsScreen').then((m) => <m.ApiLogsScreen />),
   },
 } satisfies ScreenEntries;

@@ -5,7 +5,6 @@ export const pluginScreens = {
   plugins: {
     title: '插件',
     icon: mdiPuzzleOutline,
-    scope: 'plugins.read',
     load: () => import('./PluginsScreen').then((m) => <m.PluginsScreen />),
   },
 } satisfies ScreenEntries;

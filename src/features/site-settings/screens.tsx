@@ -5,7 +5,6 @@ export const siteSettingsScreens = {
   siteSettings: {
     title: '站点设置',
     icon: mdiTune,
-    scope: 'site.read',
     load: () => import('./SiteSettingsScreen').then((m) => <m.SiteSettingsScreen />),
   },
 } satisfies ScreenEntries;

@@ -5,7 +5,6 @@ export const taxonomyScreens = {
   taxonomy: {
     title: '分类与标签',
     icon: mdiShapeOutline,
-    scope: 'taxonomy.read',
     load: () => import('./TaxonomyScreen').then((m) => <m.TaxonomyScreen />),
   },
 } satisfies ScreenEntries;

@@ -5,7 +5,6 @@ export const themeScreens = {
   themes: {
     title: '主题模板',
     icon: mdiPaletteOutline,
-    scope: 'themes.read',
     load: () => import('./ThemesScreen').then((m) => <m.ThemesScreen />),
   },
 } satisfies ScreenEntries;

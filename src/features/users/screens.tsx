@@ -5,7 +5,6 @@ export const userScreens = {
   users: {
     title: '用户管理',
     icon: mdiAccountGroupOutline,
-    scope: 'users.read',
     load: () => import('./UserListScreen').then((m) => <m.UserListScreen />),
   },
 } satisfies ScreenEntries;

@@ -4,8 +4,6 @@ import type { ScreenId } from './screenId';
 interface ScreenFace {
   title: string;
   icon: string;
-  /** The scope the screen's main list needs; absent when it needs none. */
-  scope?: string;
 }
 
 /** A screen other screens can open by name: a settings row, a quick tile, a dashboard shortcut. */
