@@ -1,4 +1,5 @@
 import type { AppState } from '../state/appState';
+import { loadHomeCode } from './root/homeCode';
 
 export const STARTUP_WATCHDOG_MS = 5000;
 
@@ -21,6 +22,10 @@ export function launchAppState(
   const watchdog = setTimeout(() => {
     if (!state.ready) state.finishStartUp();
   }, STARTUP_WATCHDOG_MS);
+  // With a stored site the home screen comes next: its code loads during the splash.
+  void state.configRead.then(() => {
+    if (state.activeSite()) loadHomeCode().catch(() => undefined);
+  });
   state.start().then(
     () => clearTimeout(watchdog),
     (error: unknown) => {

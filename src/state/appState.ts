@@ -73,6 +73,11 @@ export class AppState implements StateUpdates {
     });
   }
 
+  /** Settles once start-up has read the stored configuration (or given up on it). */
+  get configRead(): Promise<void> {
+    return this.configReadSignal;
+  }
+
   /** For `useSyncExternalStore`: stable, returns the unsubscribe. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -1,5 +1,6 @@
 import { OnDemandView } from '../../ui/OnDemandView';
 import { ScreenRegistry } from '../../ui/screens/ScreenRegistry';
+import { loadHomeCode } from './homeCode';
 import { SplashScreen } from './SplashScreen';
 
 /**
@@ -10,7 +11,7 @@ import { SplashScreen } from './SplashScreen';
 export function HomeSlot() {
   return (
     <OnDemandView
-      load={() => Promise.all([import('../home/HomeScreen'), import('../screenRegistry')])}
+      load={loadHomeCode}
       render={([home, screens]) => (
         <ScreenRegistry screens={screens.appScreens}>
           <home.HomeScreen />
