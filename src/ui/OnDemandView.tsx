@@ -6,6 +6,8 @@ import styles from './OnDemandView.module.css';
 export interface OnDemandViewProps<M> {
   /** Fetches the view's code split off from the start-up file. */
   load: () => Promise<M>;
+  /** The code when it has already arrived, so the view skips a render of `waiting`. */
+  loaded?: () => M | undefined;
   /** Builds the view from the fetched code, on every render so it takes the current props. */
   render: (code: M) => ReactElement;
   /** Shown until the code has arrived. */
@@ -17,12 +19,23 @@ export interface OnDemandViewProps<M> {
 const fillView = (face: ReactElement) => <div className={styles.failed}>{face}</div>;
 
 /** A view whose code arrives on first showing: `waiting` meanwhile, "重试" when the fetch failed. */
-export function OnDemandView<M>({ load, render, waiting, frame = fillView }: OnDemandViewProps<M>) {
-  const [code, setCode] = useState<{ loaded: M } | 'loading' | 'failed'>('loading');
+export function OnDemandView<M>({
+  load,
+  loaded: alreadyLoaded,
+  render,
+  waiting,
+  frame = fillView,
+}: OnDemandViewProps<M>) {
+  const [arrived] = useState(() => {
+    const loaded = alreadyLoaded?.();
+    return loaded === undefined ? null : { loaded };
+  });
+  const [code, setCode] = useState<{ loaded: M } | 'loading' | 'failed'>(arrived ?? 'loading');
   const [attempt, setAttempt] = useState(0);
   const [firstLoad] = useState(() => load);
 
   useEffect(() => {
+    if (arrived !== null && attempt === 0) return;
     let shown = true;
     firstLoad().then(
       (loaded) => shown && setCode({ loaded }),
@@ -31,7 +44,7 @@ export function OnDemandView<M>({ load, render, waiting, frame = fillView }: OnD
     return () => {
       shown = false;
     };
-  }, [firstLoad, attempt]);
+  }, [firstLoad, attempt, arrived]);
 
   if (code === 'loading') return waiting;
   if (code === 'failed') {

@@ -1,6 +1,6 @@
 import { OnDemandView } from '../../ui/OnDemandView';
 import { ScreenRegistry } from '../../ui/screens/ScreenRegistry';
-import { loadHomeCode } from './homeCode';
+import { loadedHomeCode, loadHomeCode } from './homeCode';
 import { SplashScreen } from './SplashScreen';
 
 /**
@@ -12,6 +12,7 @@ export function HomeSlot() {
   return (
     <OnDemandView
       load={loadHomeCode}
+      loaded={loadedHomeCode}
       render={([home, screens]) => (
         <ScreenRegistry screens={screens.appScreens}>
           <home.HomeScreen />
