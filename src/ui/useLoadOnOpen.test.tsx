@@ -64,11 +64,34 @@ describe('useLoadOnOpen', () => {
     expect(asked).toHaveLength(0);
     expect(result.current.loading).toBe(false);
 
+    // A load asked for by hand still runs.
+    act(() => void result.current.load());
+    expect(asked).toHaveLength(1);
+    await reply(() => asked[0]?.answer('手动'));
+    expect(result.current).toMatchObject({ data: '手动', loading: false });
+
     rerender({ enabled: true });
     expect(result.current.loading).toBe(true);
-    expect(asked).toHaveLength(1);
-    await reply(() => asked[0]?.answer('到'));
+    expect(asked).toHaveLength(2);
+    await reply(() => asked[1]?.answer('到'));
     expect(result.current).toMatchObject({ data: '到', loading: false });
+  });
+
+  it('leaves loading as it is for a load that does not mark it', async () => {
+    const { asked, fetch } = heldFetch();
+    const { result } = renderHook(() => useLoadOnOpen(fetch, ''));
+    await reply(() => asked[0]?.answer('甲'));
+    act(() => void result.current.load(false, false));
+    expect(result.current.loading).toBe(false);
+    await reply(() => asked[1]?.answer('乙'));
+    expect(result.current).toMatchObject({ data: '乙', loading: false });
+
+    // Overtaking a marked load, it still ends the loading it overtook.
+    act(() => void result.current.load());
+    act(() => void result.current.load(false, false));
+    expect(result.current.loading).toBe(true);
+    await reply(() => asked[3]?.answer('丙'));
+    expect(result.current).toMatchObject({ data: '丙', loading: false });
   });
 
   it('loads again when an argument changes, not when the same values come again', async () => {

@@ -4,7 +4,7 @@ import { showToast } from './toast/showToast';
 import { useStillShown } from './useStillShown';
 
 export interface LoadOnOpenOptions<T, A extends readonly unknown[]> {
-  /** While false nothing loads; the load runs as it turns true (default true). */
+  /** While false it loads only on `load`; it loads as it turns true (default true). */
   enabled?: boolean;
   /** What the load depends on, handed to `fetchData`; a change of any of them loads again. */
   args?: A;
@@ -21,10 +21,12 @@ export interface LoadOnOpen<T> {
   /** Why the last finished load failed; it stays while the next one runs. */
   error: string | null;
   /**
-   * Reloads with the current arguments; with `announce` says "已刷新" or the failure. Gives the
-   * data shown, or undefined when it failed, was overtaken or the screen closed.
+   * Reloads with the current arguments; with `announce` says "已刷新" or the failure. With
+   * `marksLoading` false `loading` stays as it is, for a load whose progress shows elsewhere
+   * (a pull's own spinner). Gives the data shown, or undefined when it failed, was overtaken
+   * or the screen closed.
    */
-  load: (announce?: boolean) => Promise<T | undefined>;
+  load: (announce?: boolean, marksLoading?: boolean) => Promise<T | undefined>;
   /** Shows other data, e.g. after a change made on the screen itself. */
   setData: (data: T) => void;
 }
@@ -89,8 +91,8 @@ export function useLoadOnOpen<T, I = T, A extends readonly unknown[] = []>(
     if (wanted.enabled) loadWanted(wanted.args);
   }, [wanted]);
 
-  const load = (announce = false) => {
-    setLoading(true);
+  const load = (announce = false, marksLoading = true) => {
+    if (marksLoading) setLoading(true);
     return settle(wanted.args, announce);
   };
 

@@ -7,7 +7,6 @@ import {
   mdiPencilOutline,
   mdiReply,
 } from '@mdi/js';
-import { useState } from 'react';
 import type { CommentItem } from '../../api/commentItem';
 import { commentStatusLabel, type CommentStatus } from '../../api/commentVocabulary';
 import {
@@ -17,7 +16,6 @@ import {
   getComment,
   setCommentStatus,
 } from '../../api/resources/comments';
-import { describeError } from '../../api/errors';
 import { trimSpace } from '../../lib/trimSpace';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { bumpDataRevision } from '../../state/dataRevision';
@@ -33,6 +31,7 @@ import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showToast } from '../../ui/toast/showToast';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useScreenTask } from '../../ui/useScreenTask';
 import { commentAiReplier } from '../ai';
 import { avatarUrlFor } from '../avatars';
@@ -59,20 +58,12 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
   const { closePage } = usePage();
   const task = useScreenTask();
   const { isShown, run } = task;
-  const [comment, setComment] = useState(opened);
-
-  const refresh = async (announce: boolean): Promise<boolean> => {
-    try {
-      const fresh = await getComment(state.api, comment.id);
-      if (!isShown()) return true;
-      setComment(fresh);
-      if (announce) showToast('已刷新');
-      return true;
-    } catch (failure) {
-      if (announce && isShown()) showToast(describeError(failure));
-      return false;
-    }
-  };
+  // Shows what the list had; asks the site only after a pull, an edit or a reply.
+  const {
+    data: comment,
+    load,
+    setData: setComment,
+  } = useLoadOnOpen(() => getComment(state.api, opened.id), opened, { enabled: false });
 
   const changeStatus = async (status: CommentStatus) => {
     const changed = await run(() => setCommentStatus(state.api, comment.id, status), {
@@ -94,7 +85,7 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
 
   const edit = async () => {
     const saved = await openCommentForm({ commentId: comment.id, contentId: comment.contentId });
-    if (saved && isShown()) await refresh(false);
+    if (saved && isShown()) await load();
   };
 
   const publishReply = async ({ nickname, text }: ReplyDraft): Promise<boolean> => {
@@ -118,7 +109,7 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
     );
     if (!published || !isShown()) return;
     showToast('回复已发布');
-    await refresh(false);
+    await load();
   };
 
   const aiReply = async () => {
@@ -150,7 +141,7 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
       title={`评论 #${String(comment.id)}`}
       actions={actions}
       body={(content) => (
-        <PullToRefresh onRefresh={() => refresh(true)} label="评论详情">
+        <PullToRefresh onRefresh={() => load(true)} label="评论详情">
           {content}
         </PullToRefresh>
       )}

@@ -37,14 +37,14 @@ import { useScreens } from '../../ui/screens/ScreenRegistry';
 import type { ScreenId } from '../../ui/screens/screenId';
 import { textStyles } from '../../ui/theme/textStyles';
 import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
-import { useStillShown } from '../../ui/useStillShown';
+import { useScreenTask } from '../../ui/useScreenTask';
 import { dashboardTitle } from './dashboardTitle';
 import styles from './DashboardScreen.module.css';
 
 /** The "概览" tab: the site's counts, eight shortcuts, and a refresh. */
 export function DashboardScreen({ switchTab }: { switchTab: (index: number) => void }) {
   const state = useAppState();
-  const isShown = useStillShown();
+  const { isShown } = useScreenTask();
   const screens = useScreens();
   // Both requests run together; overlapping loads share them and the last to end shows.
   const {

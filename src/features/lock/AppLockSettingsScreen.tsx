@@ -7,7 +7,6 @@ import {
   mdiShieldLockOutline,
   mdiTimerOutline,
 } from '@mdi/js';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { GroupCard } from '../../ui/GroupCard';
 import { Icon } from '../../ui/Icon';
 import { PullToRefresh } from '../../ui/PullToRefresh';
@@ -32,6 +31,7 @@ import { lockGraceLabel, lockGraceOptions } from '../../state/lock/lockGrace';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showToast } from '../../ui/toast/showToast';
 import { SubPage } from '../../ui/SubPage';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useScreenTask, type ScreenTask } from '../../ui/useScreenTask';
 import styles from './AppLockSettingsScreen.module.css';
 
@@ -98,28 +98,13 @@ async function pickGrace(state: AppState): Promise<undefined> {
 export function AppLockSettingsScreen() {
   const state = useAppState();
   const task = useScreenTask();
-  const { isShown } = task;
   // A failure of any of these shows as the error toast; what they say shows while shown.
   const act = (action: LockAction) => () =>
     void task.run(action, { busy: false }).then((said) => {
       if (said !== undefined) showToast(said);
     });
-  const [biometricAvailable, setBiometricAvailable] = useState(false);
   const { bridge } = state.platform;
-
-  const refresh = useCallback(
-    async (announce: boolean) => {
-      const available = await bridge.canBiometric();
-      if (!isShown()) return;
-      setBiometricAvailable(available);
-      if (announce) showToast('已刷新');
-    },
-    [bridge, isShown],
-  );
-  const firstRefresh = useRef(refresh);
-  useEffect(() => {
-    void firstRefresh.current(false);
-  }, []);
+  const { data: biometricAvailable, load } = useLoadOnOpen(() => bridge.canBiometric(), false);
 
   const { config, lock } = state;
   const hasPassword = lock.hasPassword();
@@ -134,7 +119,7 @@ export function AppLockSettingsScreen() {
     <SubPage
       title="应用锁与隐私"
       body={(content) => (
-        <PullToRefresh onRefresh={() => refresh(true)} label="应用锁与隐私">
+        <PullToRefresh onRefresh={() => load(true)} label="应用锁与隐私">
           {content}
         </PullToRefresh>
       )}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppState } from '../../state/appState';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useScreenTask } from '../../ui/useScreenTask';
 import { unlockWithFingerprint, unlockWithPassword } from './lockActions';
 
@@ -20,7 +21,7 @@ export function useUnlock(state: AppState) {
   const { isShown } = task;
   const [password, setPassword] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const [biometricAvailable, setBiometricAvailable] = useState(false);
+  const { data: biometricAvailable } = useLoadOnOpen(() => bridge.canBiometric(), false);
   const [, setTick] = useState(0);
   const ticker = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -54,9 +55,6 @@ export function useUnlock(state: AppState) {
   useEffect(() => {
     const { startTicker: start, tryFingerprint: offerFingerprint } = opening.current;
     start();
-    void bridge.canBiometric().then((available) => {
-      if (isShown()) setBiometricAvailable(available);
-    });
     const frame = requestAnimationFrame(() => {
       if (isShown()) void offerFingerprint(true);
     });
@@ -64,7 +62,7 @@ export function useUnlock(state: AppState) {
       cancelAnimationFrame(frame);
       stopTicker();
     };
-  }, [bridge, stopTicker, isShown]);
+  }, [stopTicker, isShown]);
 
   const tryPassword = async () => {
     if (lock.isLockedOut()) {

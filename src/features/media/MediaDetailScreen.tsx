@@ -1,6 +1,5 @@
 import { mdiContentCopy, mdiDeleteOutline, mdiPencilOutline, mdiSwapHorizontal } from '@mdi/js';
-import { useEffect, useRef, useState } from 'react';
-import { describeError } from '../../api/errors';
+import { useState } from 'react';
 import type { MediaItem } from '../../api/mediaItem';
 import { buildMultipartUpload, mediaFileType } from '../../api/multipartUpload';
 import { resolveMediaUrl } from '../../api/resolveMediaUrl';
@@ -25,6 +24,7 @@ import { cx } from '../../ui/classNames';
 import { toneCss } from '../../ui/theme/palette';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showToast } from '../../ui/toast/showToast';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useScreenTask } from '../../ui/useScreenTask';
 import { fileKindOf, mediaTypeLabel } from './fileKinds';
 import { openMediaInfoEditor } from './openMedia';
@@ -58,41 +58,22 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
   const task = useScreenTask();
   const { isShown, run, busy: replacing } = task;
   const { closePage } = usePage();
-  const [item, setItem] = useState(opened);
-  const [refreshing, setRefreshing] = useState(true);
   // A list record lacks the switches; the form waits for the file's own reply.
   const [detailed, setDetailed] = useState(false);
+  const {
+    data: item,
+    loading: refreshing,
+    load,
+    setData: setItem,
+  } = useLoadOnOpen(() => getMedia(state.api, opened.id), opened, {
+    onLoaded: () => setDetailed(true),
+    toastFailures: true,
+  });
 
   const address = resolveMediaUrl(siteAddress, item.url);
 
-  const refresh = async (explicit: boolean): Promise<boolean> => {
-    try {
-      const fresh = await getMedia(state.api, opened.id);
-      if (!isShown()) return false;
-      setItem(fresh);
-      setDetailed(true);
-      setRefreshing(false);
-      if (explicit) showToast('已刷新');
-      return true;
-    } catch (failure) {
-      if (isShown()) {
-        setRefreshing(false);
-        showToast(describeError(failure));
-      }
-      return false;
-    }
-  };
-
-  const firstRefresh = useRef(refresh);
-  useEffect(() => {
-    void firstRefresh.current(false);
-  }, []);
-
   const editInfo = async () => {
-    if ((await openMediaInfoEditor(item)) && isShown()) {
-      setRefreshing(true);
-      void refresh(false);
-    }
+    if ((await openMediaInfoEditor(item)) && isShown()) void load();
   };
 
   const deleteMediaItem = () =>
@@ -161,7 +142,7 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
           : []
       }
       body={(content) => (
-        <PullToRefresh onRefresh={() => refresh(true)} label="媒体详情">
+        <PullToRefresh onRefresh={() => load(true, false)} label="媒体详情">
           {content}
         </PullToRefresh>
       )}

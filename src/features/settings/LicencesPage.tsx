@@ -1,5 +1,4 @@
 import { mdiFileDocumentOutline } from '@mdi/js';
-import { useCallback, useEffect, useState } from 'react';
 import { AppLogoMark } from '../../ui/AppLogoMark';
 import { GroupCard } from '../../ui/GroupCard';
 import { SettingsRow } from '../../ui/SettingsRow';
@@ -11,11 +10,9 @@ import { openPage } from '../../ui/navigation/openPage';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { LicenceEntry } from '../../platform/wire/licenceEntry';
 import { SubPage } from '../../ui/SubPage';
-import { useScreenTask } from '../../ui/useScreenTask';
+import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import styles from './LicencesPage.module.css';
 import { LoadFailed } from '../../ui/LoadFailed';
-
-type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; entries: LicenceEntry[] };
 
 // Collected at build time from the installed packages; loaded only when the page opens.
 const loadLicences = async (): Promise<LicenceEntry[]> =>
@@ -26,30 +23,7 @@ const licenceLine = (entry: LicenceEntry) =>
 
 /** The licences of the open-source packages in this build, under the app's head. */
 export function LicencesPage() {
-  const { isShown } = useScreenTask();
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-
-  const fetchEntries = useCallback(
-    () =>
-      loadLicences().then(
-        (entries) => {
-          if (isShown()) setLoaded({ kind: 'ready', entries });
-        },
-        () => {
-          if (isShown()) setLoaded({ kind: 'failed' });
-        },
-      ),
-    [isShown],
-  );
-
-  useEffect(() => {
-    void fetchEntries();
-  }, [fetchEntries]);
-
-  const retry = () => {
-    setLoaded({ kind: 'loading' });
-    void fetchEntries();
-  };
+  const { data: entries, loading, load } = useLoadOnOpen(loadLicences, null);
 
   return (
     <SubPage title="开源许可">
@@ -64,11 +38,13 @@ export function LicencesPage() {
         </div>
       </SurfaceCard>
       <div className={styles.list}>
-        {loaded.kind === 'loading' && <SkeletonList rows={4} />}
-        {loaded.kind === 'failed' && <LoadFailed reason="许可证列表未能读取" onRetry={retry} />}
-        {loaded.kind === 'ready' && (
+        {entries === null && loading && <SkeletonList rows={4} />}
+        {entries === null && !loading && (
+          <LoadFailed reason="许可证列表未能读取" onRetry={() => void load()} />
+        )}
+        {entries !== null && (
           <GroupCard dividers>
-            {loaded.entries.map((entry) => (
+            {entries.map((entry) => (
               <SettingsRow
                 key={`${entry.name}@${entry.version}`}
                 icon={mdiFileDocumentOutline}

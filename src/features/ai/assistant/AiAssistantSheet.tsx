@@ -23,7 +23,7 @@ import { SegmentedChoice } from '../../../ui/SegmentedChoice';
 import { ActionTile } from '../../../ui/dialogs/ActionTile';
 import { showActionSheet } from '../../../ui/dialogs/showActionSheet';
 import { usePage } from '../../../ui/navigation/usePage';
-import { useStillShown } from '../../../ui/useStillShown';
+import { useScreenTask } from '../../../ui/useScreenTask';
 import { activeAiProfile, setActiveAiConfig } from '../vendors/aiProfiles';
 import { openAiVendorsTrip } from '../vendors/openAiVendors';
 import type { AssistantDeps } from './assistantActions';
@@ -85,7 +85,7 @@ export function AiAssistantSheet(options: AssistantSheetOptions) {
   const state = useAppState();
   useSyncExternalStore(subscribeConversations, conversationVersion);
   const [conversation] = useState(() => conversationFor(options.ownerKey));
-  const isShown = useStillShown();
+  const { isShown } = useScreenTask();
   const { closePage } = usePage();
   const frame = useSheetFrame();
   const titleId = useId();

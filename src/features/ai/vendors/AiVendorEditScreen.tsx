@@ -26,7 +26,7 @@ import { confirmAction } from '../../../ui/dialogs/confirmAction';
 import { usePage } from '../../../ui/navigation/usePage';
 import { textStyles } from '../../../ui/theme/textStyles';
 import { showToast } from '../../../ui/toast/showToast';
-import { useStillShown } from '../../../ui/useStillShown';
+import { useScreenTask } from '../../../ui/useScreenTask';
 import { removeAiConfig, upsertAiConfig } from './aiProfiles';
 import { testAiConnection, testSuccessMessage } from './connectionTest';
 import {
@@ -50,8 +50,7 @@ import {
 import { VENDOR_PRESETS, suggestedModels } from './vendorPresets';
 import styles from './AiVendorEditScreen.module.css';
 
-interface TestState {
-  testing: boolean;
+interface TestOutcome {
   ok: boolean;
   message: string | null;
 }
@@ -59,7 +58,7 @@ interface TestState {
 const TEST_HINT =
   '测试连接会发送一条极短的「请只回复：OK」请求，用于验证 Base URL、模型与 API Key 是否可用。若使用自建 OpenAI 兼容服务（如 OneAPI、DeepSeek、硅基流动、通义等），选择「OpenAI 兼容」并填写对应 Base URL 即可。';
 
-const IDLE: TestState = { testing: false, ok: false, message: null };
+const UNTESTED: TestOutcome = { ok: false, message: null };
 
 function ChipRow({ caption, children }: { caption: string; children: ReactNode }) {
   return (
@@ -73,12 +72,14 @@ function ChipRow({ caption, children }: { caption: string; children: ReactNode }
 /** The form of one vendor profile, new or stored, with its connection test. */
 export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | null }) {
   const state = useAppActions();
-  const isShown = useStillShown();
+  const saving = useScreenTask();
+  // Its own task: a test running leaves the save as it is.
+  const testing = useScreenTask();
+  const { isShown } = saving;
   const { closePage } = usePage();
   const [fields, setFields] = useState<VendorEditorFields>(() => startProfileEditor(profile));
   const [keyShown, setKeyShown] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [test, setTest] = useState<TestState>(IDLE);
+  const [test, setTest] = useState<TestOutcome>(UNTESTED);
 
   const formProfile = () => profileFromEditor(profile?.id ?? '', fields);
   const edit = (patch: Partial<VendorEditorFields>) => setFields((now) => ({ ...now, ...patch }));
@@ -91,7 +92,6 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
   const kindName = kindLabel(kind);
 
   const save = async () => {
-    if (saving) return;
     if (lacksKey(fields)) {
       const go = await confirmAction({
         title: '尚未填写 API Key',
@@ -100,8 +100,10 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
       });
       if (!go || !isShown()) return;
     }
-    setSaving(true);
-    upsertAiConfig(state, formProfile());
+    const saved = await saving.run(() => Promise.resolve(upsertAiConfig(state, formProfile())), {
+      exclusive: true,
+    });
+    if (saved === undefined) return;
     showToast('AI 配置已保存');
     closePage(true);
   };
@@ -120,21 +122,22 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
   };
 
   const runTest = async () => {
-    if (test.testing) return;
     const tried = formProfile();
     if (lacksKey(tried)) {
       showToast('请先填写 API Key');
       return;
     }
-    setTest({ testing: true, ok: false, message: null });
-    let outcome: TestState;
-    try {
-      const answer = await testAiConnection(state.platform.transport, tried);
-      outcome = { testing: false, ok: true, message: testSuccessMessage(answer) };
-    } catch (failure) {
-      outcome = { testing: false, ok: false, message: describeError(failure) };
-    }
-    if (isShown()) setTest(outcome);
+    setTest(UNTESTED);
+    // The outcome shows under the button, a failure too, so the test never fails the run.
+    const outcome = await testing.run(
+      () =>
+        testAiConnection(state.platform.transport, tried).then(
+          (answer): TestOutcome => ({ ok: true, message: testSuccessMessage(answer) }),
+          (failure: unknown): TestOutcome => ({ ok: false, message: describeError(failure) }),
+        ),
+      { exclusive: true },
+    );
+    if (outcome !== undefined) setTest(outcome);
   };
 
   return (
@@ -143,7 +146,7 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
       actions={
         profile ? [{ icon: mdiDeleteOutline, label: '删除', onClick: () => void remove() }] : []
       }
-      save={{ saving, onSave: () => void save() }}
+      save={{ saving: saving.busy, onSave: () => void save() }}
     >
       <ChipRow caption="常见厂商预设">
         {VENDOR_PRESETS.map((preset) => (
@@ -247,11 +250,11 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
 
       <div className={styles.test}>
         <AppButton
-          label={test.testing ? '测试中…' : '测试连接'}
+          label={testing.busy ? '测试中…' : '测试连接'}
           icon={mdiAccessPoint}
           variant="soft"
           expand
-          disabled={test.testing}
+          disabled={testing.busy}
           onClick={() => void runTest()}
         />
         {test.message !== null && (

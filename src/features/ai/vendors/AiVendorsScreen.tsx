@@ -15,7 +15,7 @@ import { cx } from '../../../ui/classNames';
 import { textStyles } from '../../../ui/theme/textStyles';
 import { showToast } from '../../../ui/toast/showToast';
 import { openPageOnDemand } from '../../../ui/navigation/openOnDemand';
-import { useStillShown } from '../../../ui/useStillShown';
+import { useScreenTask } from '../../../ui/useScreenTask';
 import ripple from '../../../ui/tapRipple.module.css';
 import { activeAiProfile, setActiveAiConfig } from './aiProfiles';
 import { displayName, effectiveModel, kindLabel, lacksKey } from './vendorKinds';
@@ -82,7 +82,7 @@ function activate(state: AppState, profile: AiProviderConfig, isShown: () => boo
 /** "AI 厂商配置": the stored vendor profiles, which one is in use, and adding more. */
 export function AiVendorsScreen() {
   const state = useAppState();
-  const isShown = useStillShown();
+  const { isShown } = useScreenTask();
   const profiles = state.config.aiConfigs;
   const activeId = activeAiProfile(state.config)?.id;
 
