@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
-import { useSampleVendor } from './sampleVendor';
+import { useSampleVendor, vendorProfile as storedProfile } from './sampleVendor';
 import { bodyText, tabBar, toast } from './screen';
 
 const e2e = useE2e();
 const vendor = useSampleVendor();
+const vendorProfile = (overrides: Record<string, unknown> = {}) =>
+  storedProfile(vendor(), overrides);
 
 interface StoredProfile {
   id: string;
@@ -15,20 +17,6 @@ interface StoredProfile {
   apiKey?: string;
   apiKeyEnc?: string;
   model: string;
-}
-
-/** A stored OpenAI-compatible profile at the sample vendor. */
-function vendorProfile(overrides: Record<string, unknown> = {}) {
-  return {
-    id: 'ai1',
-    label: '示例厂商',
-    kind: 'openai',
-    baseUrl: vendor().openAiBaseUrl,
-    apiKey: vendor().apiKey,
-    model: 'sample-model',
-    temperature: 0.7,
-    ...overrides,
-  };
 }
 
 async function openMenu(page: Page): Promise<void> {

@@ -15,3 +15,17 @@ export function useSampleVendor(): () => SampleVendor {
     return vendor;
   };
 }
+
+/** A stored OpenAI-compatible profile at the sample vendor, as the configuration file holds it. */
+export function vendorProfile(vendor: SampleVendor, overrides: Record<string, unknown> = {}) {
+  return {
+    id: 'ai1',
+    label: '示例厂商',
+    kind: 'openai',
+    baseUrl: vendor.openAiBaseUrl,
+    apiKey: vendor.apiKey,
+    model: 'sample-model',
+    temperature: 0.7,
+    ...overrides,
+  };
+}

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
-import { useSampleVendor } from './sampleVendor';
+import { useSampleVendor, vendorProfile } from './sampleVendor';
 import { tabBar } from './screen';
 
 const e2e = useE2e();
@@ -96,16 +96,7 @@ describe('touch targets', () => {
   });
 
   it('gives the editor toolbar, its switches and the assistant sheet 44 × 44', async () => {
-    const profile = {
-      id: 'ai1',
-      label: '示例厂商',
-      kind: 'openai',
-      baseUrl: vendor().openAiBaseUrl,
-      apiKey: vendor().apiKey,
-      model: 'sample-model',
-      temperature: 0.7,
-    };
-    const page = await openApp({ aiConfigs: [profile], activeAiId: 'ai1' });
+    const page = await openApp({ aiConfigs: [vendorProfile(vendor())], activeAiId: 'ai1' });
     await tabBar(page).getByRole('tab', { name: '内容' }).click();
     await page.getByRole('button', { name: '新建文章' }).click();
     const editor = page.getByRole('region', { name: '新建文章' });
