@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -103,7 +102,7 @@ async function fixtureScript(): Promise<string> {
   return output.output[0]?.code ?? '';
 }
 
-if (!existsSync(join(distDir, 'index.html'))) await buildApp();
+await buildApp();
 const documentReply = backupDocument();
 const [site, script, dataRoot] = await Promise.all([
   startBackupSite(documentReply),

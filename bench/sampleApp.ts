@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,9 +21,9 @@ export interface SampleApp {
   close(): Promise<void>;
 }
 
-/** Starts it all; the app is built first unless dist/ already holds a build. */
+/** Starts it all; the app is built first, so that a bench measures the code as it stands. */
 export async function startSampleApp(): Promise<SampleApp> {
-  if (!existsSync(join(distDir, 'index.html'))) await buildApp();
+  await buildApp();
   const dataDir = await mkdtemp(join(tmpdir(), 'korvel-bench-'));
   const [site, host] = await Promise.all([
     startSampleSite(),

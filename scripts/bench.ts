@@ -3,13 +3,12 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { repoRoot } from './buildApp';
 
-// Runs every bench/*.bench.ts as a script, the bundle size first (it builds the app the others
-// open); each prints its own results. The lines held to a goal are gathered again at the end.
-const FIRST = 'bundleSize.bench.ts';
+// Runs every bench/*.bench.ts as a script; each builds what it measures and prints its own
+// results. The lines held to a goal are gathered again at the end.
 const benchDir = join(repoRoot, 'bench');
 const files = readdirSync(benchDir)
   .filter((name) => name.endsWith('.bench.ts'))
-  .sort((a, b) => Number(b === FIRST) - Number(a === FIRST) || a.localeCompare(b));
+  .sort((a, b) => a.localeCompare(b));
 
 const failed: string[] = [];
 const goals: string[] = [];
