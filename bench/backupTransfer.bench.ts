@@ -3,10 +3,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { startHostServer } from '../host/server/hostServer';
 import { buildApp, distDir, repoRoot } from '../scripts/buildApp';
+import { launchChromium } from './chromium';
 
 // Export and import of a server backup as large as the backup screen takes (32 MB) through the
 // host, in real Chromium: the time of each, and the peaks above the start of the page's JS
@@ -110,15 +110,7 @@ const [site, script, dataRoot] = await Promise.all([
   mkdtemp(join(tmpdir(), 'korvel-bench-')),
 ]);
 const host = await startHostServer({ distDir, dataDir: join(dataRoot, 'data') });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--js-flags=--expose-gc',
-    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  ],
-});
+const browser = await launchChromium(['--js-flags=--expose-gc']);
 try {
   const page = await (
     await browser.newContext({ viewport: { width: 390, height: 844 } })

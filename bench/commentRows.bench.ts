@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
+import { launchChromium } from './chromium';
 import { printGoal } from './goal';
 
 // Time to draw the comment list with 5,000 loaded comments, and how many rows stay in the page
@@ -25,11 +26,7 @@ const { script, css } = await bundleModule('src/features/comments/CommentList.be
   globalName: 'commentRowsBench',
 });
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const browser = await launchChromium();
 try {
   const times: number[] = [];
   let alive = 0;

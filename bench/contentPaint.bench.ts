@@ -1,5 +1,6 @@
-import { chromium, type JSHandle } from 'playwright-core';
+import type { JSHandle } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
+import { launchChromium } from './chromium';
 import { printGoal } from './goal';
 import { watchStalls, type Stalls } from './pageStalls';
 import { startSampleApp } from './sampleApp';
@@ -28,11 +29,7 @@ const { script, css } = await bundleModule('src/features/content/paintBench.e2e.
   globalName: '__paintBench',
 });
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();

@@ -1,5 +1,5 @@
-import { chromium } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
+import { launchChromium } from './chromium';
 import { printGoal } from './goal';
 import { watchStalls, type Stalls } from './pageStalls';
 
@@ -13,11 +13,7 @@ const { script, css } = await bundleModule('src/features/extensions/ExtensionLis
   globalName: 'extensionRowsBench',
 });
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
+const browser = await launchChromium();
 try {
   for (const count of COUNTS) {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

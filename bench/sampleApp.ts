@@ -1,11 +1,12 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { startHostServer, type HostServer } from '../host/server/hostServer';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
 import { API_PATH } from '../sample-site/server';
 import { buildApp, distDir } from '../scripts/buildApp';
+import { launchChromium } from './chromium';
 
 /** The built app behind its host, a fresh sample site and a headless Chromium to open it in. */
 export interface SampleApp {
@@ -29,11 +30,7 @@ export async function startSampleApp(): Promise<SampleApp> {
     startSampleSite(),
     startHostServer({ distDir, dataDir: join(dataDir, 'data') }),
   ]);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  });
+  const browser = await launchChromium();
   return {
     site,
     host,
