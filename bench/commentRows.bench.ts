@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
 import { launchChromium } from './chromium';
 import { printGoal } from './goal';
+import { median } from './timing';
 
 // Time to draw the comment list with 5,000 loaded comments, and how many rows stay in the page
 // (windowing keeps only those near the view), in Chromium at phone size. Then the avatars: after
@@ -56,10 +57,8 @@ try {
     await page.close();
   }
   const avatars = await timeAvatars();
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)] ?? 0;
   console.log(`comment rows loaded: ${String(COUNT)}`);
-  console.log(`comment rows render: ${median.toFixed(1)} ms (median of ${String(RUNS)})`);
+  console.log(`comment rows render: ${median(times).toFixed(1)} ms (median of ${String(RUNS)})`);
   console.log(`comment rows in the DOM: ${String(alive)} at the top, ${String(atEnd)} at the end`);
   printGoal(
     'avatars in view after a fling to the end of 5,000 comments (100 ms server):',

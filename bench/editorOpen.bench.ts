@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { printGoal } from './goal';
 import { watchStalls, type Stalls } from './pageStalls';
 import { startSampleApp } from './sampleApp';
+import { median } from './timing';
 
 // A long post opened in the content editor of the built app, from its row's "编辑" button on a
 // fresh sample site, then typed into with real key presses. Real Chromium, phone size.
@@ -55,11 +56,6 @@ try {
   }
 } finally {
   await app.close();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** Taps the post's "编辑" in the content list and times the editor until its body shows. */

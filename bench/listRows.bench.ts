@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { createElement, type ComponentType } from 'react';
 import { renderToString } from 'react-dom/server';
 import { createServer } from 'vite';
+import { bestOf } from './timing';
 
 // Time to draw the rows of the media library (2,000 files) and of the categories and tags
 // screen (500 terms), all at once as a list without windowing would. The app windows both
@@ -81,20 +82,8 @@ try {
       ),
     );
 
-  /** Best of several runs after a warm-up, in milliseconds. */
-  const timeOf = (run: () => unknown, rounds = 8): number => {
-    run();
-    let best = Number.POSITIVE_INFINITY;
-    for (let round = 0; round < rounds; round++) {
-      const start = performance.now();
-      run();
-      best = Math.min(best, performance.now() - start);
-    }
-    return best;
-  };
-
-  console.log(`media rows (2000) render: ${timeOf(mediaRows).toFixed(1)} ms`);
-  console.log(`term rows (500) render: ${timeOf(termRows).toFixed(1)} ms`);
+  console.log(`media rows (2000) render: ${bestOf(mediaRows, 8).toFixed(1)} ms`);
+  console.log(`term rows (500) render: ${bestOf(termRows, 8).toFixed(1)} ms`);
 } finally {
   await vite.close();
 }

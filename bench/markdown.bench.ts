@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import MarkdownIt from 'markdown-it';
 import { marked } from 'marked';
 import { printGoal } from './goal';
+import { bestOf, median } from './timing';
 
 // Parse-only speed of the preview parser on real Markdown written elsewhere (the README files of
 // the installed packages), against markdown-it and marked in the same run, and its time per KB on
@@ -51,23 +52,6 @@ const parsers: Record<string, (text: string) => unknown> = {
   'markdown-it html': (text) => markdownItHtml.parse(text, {}),
   marked: (text) => marked.lexer(text),
 };
-
-/** Best of several runs after a warm-up, in milliseconds. */
-function timeOf(run: () => unknown, rounds: number): number {
-  run();
-  let best = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < rounds; round++) {
-    const start = performance.now();
-    run();
-    best = Math.min(best, performance.now() - start);
-  }
-  return best;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 const megabytes = (text: string) => Buffer.byteLength(text, 'utf8') / 1048576;
 const names = Object.keys(parsers);
@@ -126,7 +110,7 @@ console.log('adversarial inputs (ms per KB at 256 KB and 1 MB):');
 for (const [name, make] of Object.entries(adversarial)) {
   const perKb = [262144, 1048576].map((size) => {
     const text = make(size);
-    return timeOf(() => parseMarkdown(text, true), 2) / (text.length / 1024);
+    return bestOf(() => parseMarkdown(text, true), 2) / (text.length / 1024);
   });
   const largest = Math.max(...perKb);
   if (largest > worst) {
@@ -152,9 +136,9 @@ for (const [name, make] of Object.entries(htmlShapes)) {
   const figures = [1048576, 4194304].map((size) => {
     const text = make(size);
     const kb = text.length / 1024;
-    const ours = timeOf(() => parseMarkdown(text, false), 2) / kb;
-    const plain = ours / (timeOf(() => markdownIt.parse(text, {}), 2) / kb);
-    const html = ours / (timeOf(() => markdownItHtml.parse(text, {}), 2) / kb);
+    const ours = bestOf(() => parseMarkdown(text, false), 2) / kb;
+    const plain = ours / (bestOf(() => markdownIt.parse(text, {}), 2) / kb);
+    const html = ours / (bestOf(() => markdownItHtml.parse(text, {}), 2) / kb);
     if (plain > worstHtml.plain) Object.assign(worstHtml, { plain, name });
     worstHtml.html = Math.max(worstHtml.html, html);
     return `${ours.toFixed(4)} (${plain.toFixed(1)}×, ${html.toFixed(1)}×)`;

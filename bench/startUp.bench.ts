@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { printGoal } from './goal';
 import { startSampleApp } from './sampleApp';
+import { median } from './timing';
 
 // Start-up of the built app in headless Chromium against the sample site: a cold start (a new
 // browser profile, nothing stored) until the connect screen is painted, and a reload with a
@@ -41,11 +42,6 @@ async function shownAt(page: Page, screen: 'connect' | 'home'): Promise<number> 
     { timeout: 15_000 },
   );
   return (await handle.jsonValue()) as number;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 const app = await startSampleApp();
