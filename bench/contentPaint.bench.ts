@@ -140,12 +140,7 @@ async function timeRealDetail(paragraph: string): Promise<RealDetailTimes> {
     await app.storeSite();
     const context = await app.phone();
     const page = await context.newPage();
-    await page.goto(app.host.newLaunchUrl());
-    await page.getByRole('tab', { name: '内容' }).click();
-    const row = page
-      .getByRole('region', { name: '内容列表' })
-      .getByRole('button', { name: new RegExp(`^${title}`) });
-    await row.waitFor();
+    const row = await app.postRow(page, title);
     // The functions this script hands to the page are compiled with name helpers.
     await page.evaluate('globalThis.__name = (target) => target');
     await page.evaluate(watchDetail);

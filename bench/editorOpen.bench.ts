@@ -24,7 +24,6 @@ interface OpenTimes {
 }
 
 const app = await startSampleApp();
-const { host } = app;
 try {
   for (const [label, title] of posts) {
     await app.addPost({ title, text: bodyOf(sizes[label]!) });
@@ -60,14 +59,8 @@ try {
 
 /** Taps the post's "编辑" in the content list and times the editor until its body shows. */
 async function openEditor(page: Page, title: string): Promise<OpenTimes> {
-  await page.goto(host.newLaunchUrl());
-  await page.getByRole('tab', { name: '内容' }).click();
-  const edit = page
-    .getByRole('region', { name: '内容列表' })
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .locator('..')
-    .getByRole('button', { name: '编辑' });
-  await edit.waitFor();
+  const row = await app.postRow(page, title);
+  const edit = row.locator('..').getByRole('button', { name: '编辑' });
   // The functions this script hands to the page are compiled with name helpers.
   await page.evaluate('globalThis.__name = (target) => target');
   await page.evaluate(watchEditorOpen);

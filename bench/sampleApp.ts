@@ -1,7 +1,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { startHostServer, type HostServer } from '../host/server/hostServer';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
 import { API_PATH } from '../sample-site/server';
@@ -17,6 +17,8 @@ export interface SampleApp {
   phone(): Promise<BrowserContext>;
   /** Stores the sample site, with its full key, as the app's active site. */
   storeSite(): Promise<void>;
+  /** Opens the app in `page` on its content tab; the row of the post titled `title` once shown. */
+  postRow(page: Page, title: string): Promise<Locator>;
   /** Adds a post to the sample site through its API. */
   addPost(post: { title: string; text: string; markdown?: boolean }): Promise<void>;
   close(): Promise<void>;
@@ -52,6 +54,15 @@ export async function startSampleApp(): Promise<SampleApp> {
           activeServerId: 's1',
         }),
       );
+    },
+    async postRow(page, title) {
+      await page.goto(host.newLaunchUrl());
+      await page.getByRole('tab', { name: '内容' }).click();
+      const row = page
+        .getByRole('region', { name: '内容列表' })
+        .getByRole('button', { name: new RegExp(`^${title}`) });
+      await row.waitFor();
+      return row;
     },
     async addPost({ title, text, markdown = true }) {
       const created = await fetch(`${site.siteUrl}${API_PATH}/contents`, {
