@@ -17,7 +17,7 @@ const JSON_HEADERS = {
 };
 
 /** Answers the API under API_PATH, the uploaded files and a plain home page. */
-export function createSiteHandler(store: SiteStore, routes: readonly Route[], gate?: CallGate) {
+export function createSiteHandler(store: SiteStore, routes: readonly Route[], gate: CallGate) {
   const apiBase = store.siteUrl + API_PATH;
   return (request: IncomingMessage, response: ServerResponse): void => {
     const [rawPath = '/', search = ''] = (request.url ?? '/').split('?', 2);
@@ -64,7 +64,7 @@ export function createSiteHandler(store: SiteStore, routes: readonly Route[], ga
     path: string,
     query: URLSearchParams,
   ): Promise<unknown> {
-    await gate?.pass(method, path);
+    await gate.pass(method, path);
     const match = matchRoute(routes, method, path);
     if (match.kind === 'none') throw notFound(`接口不存在：${path}`);
     if (match.kind === 'wrong_method') {
