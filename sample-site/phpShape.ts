@@ -6,7 +6,7 @@ import { OrderedObject, WholeFloat } from './orderedReply';
 // readers meet these shapes.
 
 /** Whether the record of the row with this id goes out in the shape a PHP plugin gives it. */
-export const sentAsPhp = (id: number): boolean => id % 3 === 0;
+const sentAsPhp = (id: number): boolean => id % 3 === 0;
 
 /** The value as a PHP plugin that read it from the database would encode it. */
 export function phpShape(value: unknown): unknown {
