@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { API_PATH } from '../sample-site/index';
+import { callSite } from '../sample-site/callSite';
 import { useE2e } from './harness';
 import { tabBar, toast } from './screen';
 
@@ -38,13 +38,10 @@ async function askSite<T>(
   path: string,
   change?: { method: string; body: Record<string, unknown> },
 ): Promise<T> {
-  const { site } = e2e();
-  const response = await fetch(`${site.siteUrl}${API_PATH}${path}`, {
-    method: change?.method ?? 'GET',
-    headers: { Authorization: `Bearer ${site.apiKey}`, 'Content-Type': 'application/json' },
-    body: change && JSON.stringify(change.body),
+  const reply = await callSite<T>(e2e().site, change?.method ?? 'GET', path, {
+    body: change?.body,
   });
-  return ((await response.json()) as { data: T }).data;
+  return reply.data;
 }
 
 const siteMedia = (id: number) => askSite<Record<string, unknown>>(`/media/${String(id)}`);
