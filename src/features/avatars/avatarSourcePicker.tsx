@@ -37,7 +37,7 @@ export async function pickAvatarSource(
       hint: TEMPLATE_EXAMPLE,
       check: (text) => (text === '' ? '模板不能为空' : null),
     });
-    if (typed === null || typed === '' || !task.isShown()) return;
+    if (typed === null || !task.isShown()) return;
     setAvatarSource(state, 'custom', typed);
   } else {
     setAvatarSource(state, choice);

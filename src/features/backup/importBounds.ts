@@ -1,13 +1,13 @@
 import { AppConfig } from '../../state/config/appConfig';
 
 /** Sites, and AI profiles, a configuration file may bring in; more than anyone keeps by hand. */
-export const IMPORTED_RECORDS_LIMIT = 100;
+const IMPORTED_RECORDS_LIMIT = 100;
 
 /**
  * The longest text a setting of the file may hold. What a site handed over is cut shorter when
  * the file is read; this bounds what the user typed: addresses, names, models.
  */
-export const IMPORTED_TEXT_LIMIT = 2000;
+const IMPORTED_TEXT_LIMIT = 2000;
 
 function holdsLongerText(value: unknown): boolean {
   if (typeof value === 'string') return value.length > IMPORTED_TEXT_LIMIT;

@@ -48,6 +48,18 @@ describe('ConfigFormScreen', () => {
     ]);
   });
 
+  it('sends one save for two taps in the same frame', async () => {
+    const save = vi.fn(() => Promise.resolve());
+    const closed = openForm(save);
+    const button = await screen.findByRole('button', { name: '保存修改' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await expect(closed).resolves.toBe(true);
+    expect(save).toHaveBeenCalledOnce();
+  });
+
   it('reveals a masked secret on request', async () => {
     void openForm(() => Promise.resolve());
     const secret = await screen.findByLabelText('API Key（apiKey）');

@@ -49,7 +49,6 @@ export function ConfigFormScreen({
   };
 
   const submit = async () => {
-    if (saving) return;
     const result = submitConfigForm(form);
     if ('message' in result) {
       showToast(result.message);

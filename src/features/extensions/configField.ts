@@ -335,7 +335,7 @@ export function isMultiLineConfigField(field: ConfigField): boolean {
 }
 
 /** The choice a select field stands on: its selection, else the value sent (matched in any case). */
-export function selectedChoice(field: ConfigField): Choice | undefined {
+function selectedChoice(field: ConfigField): Choice | undefined {
   const current = field.selected !== '' ? field.selected : jsonText(field.current);
   return (
     field.choices.find((choice) => choice.value === current) ??

@@ -27,7 +27,7 @@ export interface KeyActionContext {
 
 const IN_USE_ROTATE = '当前使用中的 Key 请在网页后台轮换';
 
-export async function removeApiKey(
+async function removeApiKey(
   context: KeyActionContext,
   key: ApiKeyInfo,
   inUse: boolean,
@@ -52,7 +52,7 @@ export async function removeApiKey(
   context.reload();
 }
 
-export async function renewApiKey(context: KeyActionContext, key: ApiKeyInfo): Promise<void> {
+async function renewApiKey(context: KeyActionContext, key: ApiKeyInfo): Promise<void> {
   const confirmed = await confirmAction({
     title: '轮换 API Key',
     message: `轮换「${key.name}」后旧 Key 立即失效，使用该 Key 的客户端需要重新配置新 Key。`,

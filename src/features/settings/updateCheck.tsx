@@ -54,7 +54,7 @@ export async function checkForUpdate(
 }
 
 /** Offers the newer release; "打开下载" opens the address in the browser. */
-export async function showUpdateDialog(
+async function showUpdateDialog(
   platform: UpdatePlatform,
   info: UpdateInfo,
   task: Pick<ScreenTask, 'isShown'>,

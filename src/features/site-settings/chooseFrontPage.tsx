@@ -10,6 +10,12 @@ const modes: ReadonlyArray<PickChoice<FrontPageMode>> = [
   { value: 'file', title: '指定模板文件' },
 ];
 
+// What is asked after "指定页面" or "指定模板文件", and how the answer reads.
+const prompts = {
+  page: { title: '页面 ID', hint: '例如 2', read: pageFrontPage },
+  file: { title: '模板文件', hint: '例如 page-links', read: fileFrontPage },
+} as const;
+
 /** Asks for a new front page; the new value, or null when nothing changes. */
 export async function chooseFrontPage(
   current: string,
@@ -20,22 +26,16 @@ export async function chooseFrontPage(
   const mode = await pickOne({ title: '首页显示', choices: modes, current: kind });
   if (mode === null || !task.isShown()) return null;
   if (mode === 'recent') return 'recent';
-  const prefix = `${mode}:`;
-  const read = (text: string) => (mode === 'page' ? pageFrontPage(text) : fileFrontPage(text));
-  const check = (text: string) => {
-    const result = read(text);
-    return 'message' in result ? result.message : null;
-  };
-  const answer = await promptText(
-    mode === 'page'
-      ? { title: '页面 ID', hint: '例如 2', initialText: prefilled(trimmed, prefix), check }
-      : {
-          title: '模板文件',
-          hint: '例如 page-links',
-          initialText: prefilled(trimmed, prefix),
-          check,
-        },
-  );
+  const { title, hint, read } = prompts[mode];
+  const answer = await promptText({
+    title,
+    hint,
+    initialText: prefilled(trimmed, `${mode}:`),
+    check: (text) => {
+      const result = read(text);
+      return 'message' in result ? result.message : null;
+    },
+  });
   if (answer === null || !task.isShown()) return null;
   const result = read(answer);
   return 'message' in result ? null : result.value;

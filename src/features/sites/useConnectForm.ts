@@ -9,7 +9,7 @@ import { showToast } from '../../ui/toast/showToast';
 import { useScreenTask } from '../../ui/useScreenTask';
 
 /** What is missing from a log-in as typed, as its sentence; null when both are there. */
-export function missingLoginInput(address: string, key: string): string | null {
+function missingLoginInput(address: string, key: string): string | null {
   if (trimSpace(address) === '') return '请填写站点地址';
   if (trimSpace(key) === '') return '请粘贴 API Key';
   return null;
