@@ -1,7 +1,5 @@
 import { trimSpace } from '../../lib/trimSpace';
-import { DialogButton } from '../../ui/dialogs/DialogButton';
-import { DialogSaveButton } from '../../ui/dialogs/DialogSaveButton';
-import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { showSavingDialog } from '../../ui/dialogs/showSavingDialog';
 import { REPLY_FIELD, ReplyFields, type ReplyDraft } from './ReplyFields';
 
 export type { ReplyDraft };
@@ -11,13 +9,13 @@ export type { ReplyDraft };
  * the dialog held open; true once it went out. An empty reply or a failed one keeps the
  * dialog open with both fields.
  */
-export async function askCommentReply(
+export function askCommentReply(
   id: number,
   start: ReplyDraft,
   publish: (draft: ReplyDraft) => Promise<boolean>,
 ): Promise<boolean> {
   let typed = start;
-  const published = await showAppDialog<boolean>({
+  return showSavingDialog({
     title: `回复 #${String(id)}`,
     content: (
       <ReplyFields
@@ -27,17 +25,11 @@ export async function askCommentReply(
         }}
       />
     ),
-    actions: [
-      <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
-      <DialogSaveButton
-        key="publish"
-        label="发布回复"
-        save={() => publish(typed)}
-        check={() =>
-          trimSpace(typed.text) === '' ? { field: REPLY_FIELD, sentence: '请填写回复内容' } : null
-        }
-      />,
-    ],
+    confirm: {
+      label: '发布回复',
+      save: () => publish(typed),
+      check: () =>
+        trimSpace(typed.text) === '' ? { field: REPLY_FIELD, sentence: '请填写回复内容' } : null,
+    },
   });
-  return published === true;
 }

@@ -1,35 +1,9 @@
-import type { ReactNode } from 'react';
 import type { TaxonomyTerm } from '../../api/contentItem';
 import { trimSpace } from '../../lib/trimSpace';
-import { DialogButton } from '../../ui/dialogs/DialogButton';
-import { DialogSaveButton, type DialogSaveButtonProps } from '../../ui/dialogs/DialogSaveButton';
-import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { showSavingDialog } from '../../ui/dialogs/showSavingDialog';
 import { MERGE_SOURCES_FIELD, MergeChoices } from './MergeChoices';
 import { TERM_NAME_FIELD, TermFields } from './TermFields';
 import { termInputOf, type TermInput, type TermKind } from './termLogic';
-
-interface SavingDialog {
-  title: string;
-  content: ReactNode;
-  /** The confirm button: checks the input, then saves with the dialog open. */
-  confirm: DialogSaveButtonProps;
-}
-
-/**
- * A dialog with "取消" and a confirm button that saves before it closes, so a refused check or
- * a failed save keeps what was entered; true once saved.
- */
-async function showSavingDialog({ title, content, confirm }: SavingDialog): Promise<boolean> {
-  const answer = await showAppDialog<boolean>({
-    title,
-    content,
-    actions: [
-      <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
-      <DialogSaveButton key="confirm" {...confirm} />,
-    ],
-  });
-  return answer === true;
-}
 
 /**
  * The create (no term) or edit dialog of a term; `save` sends the input and says whether it

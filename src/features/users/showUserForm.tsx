@@ -1,7 +1,5 @@
 import type { UserItem } from '../../api/userItem';
-import { DialogButton } from '../../ui/dialogs/DialogButton';
-import { DialogSaveButton } from '../../ui/dialogs/DialogSaveButton';
-import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { showSavingDialog } from '../../ui/dialogs/showSavingDialog';
 import { userFormProblem, userFormValues, type UserFormValues } from './userForm';
 import { UserFields } from './UserFields';
 
@@ -11,13 +9,13 @@ import { UserFields } from './UserFields';
  * with the typing, so a failed save loses nothing. The typed password lives only in the open
  * dialog.
  */
-export async function showUserForm(
+export function showUserForm(
   user: UserItem | null,
   save: (values: UserFormValues) => Promise<boolean>,
 ): Promise<boolean> {
   const start = userFormValues(user);
   let typed = start;
-  const saved = await showAppDialog<boolean>({
+  return showSavingDialog({
     title: user === null ? '新建用户' : '编辑用户',
     content: (
       <UserFields
@@ -28,14 +26,9 @@ export async function showUserForm(
         }}
       />
     ),
-    actions: [
-      <DialogButton key="cancel" label="取消" variant="outline" value={false} />,
-      <DialogSaveButton
-        key="save"
-        check={() => userFormProblem(typed, user === null)}
-        save={() => save(typed)}
-      />,
-    ],
+    confirm: {
+      check: () => userFormProblem(typed, user === null),
+      save: () => save(typed),
+    },
   });
-  return saved === true;
 }

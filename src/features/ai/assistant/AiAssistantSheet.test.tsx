@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderInScope } from '../../../test/renderWithSite';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AiProviderConfig } from '../../../state/config/appConfig';
-import { AppScope } from '../../../state/AppScope';
 import { AppState } from '../../../state/appState';
 import { createFakePlatform } from '../../../test/fakePlatform';
 import { FakeTransport, jsonReply, type FakeReply } from '../../../test/fakeTransport';
-import { OverlayHost } from '../../../ui/navigation/OverlayHost';
 import { overlayStack } from '../../../ui/navigation/overlayStack';
 import { announceScreenChange } from '../../../ui/navigation/screenChange';
 import { toastStore } from '../../../ui/toast/toastStore';
@@ -27,11 +26,7 @@ function mount(reply: () => FakeReply | Promise<FakeReply>, profiles = [profile]
   const state = new AppState(createFakePlatform({ transport }));
   state.config.aiConfigs = profiles;
   vi.spyOn(state, 'scheduleSave').mockReturnValue();
-  render(
-    <AppScope state={state}>
-      <OverlayHost />
-    </AppScope>,
-  );
+  renderInScope(state);
   const open = (options: AssistantSheetOptions) =>
     act(() => void overlayStack.push('sheet', <AiAssistantSheet {...options} />));
   return { state, transport, open };

@@ -20,8 +20,7 @@ import { AppButton } from '../../../ui/AppButton';
 import { Icon } from '../../../ui/Icon';
 import { IconButton } from '../../../ui/IconButton';
 import { SegmentedChoice } from '../../../ui/SegmentedChoice';
-import { ActionTile } from '../../../ui/dialogs/ActionTile';
-import { showActionSheet } from '../../../ui/dialogs/showActionSheet';
+import { runActionSheet } from '../../../ui/dialogs/runActionSheet';
 import { usePage } from '../../../ui/navigation/usePage';
 import { useScreenTask } from '../../../ui/useScreenTask';
 import { activeAiProfile, setActiveAiConfig } from '../vendors/aiProfiles';
@@ -41,40 +40,32 @@ import {
 import { useSheetFrame } from './useSheetFrame';
 import styles from './assistantSheet.module.css';
 
-const ADD = '__add__';
-const MANAGE = '__manage__';
-
-async function pickAiProvider(state: AppState, isShown: () => boolean): Promise<void> {
+function pickAiProvider(state: AppState, isShown: () => boolean): Promise<void> {
   const activeId = activeAiProfile(state.config)?.id ?? '';
-  const rows = state.config.aiConfigs.map((profile, index) => (
-    <ActionTile
-      key={`${profile.id}-${index}`}
-      icon={profile.id === activeId ? mdiRadioboxMarked : mdiRobotOutline}
-      title={displayName(profile)}
-      subtitle={`${kindLabel(profile.kind)} · ${effectiveModel(profile)}`}
-      value={profile.id}
-    />
-  ));
-  rows.push(
-    <ActionTile
-      key={ADD}
-      icon={mdiPlus}
-      title="新增 AI 厂商 / 模型"
-      subtitle="OpenAI 兼容、Anthropic、Gemini、Ollama 与国内厂商"
-      value={ADD}
-    />,
-    <ActionTile
-      key={MANAGE}
-      icon={mdiCogOutline}
-      title="管理 AI 配置"
-      subtitle="编辑、测试连接或删除已保存的厂商"
-      value={MANAGE}
-    />,
-  );
-  const chosen = await showActionSheet<string>({ title: '选择 AI 厂商 / 模型', rows });
-  if (chosen === undefined || !isShown()) return;
-  if (chosen === ADD || chosen === MANAGE) await openAiVendorsTrip();
-  else setActiveAiConfig(state, chosen);
+  return runActionSheet({
+    title: '选择 AI 厂商 / 模型',
+    isShown,
+    actions: [
+      ...state.config.aiConfigs.map((profile) => ({
+        icon: profile.id === activeId ? mdiRadioboxMarked : mdiRobotOutline,
+        title: displayName(profile),
+        subtitle: `${kindLabel(profile.kind)} · ${effectiveModel(profile)}`,
+        run: () => setActiveAiConfig(state, profile.id),
+      })),
+      {
+        icon: mdiPlus,
+        title: '新增 AI 厂商 / 模型',
+        subtitle: 'OpenAI 兼容、Anthropic、Gemini、Ollama 与国内厂商',
+        run: () => openAiVendorsTrip(),
+      },
+      {
+        icon: mdiCogOutline,
+        title: '管理 AI 配置',
+        subtitle: '编辑、测试连接或删除已保存的厂商',
+        run: () => openAiVendorsTrip(),
+      },
+    ],
+  });
 }
 
 /**

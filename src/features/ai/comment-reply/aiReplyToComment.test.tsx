@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderInScope } from '../../../test/renderWithSite';
 import { describe, expect, it } from 'vitest';
 import type { AiProviderConfig } from '../../../state/config/appConfig';
-import { AppScope } from '../../../state/AppScope';
 import { AppState } from '../../../state/appState';
 import { createFakePlatform } from '../../../test/fakePlatform';
 import { FakeTransport, jsonReply, type FakeReply } from '../../../test/fakeTransport';
-import { OverlayHost } from '../../../ui/navigation/OverlayHost';
 import { overlayStack } from '../../../ui/navigation/overlayStack';
 import { toastStore } from '../../../ui/toast/toastStore';
 import { aiReplyToComment } from './aiReplyToComment';
@@ -27,11 +26,7 @@ function setup(
   const transport = new FakeTransport(() => reply());
   const state = new AppState(createFakePlatform({ transport }));
   state.config.aiConfigs = profiles;
-  render(
-    <AppScope state={state}>
-      <OverlayHost />
-    </AppScope>,
-  );
+  renderInScope(state);
   const draft = (comment: string, context = '') =>
     aiReplyToComment(state, () => true, context, comment);
   return { transport, draft };

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { renderInScope } from '../../../test/renderWithSite';
 import { describe, expect, it, vi } from 'vitest';
 import type { AiProviderConfig } from '../../../state/config/appConfig';
-import { AppScope } from '../../../state/AppScope';
 import { AppState } from '../../../state/appState';
 import { createFakePlatform } from '../../../test/fakePlatform';
 import { FakeTransport, jsonReply } from '../../../test/fakeTransport';
-import { OverlayHost } from '../../../ui/navigation/OverlayHost';
 import { toastStore } from '../../../ui/toast/toastStore';
 import { AiVendorEditScreen } from './AiVendorEditScreen';
 import { openPage } from '../../../ui/navigation/openPage';
@@ -15,11 +14,7 @@ function openEditor(profile: AiProviderConfig | null, stored: AiProviderConfig[]
   const state = new AppState(createFakePlatform({ transport }));
   state.config.aiConfigs = stored;
   vi.spyOn(state, 'scheduleSave').mockReturnValue();
-  render(
-    <AppScope state={state}>
-      <OverlayHost />
-    </AppScope>,
-  );
+  renderInScope(state);
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
     closed = openPage(<AiVendorEditScreen profile={profile} />, { sideTrip: true });

@@ -57,6 +57,7 @@ describe('ContentEditorScreen', () => {
   it('publishes an existing private post with its object field unchanged, and closes', async () => {
     const { sent, closed } = openEditor(siteWith(ok({ id: 12 })));
     await screen.findByDisplayValue('旧标题');
+    expect(screen.getByText(/当前 Key 权限：全部权限/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '发布保存' }));
     expect(await closed()).toBe(true);
     expect(saves(sent)[0]?.body).toMatchObject({

@@ -73,7 +73,7 @@ const parentTitleIn = (pages: readonly ContentItem[], parent: number) => {
 export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
   const state = useAppActions();
   const siteId = useAppSelector((app) => app.activeSite()?.id ?? '');
-  const scopes = useAppSelector((app) => app.activeSite()?.scopes.join(',') ?? '');
+  const scopeLine = useAppSelector((app) => describeScopes(app.activeSite()?.scopes ?? []));
   const { closePage } = usePage();
   const { isShown, run, busy: saving } = useScreenTask();
   const key = draftKey(siteId, id);
@@ -289,7 +289,7 @@ export function ContentEditorScreen({ id, isPage }: ContentEditorScreenProps) {
         uploading={uploading}
         showPreview={showPreview}
         covered={preview}
-        scopeLine={describeScopes(scopes === '' ? [] : scopes.split(','))}
+        scopeLine={scopeLine}
         draftBanner={
           foundDraft && (
             <DraftBanner
