@@ -1,15 +1,12 @@
 import { mdiCheck, mdiPlus, mdiServer } from '@mdi/js';
 import type { AppState } from '../../state/appState';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { runActionSheet } from '../../ui/dialogs/runActionSheet';
 import { openPage } from '../../ui/navigation/openPage';
 import { showToast } from '../../ui/toast/showToast';
 import { siteLabel } from '../../state/connections/siteIdentity';
 import type { ScreenTask } from '../../ui/useScreenTask';
 import { ConnectScreen } from './ConnectScreen';
-
-const addSite = '__add__';
 
 /**
  * The settings menu's site switcher: every stored site and "添加新站点". The menu's task
@@ -20,32 +17,28 @@ export async function showSiteSwitcher(
   task: Pick<ScreenTask, 'isShown'>,
 ): Promise<void> {
   const activeId = state.config.activeServerId;
-  const rows = state.config.servers.map((site) => (
-    <ActionTile
-      key={site.id}
-      icon={site.id === activeId ? mdiCheck : mdiServer}
-      title={siteLabel(site)}
-      subtitle={`${site.baseUrl} · ${site.keyName}`}
-      value={site.id}
-    />
-  ));
-  rows.push(
-    <ActionTile
-      key={addSite}
-      icon={mdiPlus}
-      title="添加新站点"
-      subtitle="使用另一个 API Key 登录"
-      value={addSite}
-    />,
-  );
-  const choice = await showActionSheet<string>({ title: '切换站点', rows });
-  if (choice === undefined || !task.isShown()) return;
-  if (choice === addSite) {
-    void openPage(<ConnectScreen />);
-    return;
-  }
-  await state.switchSite(choice);
-  if (task.isShown()) showToast('已切换站点');
+  const switchTo = async (id: string) => {
+    await state.switchSite(id);
+    if (task.isShown()) showToast('已切换站点');
+  };
+  await runActionSheet({
+    title: '切换站点',
+    actions: [
+      ...state.config.servers.map((site) => ({
+        icon: site.id === activeId ? mdiCheck : mdiServer,
+        title: siteLabel(site),
+        subtitle: `${site.baseUrl} · ${site.keyName}`,
+        run: () => switchTo(site.id),
+      })),
+      {
+        icon: mdiPlus,
+        title: '添加新站点',
+        subtitle: '使用另一个 API Key 登录',
+        run: () => void openPage(<ConnectScreen />),
+      },
+    ],
+    isShown: task.isShown,
+  });
 }
 
 /** Asks before forgetting the active site and its key; the key is not revoked on the site. */
