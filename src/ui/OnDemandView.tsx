@@ -26,16 +26,16 @@ export function OnDemandView<M>({
   waiting,
   frame = fillView,
 }: OnDemandViewProps<M>) {
-  const [arrived] = useState(() => {
+  const [code, setCode] = useState<{ loaded: M } | 'loading' | 'failed'>(() => {
     const loaded = alreadyLoaded?.();
-    return loaded === undefined ? null : { loaded };
+    return loaded === undefined ? 'loading' : { loaded };
   });
-  const [code, setCode] = useState<{ loaded: M } | 'loading' | 'failed'>(arrived ?? 'loading');
-  const [attempt, setAttempt] = useState(0);
+  // The fetches asked for: none while the code that had already arrived shows.
+  const [attempt, setAttempt] = useState(() => (code === 'loading' ? 1 : 0));
   const [firstLoad] = useState(() => load);
 
   useEffect(() => {
-    if (arrived !== null && attempt === 0) return;
+    if (attempt === 0) return;
     let shown = true;
     firstLoad().then(
       (loaded) => shown && setCode({ loaded }),
@@ -44,7 +44,7 @@ export function OnDemandView<M>({
     return () => {
       shown = false;
     };
-  }, [firstLoad, attempt, arrived]);
+  }, [firstLoad, attempt]);
 
   if (code === 'loading') return waiting;
   if (code === 'failed') {

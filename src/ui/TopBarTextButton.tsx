@@ -1,3 +1,5 @@
+import { cx } from './classNames';
+import ripple from './tapRipple.module.css';
 import styles from './TopBarTextButton.module.css';
 
 export interface TopBarTextButtonProps {
@@ -6,10 +8,15 @@ export interface TopBarTextButtonProps {
   disabled?: boolean;
 }
 
-/** A text button at the end of a top bar, in the accent colour. */
+/** A text button at the end of a top bar, in the accent colour, with the rows' press veil. */
 export function TopBarTextButton({ label, onClick, disabled = false }: TopBarTextButtonProps) {
   return (
-    <button type="button" className={styles.button} disabled={disabled} onClick={onClick}>
+    <button
+      type="button"
+      className={cx(styles.button, ripple.ripple)}
+      disabled={disabled}
+      onClick={onClick}
+    >
       {label}
     </button>
   );

@@ -1,3 +1,5 @@
+import { cutText } from '../lib/cutText';
+
 /** The longest text a list row draws: more than its few lines can show on any screen. */
 export const ROW_TEXT_LIMIT = 300;
 
@@ -7,8 +9,5 @@ export const ROW_TEXT_LIMIT = 300;
  * characters that stay hidden would hold the page for seconds.
  */
 export function cutRowText(text: string, limit = ROW_TEXT_LIMIT): string {
-  if (text.length <= limit) return text;
-  const last = text.charCodeAt(limit - 1);
-  const end = last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
-  return `${text.slice(0, end)}…`;
+  return text.length <= limit ? text : `${cutText(text, limit)}…`;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppButton, type AppButtonVariant } from '../AppButton';
 import { usePage } from '../navigation/usePage';
 import { useDialogState } from './dialogContext';
-import type { DialogCheck } from './useDialogConfirm';
+import { useDialogCheck, type DialogCheck } from './useDialogConfirm';
 
 export interface DialogSaveButtonProps {
   /** Runs with the dialog open; true closes it with true, false leaves it as it is. */
@@ -27,15 +27,13 @@ export function DialogSaveButton({
   variant,
 }: DialogSaveButtonProps) {
   const { closePage, hold } = usePage();
-  const { busy, setBusy, refuse } = useDialogState();
+  const { busy, setBusy } = useDialogState();
+  const passes = useDialogCheck();
   const release = useRef<(() => void) | null>(null);
   useEffect(() => () => release.current?.(), []);
 
   const run = async () => {
-    if (busy) return;
-    const refusal = check?.() ?? null;
-    refuse(refusal);
-    if (refusal !== null) return;
+    if (!passes(check)) return;
     release.current = hold();
     setBusy(true);
     let saved = false;

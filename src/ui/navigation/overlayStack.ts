@@ -75,13 +75,9 @@ export class OverlayStack {
     };
   }
 
-  isHeld(id: number): boolean {
-    return this.holds.has(id);
-  }
-
   /** Closes the entry without a value unless it is held. */
   dismiss(id: number): void {
-    if (!this.isHeld(id)) this.close(id);
+    if (!this.holds.has(id)) this.close(id);
   }
 
   /** Dismisses the top entry; false when nothing is open (a held entry takes the press too). */
