@@ -17,6 +17,7 @@ function pageOf(page: number, totalPages: number, size = 2): ApiResponse {
 function renderList(fetchPage: Fetch, reloadToken = 0) {
   const props = {
     loadPage: (n: number) => fetchPage(n).then((reply) => listPageOf(reply, String)),
+    pageSize: 2,
     renderItem: (item: string) => <p>{item}</p>,
     emptyIcon: mdiFileDocumentOutline,
     emptyTitle: '暂无内容',

@@ -12,8 +12,10 @@ import styles from './PagedList.module.css';
 import { LoadFailed } from './LoadFailed';
 
 export interface PagedListProps<T> {
-  /** One page of the list, parsed; the screen puts the page number and its page size into the request. */
-  loadPage: (page: number) => Promise<ListPage<T>>;
+  /** One page of the list, parsed; the screen puts the page number and page size into the request. */
+  loadPage: (page: number, pageSize: number) => Promise<ListPage<T>>;
+  /** Rows a page holds; another size starts the list again from page 1. */
+  pageSize: number;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   /** CSS padding around the list's content. */

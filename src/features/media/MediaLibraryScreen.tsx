@@ -112,14 +112,10 @@ export function MediaLibraryScreen() {
       }
     >
       <PagedList
-        loadPage={(page) =>
-          listMedia(state.api, {
-            query: search.query,
-            type: typeFilter,
-            page,
-            pageSize: clampPageSize(perPage),
-          })
+        loadPage={(page, pageSize) =>
+          listMedia(state.api, { query: search.query, type: typeFilter, page, pageSize })
         }
+        pageSize={clampPageSize(perPage)}
         reloadToken={reloadToken}
         itemKey={(item) => item.id}
         padding="12px 16px 96px"
