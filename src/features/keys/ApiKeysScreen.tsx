@@ -74,14 +74,8 @@ export function ApiKeysScreen() {
             label="API Key 列表"
             reloadToken={reloadToken}
             padding="2px 16px 88px"
-            loadPage={(page) =>
-              listApiKeys(state.api, {
-                status,
-                query,
-                page,
-                pageSize: state.config.perPage,
-              })
-            }
+            loadPage={(page, pageSize) => listApiKeys(state.api, { status, query, page, pageSize })}
+            pageSize={state.config.perPage}
             itemKey={(key) => key.id}
             renderItem={(key) => {
               const inUse = isKeyInUse(key, site);
