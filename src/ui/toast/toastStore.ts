@@ -1,4 +1,4 @@
-export const TOAST_DURATION_MS = 2400;
+const TOAST_DURATION_MS = 2400;
 
 export interface Toast {
   readonly id: number;
