@@ -3,10 +3,11 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
 import { launchChromium } from './chromium';
-import { printGoal } from './goal';
+import { FIXTURE_PAGE, printGoal } from './goal';
 import { median } from './timing';
 
-// Time to draw the comment list with 5,000 loaded comments, and how many rows stay in the page
+// On a fixture page (the comment list alone, not the app): time to draw it with 5,000 loaded
+// comments, and how many rows stay in the page
 // (windowing keeps only those near the view), in Chromium at phone size. Then the avatars: after
 // a fling to the end with an avatar server that answers in 100 ms, how long until those in view
 // show, and the frames of three more flings; and with a server that never answers, the heap
@@ -23,7 +24,7 @@ const RUNS = 5;
 // A fling keeps one frame at 60 Hz, as it did before avatars were fetched while in view.
 const FRAME_GOAL_MS = 17.5;
 
-const { script, css } = await bundleModule('src/features/comments/CommentList.bench.tsx', {
+const { script, css } = await bundleModule('src/fixtures/commentRows.bench.tsx', {
   globalName: 'commentRowsBench',
 });
 
@@ -57,25 +58,29 @@ try {
     await page.close();
   }
   const avatars = await timeAvatars();
-  console.log(`comment rows loaded: ${String(COUNT)}`);
-  console.log(`comment rows render: ${median(times).toFixed(1)} ms (median of ${String(RUNS)})`);
-  console.log(`comment rows in the DOM: ${String(alive)} at the top, ${String(atEnd)} at the end`);
+  console.log(`${FIXTURE_PAGE} comment rows loaded: ${String(COUNT)}`);
+  console.log(
+    `${FIXTURE_PAGE} comment rows render: ${median(times).toFixed(1)} ms (median of ${String(RUNS)})`,
+  );
+  console.log(
+    `${FIXTURE_PAGE} comment rows in the DOM: ${String(alive)} at the top, ${String(atEnd)} at the end`,
+  );
   printGoal(
-    'avatars in view after a fling to the end of 5,000 comments (100 ms server):',
+    `${FIXTURE_PAGE} avatars in view after a fling to the end of 5,000 comments (100 ms server):`,
     avatars.shownMs,
     1000,
     'ms',
     `${String(avatars.asked)} pictures asked for of ${String(COUNT)} rows`,
   );
   printGoal(
-    'frames while flinging with avatars: p95 frame',
+    `${FIXTURE_PAGE} frames while flinging with avatars: p95 frame`,
     avatars.p95Frame,
     FRAME_GOAL_MS,
     'ms',
     `worst ${avatars.worstFrame.toFixed(0)} ms of ${String(avatars.frames)} frames`,
   );
   printGoal(
-    'heap growth from one fling to three (unanswering avatar server):',
+    `${FIXTURE_PAGE} heap growth from one fling to three (unanswering avatar server):`,
     (avatars.heapAfterThree - avatars.heapAfterOne) / 1048576,
     2,
     'MB',

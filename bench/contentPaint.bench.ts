@@ -1,14 +1,14 @@
 import type { JSHandle } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
 import { launchChromium } from './chromium';
-import { printGoal } from './goal';
+import { FIXTURE_PAGE, printGoal } from './goal';
 import { watchStalls, type Stalls } from './pageStalls';
 import { startSampleApp } from './sampleApp';
 
-// First paint of long bodies in the content detail (drawn in windows), the editor on a
-// 1 MB body (a toolbar action, switching to the preview and back; keys are timed by
-// editorOpen), and the detail of a real 5 MB post loaded from the sample site through the
-// app. Real Chromium, phone size. The longest the page was held (the 10 ms heartbeat's largest
+// First paint of long bodies in the content detail (drawn in windows) and the editor on a 1 MB
+// body (a toolbar action, switching to the preview and back; keys are timed by editorOpen), on
+// a fixture page: each piece mounted alone over a fake platform, not the app. Then the detail
+// of a real 5 MB post loaded from the sample site through the app. Real Chromium, phone size. The longest the page was held (the 10 ms heartbeat's largest
 // gap) is what a user waits for; the Long Tasks API, which misses layout, is shown beside it.
 
 interface DocumentTimes {
@@ -25,7 +25,7 @@ interface Fixture {
   timePreview(on: boolean): Promise<number>;
 }
 
-const { script, css } = await bundleModule('src/features/content/paintBench.e2e.tsx', {
+const { script, css } = await bundleModule('src/fixtures/contentPaint.bench.tsx', {
   globalName: '__paintBench',
 });
 
@@ -76,8 +76,17 @@ try {
       `longest task (Long Tasks API) ${ms(times.longestTask)} ms, first paint ${ms(times.paint)} ms` +
       `, whole body read in ${ms(times.whole)} ms, scroll to the middle ${ms(scroll)} ms`;
     if (goal === undefined) {
-      console.log(`detail open, ${name}: max stall ${ms(stalls.maxGap)} ms; ${figures}`);
-    } else printGoal(`detail open, ${name}: max stall`, stalls.maxGap, goal, 'ms', figures);
+      console.log(
+        `${FIXTURE_PAGE} detail open, ${name}: max stall ${ms(stalls.maxGap)} ms; ${figures}`,
+      );
+    } else
+      printGoal(
+        `${FIXTURE_PAGE} detail open, ${name}: max stall`,
+        stalls.maxGap,
+        goal,
+        'ms',
+        figures,
+      );
   }
 
   const megabyte = paragraph.repeat(Math.ceil((1024 * 1024) / paragraph.length));
@@ -98,14 +107,21 @@ try {
     await fixture.evaluate((module) => module.timePreview(false));
   }
   // Each action's next frame within the frame budget of 100 ms.
-  printGoal('editor 1 MB: "加粗" → next frame', best.toolbar, 100);
-  printGoal('editor 1 MB: preview of an edited body → next frame', best.preview, 100, 'ms');
-  printGoal('editor 1 MB: back to editing → next frame', best.back, 100, 'ms');
-  console.log(`editor 1 MB: preview again over an unchanged body ${ms(best.unchanged)} ms`);
+  printGoal(`${FIXTURE_PAGE} editor 1 MB: "加粗" → next frame`, best.toolbar, 100);
+  printGoal(
+    `${FIXTURE_PAGE} editor 1 MB: preview of an edited body → next frame`,
+    best.preview,
+    100,
+    'ms',
+  );
+  printGoal(`${FIXTURE_PAGE} editor 1 MB: back to editing → next frame`, best.back, 100, 'ms');
+  console.log(
+    `${FIXTURE_PAGE} editor 1 MB: preview again over an unchanged body ${ms(best.unchanged)} ms`,
+  );
 
   const real = await timeRealDetail(paragraph);
   console.log(
-    `detail of a real 5 MB post (sample site): max stall ${ms(real.stalls.maxGap)} ms; ` +
+    `detail of a real 5 MB post, in the app against the sample site: max stall ${ms(real.stalls.maxGap)} ms; ` +
       `longest task (Long Tasks API) ${ms(real.stalls.longestTask)} ms, first screen ` +
       `${ms(real.paint)} ms after the tap (reply in ${ms(real.reply)} ms), whole body read in ` +
       `${ms(real.whole)} ms`,

@@ -1,15 +1,16 @@
 import { bundleModule } from '../scripts/bundleModule';
 import { launchChromium } from './chromium';
-import { printGoal } from './goal';
+import { FIXTURE_PAGE, printGoal } from './goal';
 import { watchStalls, type Stalls } from './pageStalls';
 
-// Time to draw the plugin list (themes share its body) with 10,000 and 100,000 plugins, and how
+// On a fixture page (the list's body alone, not the app): time to draw the plugin list (themes
+// share its body) with 10,000 and 100,000 plugins, and how
 // many cards stay in the page, in Chromium at phone size; the longest the page was held meanwhile
 // (the 10 ms heartbeat's largest gap) is what a user waits for.
 
 const COUNTS = [10_000, 100_000];
 
-const { script, css } = await bundleModule('src/features/extensions/ExtensionList.bench.tsx', {
+const { script, css } = await bundleModule('src/fixtures/extensionRows.bench.tsx', {
   globalName: 'extensionRowsBench',
 });
 
@@ -37,7 +38,7 @@ try {
       (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls(),
     );
     printGoal(
-      `plugin and theme list of ${count.toLocaleString('en')}: max stall`,
+      `${FIXTURE_PAGE} plugin and theme list of ${count.toLocaleString('en')}: max stall`,
       stalls.maxGap,
       200,
       'ms',

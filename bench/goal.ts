@@ -10,3 +10,9 @@ export function printGoal(figure: string, value: number, goal: number, unit = 'm
   const extra = beside === '' ? '' : `; ${beside}`;
   console.log(`${figure} ${shown(value)} (goal ≤ ${shown(goal)}${missed})${extra}`);
 }
+
+/** Leads a figure of a fixture page: one piece of the app mounted alone in Chromium. */
+export const FIXTURE_PAGE = '[fixture page]';
+
+/** Leads a figure of components rendered to a string in Node, with no browser and no screen. */
+export const NODE_RENDER = '[Node render]';

@@ -2,11 +2,13 @@ import { join } from 'node:path';
 import { createElement, type ComponentType } from 'react';
 import { renderToString } from 'react-dom/server';
 import { createServer } from 'vite';
+import { NODE_RENDER } from './goal';
 import { bestOf } from './timing';
 
-// Time to draw the rows of the media library (2,000 files) and of the categories and tags
-// screen (500 terms), all at once as a list without windowing would. The app windows both
-// lists, so this is the most either can cost. Run with `npx tsx bench/listRows.bench.ts`.
+// Time to render the rows of the media library (2,000 files) and of the categories and tags
+// screen (500 terms) to HTML text in Node (no browser, no layout, no paint), all at once as a
+// list without windowing would. The app windows both lists: this bounds React's share of drawing
+// them, not what the screen costs. Run with `npx tsx bench/listRows.bench.ts`.
 
 const root = join(import.meta.dirname, '..');
 const vite = await createServer({
@@ -82,8 +84,12 @@ try {
       ),
     );
 
-  console.log(`media rows (2000) render: ${bestOf(mediaRows, 8).toFixed(1)} ms`);
-  console.log(`term rows (500) render: ${bestOf(termRows, 8).toFixed(1)} ms`);
+  console.log(
+    `${NODE_RENDER} media rows (2000) to HTML text, not the screen: ${bestOf(mediaRows, 8).toFixed(1)} ms`,
+  );
+  console.log(
+    `${NODE_RENDER} term rows (500) to HTML text, not the screen: ${bestOf(termRows, 8).toFixed(1)} ms`,
+  );
 } finally {
   await vite.close();
 }

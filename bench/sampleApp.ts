@@ -15,8 +15,8 @@ export interface SampleApp {
   browser: Browser;
   /** A new browser context at phone size, touch, as the end-to-end paths use. */
   phone(): Promise<BrowserContext>;
-  /** Stores the sample site, with its full key, as the app's active site. */
-  storeSite(): Promise<void>;
+  /** Stores a site (the sample site by default), with a full key, as the app's active site. */
+  storeSite(site?: { baseUrl: string; token: string }): Promise<void>;
   /** Opens the app in `page` on its content tab; the row of the post titled `title` once shown. */
   postRow(page: Page, title: string): Promise<Locator>;
   /** Adds a post to the sample site through its API. */
@@ -24,15 +24,18 @@ export interface SampleApp {
   close(): Promise<void>;
 }
 
-/** Starts it all; the app is built first, so that a bench measures the code as it stands. */
-export async function startSampleApp(): Promise<SampleApp> {
+/**
+ * Starts it all, Chromium with `flags` added; the app is built first, so that a bench measures
+ * the code as it stands.
+ */
+export async function startSampleApp(flags: readonly string[] = []): Promise<SampleApp> {
   await buildApp();
   const dataDir = await mkdtemp(join(tmpdir(), 'korvel-bench-'));
   const [site, host] = await Promise.all([
     startSampleSite(),
     startHostServer({ distDir, dataDir: join(dataDir, 'data') }),
   ]);
-  const browser = await launchChromium();
+  const browser = await launchChromium(flags);
   return {
     site,
     host,
@@ -45,8 +48,8 @@ export async function startSampleApp(): Promise<SampleApp> {
         isMobile: true,
         locale: 'zh-CN',
       }),
-    async storeSite() {
-      const server = { id: 's1', name: '示例站点', baseUrl: site.siteUrl, token: site.apiKey };
+    async storeSite({ baseUrl, token } = { baseUrl: site.siteUrl, token: site.apiKey }) {
+      const server = { id: 's1', name: '示例站点', baseUrl, token };
       await writeFile(
         join(host.appDir, 'config.json'),
         JSON.stringify({

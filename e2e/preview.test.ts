@@ -22,7 +22,7 @@ async function openPreview(slug: string) {
   page.on('request', (request) => requested.push(request.url()));
   const fixture = await e2e().loadStyledModule<PreviewFixture>(
     page,
-    'src/markdown/render/MarkdownView.e2e.tsx',
+    'src/fixtures/preview.e2e.tsx',
   );
   await fixture.evaluate((module, options) => module.mountPreview(options), {
     siteUrl: site.siteUrl,

@@ -18,12 +18,3 @@ export function coreTableCountsText(value: unknown): string {
     .map(([table, label]) => `${label} ${readInt(value[table])}`)
     .join(' · ');
 }
-
-/** One "label rows" text per core table whose entry in a backup's "tables" is a list. */
-export function backupTablesText(tables: unknown): string[] {
-  if (!isJsonObject(tables)) return [];
-  return coreTableLabels.flatMap(([table, label]) => {
-    const rows = tables[table];
-    return Array.isArray(rows) ? [`${label} ${rows.length}`] : [];
-  });
-}

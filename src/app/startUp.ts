@@ -1,7 +1,7 @@
 import type { AppState } from '../state/appState';
 import { loadHomeCode } from './root/homeCode';
 
-export const STARTUP_WATCHDOG_MS = 5000;
+const STARTUP_WATCHDOG_MS = 5000;
 
 export type DiagnosticLog = (line: string) => void;
 

@@ -223,7 +223,7 @@ export function streamBlocks(lines: readonly string[], references: LinkReference
 }
 
 /** The blocks of a list of lines whose link reference definitions are already collected. */
-export function parseBlocks(
+function parseBlocks(
   lines: readonly string[],
   references: LinkReferences,
   depth = 0,

@@ -8,9 +8,9 @@ import { ConfigStore } from './config/configStore';
 import { AppLockController, shouldLockOnResume } from './lock/AppLockController';
 import type { SaveWhen, StateUpdates } from './stateUpdate';
 
-export const SAVE_DELAY_MS = 500;
-export const SAVE_NOW_LIMIT_MS = 3000;
-export const SPLASH_MIN_MS = 550;
+const SAVE_DELAY_MS = 500;
+const SAVE_NOW_LIMIT_MS = 3000;
+const SPLASH_MIN_MS = 550;
 
 export interface AppStateOptions {
   /** Wall clock in milliseconds since the epoch. */

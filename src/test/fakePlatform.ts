@@ -106,7 +106,7 @@ export interface FakeLifecycle extends Lifecycle {
   emit(state: LifecycleState): void;
 }
 
-export function createFakeLifecycle(): FakeLifecycle {
+function createFakeLifecycle(): FakeLifecycle {
   const listeners = new Set<(state: LifecycleState) => void>();
   return {
     subscribe(listener) {
@@ -135,7 +135,7 @@ export function createFakeClipboard(): FakeClipboard {
 }
 
 /** A transport with no network: every exchange fails like an unreachable host. */
-export const offlineTransport: HttpTransport = {
+const offlineTransport: HttpTransport = {
   exchange: () => Promise.reject(new TransportError('network', 'offline')),
 };
 

@@ -1,5 +1,5 @@
 /** A second back press within this time leaves the app. */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 
 /** The home screen's back-press rule: the first press warns, a quick second one leaves. */
 export class BackPressGate {

@@ -1,7 +1,7 @@
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** The local time as yyyyMMdd-HHmmss, for export file names. */
-export function exportStamp(date: Date): string {
+function exportStamp(date: Date): string {
   return (
     `${date.getFullYear()}${twoDigits(date.getMonth() + 1)}${twoDigits(date.getDate())}-` +
     `${twoDigits(date.getHours())}${twoDigits(date.getMinutes())}${twoDigits(date.getSeconds())}`

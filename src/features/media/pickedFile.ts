@@ -13,7 +13,7 @@ export type PickOutcome =
   { kind: 'file'; file: PickedFile } | { kind: 'refused'; message: string } | { kind: 'none' };
 
 /** The name a file without one goes up under. */
-export const UNNAMED_UPLOAD = 'upload.bin';
+const UNNAMED_UPLOAD = 'upload.bin';
 
 /**
  * Reads a pick for an upload or a replacement (`verb` names it in the size refusal). An

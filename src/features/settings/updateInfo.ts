@@ -20,7 +20,7 @@ export class UpdateError extends Error {
 }
 
 /** Stands in for the name when the document gives only a build number. */
-export const UNNAMED_RELEASE = '新版本';
+const UNNAMED_RELEASE = '新版本';
 
 const VERSION_KEYS = ['version', 'version_name', 'versionName'];
 const BUILD_KEYS = ['build', 'version_code', 'versionCode'];

@@ -86,7 +86,7 @@ function switchValue(value: unknown): boolean {
  * The allowed value a sent choice stands for. A value in another letter case ("desc") is
  * matched without regard to case; one that is not allowed at all gives the first.
  */
-export function choiceValue(option: DiscussionOption, sent: string): string {
+function choiceValue(option: DiscussionOption, sent: string): string {
   const values = (option.choices ?? []).map((choice) => choice.value);
   return (
     values.find((value) => value === sent) ??

@@ -6,7 +6,7 @@ import { WindowedBlocks } from './WindowedBlocks';
 import styles from './MarkdownView.module.css';
 
 /** Documents with more blocks than this are drawn in windows when a scrolling area is known. */
-export const WINDOWED_FROM_BLOCKS = 150;
+const WINDOWED_FROM_BLOCKS = 150;
 
 export interface MarkdownViewProps {
   /** The body as stored by the site. */

@@ -3,7 +3,7 @@ import type { MarkdownDocument } from '../blocks';
 import { parseMarkdown, startMarkdownParse, type MarkdownParse } from '../parseMarkdown';
 
 /** Bodies from this length (about a frame of parsing) are parsed in slices. */
-export const SLICED_FROM_CHARS = 100_000;
+const SLICED_FROM_CHARS = 100_000;
 /** One slice of parsing, well inside a frame. */
 const SLICE_MS = 8;
 /** More than a screenful: the first slice stops there, so the first screen comes soonest. */

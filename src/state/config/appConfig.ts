@@ -154,7 +154,7 @@ export interface AppConfig extends AppLockFields {
 }
 
 /** The value of "schema" in every written document; it is never read back. */
-export const CONFIG_SCHEMA = 2;
+const CONFIG_SCHEMA = 2;
 
 export const AppConfig = {
   defaults: (): AppConfig => AppConfig.fromDocument({}),

@@ -8,7 +8,7 @@ import { ProtectedValueCache } from './protectedValueCache';
 export type SecretHost = Pick<NativeBridge, 'appDir' | 'secureEncrypt' | 'secureDecrypt'>;
 
 /** Used when the host names no app directory; the host then refuses it and loading falls back. */
-export const FALLBACK_APP_DIRECTORY = '/korvel';
+const FALLBACK_APP_DIRECTORY = '/korvel';
 
 const LOCAL_FORM_PREFIX = 'b64:';
 /** A file that could not be loaded is kept as config.damaged-<stamp>[-n].json. */

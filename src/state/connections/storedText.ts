@@ -2,10 +2,10 @@ import { scopeTable } from '../../api/scopes';
 import { cutText } from '../../lib/cutText';
 
 /** Texts a site hands over are stored at most this long, whatever the site sends. */
-export const STORED_TEXT_LIMIT = 200;
+const STORED_TEXT_LIMIT = 200;
 
 /** Scopes of a key stored in the order the site lists them, before only known ones are kept. */
-export const STORED_SCOPES_LIMIT = 64;
+const STORED_SCOPES_LIMIT = 64;
 
 const knownScopes = new Set(scopeTable.map((entry) => entry.scope));
 

@@ -1,3 +1,5 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { describe, expect, it } from 'vitest';
 import {
   AppLockController,
@@ -5,14 +7,14 @@ import {
   shouldLockOnResume,
   type AppLockFields,
 } from './AppLockController';
-import { constantTimeEqual, derivePasswordDigest, newLockSalt, sha256Hex } from './lockDigest';
+import { constantTimeEqual, derivePasswordDigest, newLockSalt } from './lockDigest';
 import { checkLockPassword, storeLockPassword } from './lockPassword';
 
 // The plain text-by-text form of the derivation, to check the buffer-reusing one against.
 function referenceDigest(password: string, salt: string, iterations: number): string {
-  const utf8 = (text: string) => new TextEncoder().encode(text);
-  let h = sha256Hex(utf8(`${salt}:${password}`));
-  for (let i = 0; i < iterations; i += 1) h = sha256Hex(utf8(h + salt));
+  const sha256Hex = (text: string) => bytesToHex(sha256(new TextEncoder().encode(text)));
+  let h = sha256Hex(`${salt}:${password}`);
+  for (let i = 0; i < iterations; i += 1) h = sha256Hex(h + salt);
   return h;
 }
 
@@ -37,9 +39,9 @@ function controllerAt(fields: AppLockFields, start = 1_000_000) {
 }
 
 describe('password digest', () => {
-  it('hashes bytes with SHA-256', () => {
-    expect(sha256Hex(new TextEncoder().encode('abc'))).toBe(
-      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+  it('starts from the SHA-256 of salt ":" password', () => {
+    expect(derivePasswordDigest('abc', 'salt', 0)).toBe(
+      '3581c353fcf9b9ac030a9991798806c3416d6d5c71b14f2d6a0246bec768c208',
     );
   });
 

@@ -11,10 +11,6 @@ const SALT_BYTES = 16;
 const HEX_DIGITS = '0123456789abcdef';
 const encoder = new TextEncoder();
 
-export function sha256Hex(bytes: Uint8Array): string {
-  return bytesToHex(sha256(bytes));
-}
-
 /**
  * h = SHA-256(salt ":" password), then n times h = SHA-256(hex(h) salt).
  * The loop writes the hex text straight into one reused buffer: it runs 20000 times per check.

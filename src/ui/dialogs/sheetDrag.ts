@@ -1,7 +1,7 @@
 /** A sheet let go this far below where it started closes. */
-export const CLOSE_DISTANCE_PX = 96;
+const CLOSE_DISTANCE_PX = 96;
 /** …or when flung down at least this fast, in pixels per millisecond. */
-export const CLOSE_SPEED = 0.6;
+const CLOSE_SPEED = 0.6;
 
 /** How far the sheet follows a drag: down freely, up only a little, as resistance. */
 export function sheetOffset(dragged: number): number {

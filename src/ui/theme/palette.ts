@@ -19,7 +19,7 @@ export interface Colour {
   readonly a: number;
 }
 
-export const paletteRoles = [
+const paletteRoles = [
   'accent',
   'accentDeep',
   'accentSoft',
@@ -133,7 +133,7 @@ export const fixedPalettes: Readonly<Record<Brightness, AppPalette>> = {
 };
 
 /** Colours some screens need that no role covers; they do not follow a custom theme colour. */
-export const extraColours: Readonly<
+const extraColours: Readonly<
   Record<Brightness, Readonly<Record<'surfaceRaised' | 'scrim' | 'white', Colour>>>
 > = {
   dark: {
@@ -159,7 +159,7 @@ export function mixOver(c: Colour, b: Colour, t: number): Colour {
 }
 
 /** Relative luminance by the sRGB formula of WCAG 2. */
-export function relativeLuminance(colour: Colour): number {
+function relativeLuminance(colour: Colour): number {
   const linear = (channel: number) => {
     const v = channel / 255;
     return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
@@ -225,7 +225,7 @@ function round(value: number, places: number): number {
 }
 
 /** CSS form; fractional channels are kept (CSS accepts them), to four places. */
-export function cssColour(colour: Colour): string {
+function cssColour(colour: Colour): string {
   const { r, g, b, a } = colour;
   return `rgb(${round(r, 4)} ${round(g, 4)} ${round(b, 4)} / ${round(a, 4)})`;
 }

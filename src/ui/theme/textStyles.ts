@@ -8,5 +8,3 @@ export const textStyles = {
   body: styles.body,
   title: styles.title,
 } as const;
-
-export type TextStyle = keyof typeof textStyles;

@@ -1,4 +1,4 @@
-export const TOAST_DURATION_MS = 2400;
+const TOAST_DURATION_MS = 2400;
 
 export interface Toast {
   readonly id: number;
@@ -6,7 +6,7 @@ export interface Toast {
 }
 
 /** The one short message at the bottom of the screen: a new one replaces the one showing. */
-export class ToastStore {
+class ToastStore {
   private current: Toast | null = null;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;

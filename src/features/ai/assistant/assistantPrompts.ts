@@ -4,7 +4,7 @@ import { trimSpace } from '../../../lib/trimSpace';
 import { kindLabel, lacksKey } from '../vendors/vendorKinds';
 
 /** How much of the editor's text the chat takes as context, in UTF-16 code units. */
-export const CONTEXT_LIMIT = 6000;
+const CONTEXT_LIMIT = 6000;
 
 const CHAT_SYSTEM =
   '你是一个专业、友好的中文内容编辑助手，回答准确、简洁，直接给出结果，需要时使用 Markdown。';

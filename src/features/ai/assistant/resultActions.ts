@@ -24,7 +24,7 @@ function say(deps: ResultDeps, text: string): void {
   if (deps.isShown()) showToast(text);
 }
 
-export function copyAnswer(deps: ResultDeps, text: string): Promise<void> {
+function copyAnswer(deps: ResultDeps, text: string): Promise<void> {
   return copyWithToast(deps.clipboard, text, '已复制到剪贴板', deps.isShown);
 }
 

@@ -6,7 +6,7 @@ import type { AiProviderConfig } from '../../../state/config/appConfig';
 import { parseChatReply } from './aiReply';
 import { buildChatRequest, type AiChatMessage } from './aiRequest';
 
-export const DEFAULT_AI_TIMEOUT_MS = 60_000;
+const DEFAULT_AI_TIMEOUT_MS = 60_000;
 
 export interface ChatOptions {
   maxTokens: number;

@@ -6,7 +6,7 @@ const EMPTY_ANSWER = 'AI 返回内容为空';
 const DETAIL_LIMIT = 160;
 
 /** The reply as JSON; undefined when it is not JSON. Malformed UTF-8 is replaced, not refused. */
-export function decodeJson(body: Uint8Array): unknown {
+function decodeJson(body: Uint8Array): unknown {
   try {
     return JSON.parse(new TextDecoder().decode(body)) as unknown;
   } catch {
@@ -38,14 +38,14 @@ function bodyExcerpt(body: Uint8Array): string {
 }
 
 /** The failure of a reply whose status is outside 200…299. */
-export function httpFailure(status: number, value: unknown, body: Uint8Array): ApiError {
+function httpFailure(status: number, value: unknown, body: Uint8Array): ApiError {
   const detail = errorDetail(value) || bodyExcerpt(body);
   const suffix = detail === '' ? '' : `：${detail}`;
   return new ApiError(`ai_http_${status}`, `AI 接口返回 HTTP ${status}${suffix}`);
 }
 
 /** Why a 2xx JSON object holds no answer: its error's message, else "AI 返回内容为空". */
-export function aiErrorDetail(reply: JsonObject): string {
+function aiErrorDetail(reply: JsonObject): string {
   const { error } = reply;
   if (isJsonObject(error)) {
     const message = firstPresent(error, ['message', 'msg']);

@@ -12,7 +12,7 @@ export interface VendorEditorFields {
   temperature: number;
 }
 
-export const DEFAULT_TEMPERATURE = 0.7;
+const DEFAULT_TEMPERATURE = 0.7;
 
 /** The editor's starting values: the profile's, or those of a new "openai" profile. */
 export function startProfileEditor(profile: AiProviderConfig | null): VendorEditorFields {
@@ -26,7 +26,7 @@ export function startProfileEditor(profile: AiProviderConfig | null): VendorEdit
   };
 }
 
-export function roundTemperature(value: number): number {
+function roundTemperature(value: number): number {
   return Math.round(value * 10) / 10;
 }
 

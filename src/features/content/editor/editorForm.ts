@@ -119,7 +119,7 @@ function fieldValue(raw: string): unknown {
 }
 
 /** The named rows in order; a later row of the same name wins. */
-export function customFieldObject(rows: readonly CustomFieldRow[]): JsonObject {
+function customFieldObject(rows: readonly CustomFieldRow[]): JsonObject {
   const fields: JsonObject = emptyRecord();
   for (const row of rows) {
     const name = trimSpace(row.name);
