@@ -1,7 +1,6 @@
 import {
   mdiAccountMultipleOutline,
   mdiChartBoxOutline,
-  mdiCloudOffOutline,
   mdiCloudUploadOutline,
   mdiCommentOutline,
   mdiCommentProcessingOutline,
@@ -21,11 +20,10 @@ import { emptyStats, loadDashboardData, type DashboardData } from '../../api/res
 import { openAssistantSheet } from '../ai';
 import { openContentEditor } from '../content';
 import { useAppState } from '../../state/AppScope';
-import { AppButton } from '../../ui/AppButton';
-import { EmptyState } from '../../ui/EmptyState';
 import { GroupCard } from '../../ui/GroupCard';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { QuickActionTile } from '../../ui/QuickActionTile';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -79,26 +77,11 @@ export function DashboardScreen({ switchTab }: { switchTab: (index: number) => v
     ['用户', mdiAccountMultipleOutline, String(stats.users)],
   ];
 
-  const retry = (
-    <AppButton
-      label="重试"
-      icon={mdiRefresh}
-      variant="primary"
-      height={38}
-      onClick={() => void loadDashboard(true)}
-    />
-  );
-
   let body;
   if (loading && !loaded) body = <SkeletonList rows={5} />;
   else if (loadError !== null && !loaded) {
     body = (
-      <EmptyState
-        icon={mdiCloudOffOutline}
-        title="数据没拉到"
-        subtitle={loadError}
-        action={retry}
-      />
+      <LoadFailed title="数据没拉到" reason={loadError} onRetry={() => void loadDashboard(true)} />
     );
   } else {
     body = (
