@@ -37,10 +37,7 @@ export function ApiLogsScreen() {
           icon: mdiBroom,
           label: '清理日志',
           disabled: !state.hasScope('logs.write'),
-          onClick: () =>
-            void cleanLogs(state.api, task).then((cleaned) => {
-              if (cleaned) reload();
-            }),
+          onClick: () => void cleanLogs(state.api, task, reload),
         },
       ]}
       body={() => (
