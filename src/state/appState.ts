@@ -43,7 +43,6 @@ export class AppState implements StateUpdates {
 
   private readonly now: () => number;
   private readonly listeners = new Set<() => void>();
-  private revision = 0;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts the wipes of all local data. */
   private wipes = 0;
@@ -84,9 +83,6 @@ export class AppState implements StateUpdates {
     return () => this.listeners.delete(listener);
   };
 
-  /** Changes with every notification. */
-  readonly getRevision = (): number => this.revision;
-
   /** Applies the change, then tells the listeners once and saves, in the order `when` says. */
   update(change: () => void, when: { save: 'soon' }): void;
   update(change: () => void, when: { save: 'now' | 'first' }): Promise<void>;
@@ -99,7 +95,6 @@ export class AppState implements StateUpdates {
   }
 
   notifyListeners(): void {
-    this.revision += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -7,7 +7,7 @@ import {
   mdiFileDownloadOutline,
   mdiFileUploadOutline,
 } from '@mdi/js';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { GroupCard } from '../../ui/GroupCard';
 import { Icon } from '../../ui/Icon';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -29,7 +29,7 @@ import styles from './BackupScreen.module.css';
 
 /** "数据备份": the site's whole backup, and the app's own configuration on this device. */
 export function BackupScreen() {
-  const state = useAppState();
+  const state = useAppActions();
   const { closePage } = usePage();
   const serverExport = useScreenTask();
   const serverImport = useScreenTask();
@@ -37,8 +37,8 @@ export function BackupScreen() {
   const local = useScreenTask();
   const exporting = serverExport.busy;
   const importing = serverImport.busy;
-  const canRead = state.hasScope('backup.read');
-  const canWrite = state.hasScope('backup.write');
+  const canRead = useAppSelector((app) => app.hasScope('backup.read'));
+  const canWrite = useAppSelector((app) => app.hasScope('backup.write'));
 
   // After an import or a wipe no site has a key: the connect screen stands below this page.
   const runLocalImport = async () => {

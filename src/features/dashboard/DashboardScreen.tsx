@@ -19,7 +19,7 @@ import { useState } from 'react';
 import { emptyStats, loadDashboardData, type DashboardData } from '../../api/resources/stats';
 import { openAssistantSheet } from '../ai';
 import { openContentEditor } from '../content';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { GroupCard } from '../../ui/GroupCard';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
@@ -41,7 +41,8 @@ import styles from './DashboardScreen.module.css';
 
 /** The "概览" tab: the site's counts, eight shortcuts, and a refresh. */
 export function DashboardScreen({ switchTab }: { switchTab: (index: number) => void }) {
-  const state = useAppState();
+  const state = useAppActions();
+  const siteName = useAppSelector((app) => app.activeSite()?.siteName ?? '');
   const { isShown } = useScreenTask();
   const screens = useScreens();
   // Both requests run together; overlapping loads share them and the last to end shows.
@@ -130,7 +131,7 @@ export function DashboardScreen({ switchTab }: { switchTab: (index: number) => v
 
   return (
     <TabScreen
-      title={dashboardTitle(loaded?.siteTitle ?? '', state.activeSite())}
+      title={dashboardTitle(loaded?.siteTitle ?? '', { siteName })}
       label="概览"
       actions={[
         <IconButton

@@ -9,7 +9,7 @@ import {
 } from '@mdi/js';
 import { useId, useState, useSyncExternalStore } from 'react';
 import type { AppState } from '../../../state/appState';
-import { useAppState } from '../../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../../state/AppScope';
 import {
   conversationFor,
   conversationVersion,
@@ -73,14 +73,15 @@ function pickAiProvider(state: AppState, isShown: () => boolean): Promise<void> 
  * workspace lives in the app-wide slot, so requests finish even after the sheet closed.
  */
 export function AiAssistantSheet(options: AssistantSheetOptions) {
-  const state = useAppState();
+  const state = useAppActions();
+  // A profile is replaced on each edit, never changed in place.
+  const profile = useAppSelector((app) => activeAiProfile(app.config));
   useSyncExternalStore(subscribeConversations, conversationVersion);
   const [conversation] = useState(() => conversationFor(options.ownerKey));
   const { isShown } = useScreenTask();
   const { closePage } = usePage();
   const frame = useSheetFrame();
   const titleId = useId();
-  const profile = activeAiProfile(state.config);
   const deps: AssistantDeps = {
     transport: state.platform.transport,
     activeProfile: () => activeAiProfile(state.config),
