@@ -12,8 +12,8 @@ import {
   commentStatusLabel,
   commentTypeLabel,
   commentTypes,
-  type VocabularyEntry,
 } from '../../api/commentVocabulary';
+import type { VocabularyEntry } from '../../api/vocabulary';
 import { createComment, getComment, updateComment } from '../../api/resources/comments';
 import { formatTimestamp } from '../../lib/formatters';
 import { useAppActions } from '../../state/AppScope';
