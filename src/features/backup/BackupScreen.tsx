@@ -10,6 +10,7 @@ import {
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { GroupCard } from '../../ui/GroupCard';
 import { Icon } from '../../ui/Icon';
+import { IconTile } from '../../ui/IconTile';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SettingsRow } from '../../ui/SettingsRow';
 import { SubPage } from '../../ui/SubPage';
@@ -53,9 +54,7 @@ export function BackupScreen() {
     <SubPage title="数据备份">
       <SurfaceCard padding="14px">
         <div className={styles.header}>
-          <span className={styles.headerIcon}>
-            <Icon path={mdiDatabaseOutline} size={26} />
-          </span>
+          <IconTile icon={mdiDatabaseOutline} size={48} iconSize={26} />
           <span className={styles.headerTexts}>
             <span className={textStyles.title}>数据安全</span>
             <span className={cx(textStyles.caption, styles.headerSubtitle)}>

@@ -8,7 +8,7 @@ import {
   mdiTimerOutline,
 } from '@mdi/js';
 import { GroupCard } from '../../ui/GroupCard';
-import { Icon } from '../../ui/Icon';
+import { IconTile } from '../../ui/IconTile';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SettingsRow } from '../../ui/SettingsRow';
@@ -136,9 +136,7 @@ export function AppLockSettingsScreen() {
     >
       <GroupCard>
         <div className={styles.header}>
-          <span className={styles.shield}>
-            <Icon path={mdiShieldLockOutline} size={26} />
-          </span>
+          <IconTile icon={mdiShieldLockOutline} size={48} iconSize={26} />
           <div>
             <p className={cx(textStyles.title, styles.status)}>
               {hasPassword ? '应用锁已开启' : '应用锁未开启'}

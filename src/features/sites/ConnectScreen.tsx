@@ -21,6 +21,7 @@ import { textStyles } from '../../ui/theme/textStyles';
 import { AppButton } from '../../ui/AppButton';
 import { AppLogoMark } from '../../ui/AppLogoMark';
 import { Icon } from '../../ui/Icon';
+import { IconTile } from '../../ui/IconTile';
 import { IconButton } from '../../ui/IconButton';
 import { Spinner } from '../../ui/Spinner';
 import { cx } from '../../ui/classNames';
@@ -191,9 +192,7 @@ function StoredSiteCard({
   return (
     <div className={styles.siteCard}>
       <button type="button" className={styles.siteOpen} onClick={onOpen} aria-label={label}>
-        <span className={styles.siteIcon}>
-          <Icon path={mdiServer} size={18} />
-        </span>
+        <IconTile icon={mdiServer} size={34} iconSize={18} />
         <span className={styles.siteTexts}>
           <span className={cx(textStyles.body, styles.siteName)}>{label}</span>
           <span className={cx(textStyles.caption, styles.siteAddress)}>{address}</span>
