@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { licencesPlugin } from './scripts/licences';
+import { licencesPlugin } from './scripts/licences.ts';
 
 // Pure logic runs under node; component tests (.test.tsx) get a DOM.
 export default defineConfig({

@@ -152,7 +152,7 @@ describe('media library', () => {
     await toast(page, '已删除').waitFor();
     await page.getByRole('heading', { name: '媒体', exact: true }).waitFor();
     // The search still in force found only the deleted file.
-    await page.getByText('暂无媒体文件').waitFor();
+    await page.getByText('没有匹配的媒体文件').waitFor();
     expect(await askSite<{ items: unknown[] }>('/media?q=第一张')).toMatchObject({ items: [] });
   });
 

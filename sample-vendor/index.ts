@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
+import { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import { kindOfPath, replyFor } from './replies';
 
 // A stand-in AI vendor for tests and demos: it speaks the four chat formats the app sends.
@@ -59,15 +61,11 @@ function parseObject(bytes: Buffer): Record<string, unknown> | null {
 async function sendHuge(response: ServerResponse): Promise<void> {
   response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
   const chunk = Buffer.alloc(1024 * 1024, 0x20);
-  for (let sent = 0; sent < HUGE_REPLY_BYTES && !response.destroyed; sent += chunk.length) {
-    if (!response.write(chunk)) {
-      await new Promise<void>((resolve) => {
-        response.once('drain', resolve);
-        response.once('close', resolve);
-      });
-    }
+  function* body() {
+    for (let sent = 0; sent < HUGE_REPLY_BYTES; sent += chunk.length) yield chunk;
   }
-  response.end();
+  // A client that stops reading at its cap closes the connection: that ends the body too.
+  await pipeline(Readable.from(body()), response).catch(() => undefined);
 }
 
 /** Starts the vendor on 127.0.0.1; port 0 (the default) picks a free one. */

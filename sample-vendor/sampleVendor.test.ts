@@ -95,11 +95,23 @@ describe('sample AI vendor', () => {
   it('hangs on request and sends a body over the cap', async () => {
     const hung = post(KINDS.openai!('fail:hang'), AbortSignal.timeout(300));
     await expect(hung).rejects.toThrow();
-    const huge = await post(KINDS.ollama!('fail:huge'));
-    let size = 0;
-    for await (const chunk of huge.body as unknown as AsyncIterable<Uint8Array>)
-      size += chunk.length;
-    expect(size).toBe(HUGE_REPLY_BYTES);
+    // Waiting for a slow reader many times over must not pile up listeners on the reply.
+    const warnings: string[] = [];
+    const warned = (warning: Error) => warnings.push(warning.name);
+    process.on('warning', warned);
+    try {
+      const huge = await post(KINDS.ollama!('fail:huge'));
+      let size = 0;
+      for await (const chunk of huge.body as unknown as AsyncIterable<Uint8Array>) {
+        size += chunk.length;
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(size).toBe(HUGE_REPLY_BYTES);
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('warning', warned);
+    }
+    expect(warnings).not.toContain('MaxListenersExceededWarning');
   });
 
   it('records every request', async () => {

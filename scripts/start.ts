@@ -1,5 +1,6 @@
 import { parseArgs } from 'node:util';
 import { startHostServer, type HostServer } from '../host/server/hostServer';
+import { LoopbackTakenError } from '../host/server/loopback';
 import { startSampleSite, type SampleSite } from '../sample-site/index';
 import { startSampleVendor, type SampleVendor } from '../sample-vendor/index';
 import { buildApp } from './buildApp';
@@ -48,10 +49,9 @@ try {
   host = await startHostServer({ port, dataDir: values['data-dir'] });
 } catch (error) {
   await Promise.all([site?.close(), vendor?.close()]);
-  const inUse = (error as { code?: unknown }).code === 'EADDRINUSE';
   fail(
-    inUse
-      ? `Port ${port} is in use; choose another with --port.`
+    error instanceof LoopbackTakenError
+      ? `${error.message}; choose another with --port.`
       : `Korvel did not start: ${String(error)}`,
   );
 }
@@ -62,6 +62,7 @@ address.hostname = 'localhost';
 console.log(
   `Korvel: ${address.href}  (open this address once, in one browser; a phone-sized window suits it)`,
 );
+console.log(`Korvel listens on ${host.addresses.join(' and ')}`);
 if (site) {
   console.log(`Sample site: ${site.siteUrl}`);
   console.log(`Sample API Key: ${site.apiKey}`);

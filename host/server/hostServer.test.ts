@@ -10,9 +10,11 @@ import {
   writeFile,
 } from 'node:fs/promises';
 import http from 'node:http';
-import { tmpdir } from 'node:os';
+import { createServer, type AddressInfo, type Server } from 'node:net';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHostServer } from './hostServer';
 import { hostCall, rawRequest, startTestHost, type TestHost } from './testing';
 
 let host: TestHost;
@@ -198,6 +200,60 @@ describe('access', () => {
       await hostCall(host, '/host/native/secureEncrypt', { text: 'k' });
       const reply = await rawRequest(host.port, { path, headers: { Host: own().host } });
       expect(reply.status).toBe(404);
+    },
+  );
+});
+
+describe('the loopback addresses', () => {
+  // Found apart from the host, so a host that skipped [::1] on an IPv6 machine fails here.
+  const loopbacks = [
+    '127.0.0.1',
+    ...(Object.values(networkInterfaces()).some((faces) =>
+      faces?.some((face) => face.address === '::1'),
+    )
+      ? ['::1']
+      : []),
+  ];
+  const bracketed = (address: string) => (address.includes(':') ? `[${address}]` : address);
+
+  /** A plain listener, as another program on the machine would open it. */
+  function listenAs(port: number, address: string): Promise<Server> {
+    const server = createServer();
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, address, () => resolve(server));
+    });
+  }
+
+  const stop = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
+  it('holds its port on every loopback address, so no other program can listen there', async () => {
+    expect(host.addresses).toEqual(
+      loopbacks.map((address) => `${bracketed(address)}:${host.port}`),
+    );
+    for (const address of loopbacks) {
+      await expect(listenAs(host.port, address)).rejects.toMatchObject({ code: 'EADDRINUSE' });
+    }
+  });
+
+  it.each(loopbacks)(
+    'refuses to start when another program listens on %s of its port',
+    async (taken) => {
+      const stranger = await listenAs(0, taken);
+      const port = (stranger.address() as AddressInfo).port;
+      const dataDir = await mkdtemp(join(tmpdir(), 'korvel-taken-'));
+      try {
+        await expect(startHostServer({ port, dataDir })).rejects.toThrow(
+          `Port ${port} is in use on ${bracketed(taken)}`,
+        );
+        // What it had bound before finding the port taken is let go again.
+        for (const address of loopbacks.filter((address) => address !== taken)) {
+          await stop(await listenAs(port, address));
+        }
+      } finally {
+        await stop(stranger);
+        await rm(dataDir, { recursive: true, force: true });
+      }
     },
   );
 });

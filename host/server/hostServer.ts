@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, realpath } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { LAUNCH_PARAMETER } from '../../src/platform/wire/hostWire';
@@ -13,6 +12,7 @@ import { decodeExchangeRequest } from './exchangeFrames';
 import { HostError, errorCode, type Operation } from './hostError';
 import { CONNECT_TIMEOUT_MS, performExchange, type ExchangeContext } from './httpExchange';
 import { createLaunchGate } from './launch';
+import { closeServer, holdLoopback } from './loopback';
 import { createMachineMethods } from './machineMethods';
 import { createTurn, type Turn } from './turn';
 import { serveApp } from './staticApp';
@@ -33,6 +33,8 @@ export interface HostServerOptions {
 export interface HostServer {
   /** The address of the app, e.g. http://127.0.0.1:4310 */
   url: string;
+  /** Every loopback address listened on, e.g. 127.0.0.1:4310 and [::1]:4310. */
+  addresses: string[];
   /** A new address to print: `url` with a fresh secret that lets one browser in, once. */
   newLaunchUrl(): string;
   /** The launch token the page carries on every /host/ request. */
@@ -87,14 +89,14 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   const rules: AccessRules = { port: 0, token, launchCookie: randomBytes(32).toString('hex') };
   const launchGate = createLaunchGate(rules);
   const largeBodyTurn = createTurn();
-  const server = http.createServer((req, res) => {
+  const answer = (req: IncomingMessage, res: ServerResponse) => {
     for (const [name, value] of Object.entries(SAFETY_HEADERS)) res.setHeader(name, value);
     handle(req, res).catch(() => {
       // Nothing about the request is logged; the page sees a failed call.
       if (res.headersSent) res.destroy();
       else refuse(res, 500, 'host_error', 'host failure');
     });
-  });
+  };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const path = new URL(req.url ?? '/', 'http://host').pathname;
@@ -125,27 +127,20 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     return performExchange(exchange, request.head, request.body, res);
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  rules.port = (server.address() as AddressInfo).port;
+  const held = await holdLoopback(() => http.createServer(answer), options.port ?? 0);
+  rules.port = held.port;
 
   const url = `http://127.0.0.1:${rules.port}`;
   return {
     url,
+    addresses: held.addresses,
     newLaunchUrl: () => `${url}/?${LAUNCH_PARAMETER}=${launchGate.issue()}`,
     token,
     appDir,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-        agents.destroy();
-      }),
+    close: async () => {
+      agents.destroy();
+      await Promise.all(held.servers.map(closeServer));
+    },
   };
 }
 

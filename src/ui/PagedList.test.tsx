@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '../api/apiResponse';
 import { ApiError } from '../api/errors';
 import { listPageOf } from '../api/listPage';
+import { PageVisibleContext } from './pageVisibility';
 import { toastStore } from './toast/toastStore';
 import { PagedList } from './PagedList';
 
@@ -14,19 +15,25 @@ function pageOf(page: number, totalPages: number, size = 2): ApiResponse {
   return new ApiResponse({ items, pagination: { page, total_pages: totalPages, total: 99 } });
 }
 
-function renderList(fetchPage: Fetch, reloadToken = 0) {
+function renderList(fetchPage: Fetch, reloadToken = 0, visible = true) {
   const props = {
     loadPage: (n: number) => fetchPage(n).then((reply) => listPageOf(reply, String)),
+    pageSize: 2,
     renderItem: (item: string) => <p>{item}</p>,
     emptyIcon: mdiFileDocumentOutline,
     emptyTitle: '暂无内容',
     emptyMessage: '还没有文章',
     label: '文章列表',
   };
-  const view = render(<PagedList {...props} reloadToken={reloadToken} />);
+  const list = (token: number, visible: boolean) => (
+    <PageVisibleContext.Provider value={visible}>
+      <PagedList {...props} reloadToken={token} />
+    </PageVisibleContext.Provider>
+  );
+  const view = render(list(reloadToken, visible));
   return {
     ...view,
-    rerenderWith: (token: number) => view.rerender(<PagedList {...props} reloadToken={token} />),
+    rerenderWith: (token: number, shown = visible) => view.rerender(list(token, shown)),
   };
 }
 
@@ -106,6 +113,20 @@ describe('PagedList', () => {
     act(() => pull(region, 160));
     await screen.findByText('加载失败');
     expect(toastStore.shown()?.text).toBe('请求过于频繁（触发频率限制），请稍后再试');
+  });
+
+  it('asks for no page on a scroll while its page is hidden', async () => {
+    const fetchPage = vi.fn<Fetch>((page) => Promise.resolve(pageOf(page, 3)));
+    const { rerenderWith } = renderList(fetchPage, 0, false);
+    const region = await screen.findByRole('region', { name: '文章列表' });
+    // A test DOM has no layout, so every scroll reads as the end of the list.
+    fireEvent.scroll(region);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    rerenderWith(0, true);
+    fireEvent.scroll(region);
+    await screen.findByText('条目 2-1');
+    expect(fetchPage).toHaveBeenCalledTimes(2);
   });
 
   it('starts again from page 1 when the reload token changes, dropping the older answer', async () => {

@@ -6,14 +6,17 @@ import { PagingFooter } from './PagingFooter';
 import { PullToRefresh } from './PullToRefresh';
 import { SkeletonList } from './SkeletonList';
 import { PagedListModel, pagedListFace } from './pagedListModel';
+import { usePageVisible } from './pageVisibility';
 import { useStillShown } from './useStillShown';
 import { WindowedRows } from './WindowedRows';
 import styles from './PagedList.module.css';
 import { LoadFailed } from './LoadFailed';
 
 export interface PagedListProps<T> {
-  /** One page of the list, parsed; the screen puts the page number and its page size into the request. */
-  loadPage: (page: number) => Promise<ListPage<T>>;
+  /** One page of the list, parsed; the screen puts the page number and page size into the request. */
+  loadPage: (page: number, pageSize: number) => Promise<ListPage<T>>;
+  /** Rows a page holds; another size starts the list again from page 1. */
+  pageSize: number;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   /** CSS padding around the list's content. */
@@ -39,6 +42,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
   const [model] = useState(() => new PagedListModel<T>(props));
   const state = useSyncExternalStore(model.subscribe, () => model.state);
   const isShown = useStillShown();
+  const visible = usePageVisible();
   const lastToken = useRef(reloadToken);
   const scrollerRef = useRef<HTMLDivElement | null>(null);
 
@@ -87,9 +91,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
       onRefresh={refresh}
       label={label}
       scrollerRef={scrollerRef}
-      onScroll={(scroller) =>
-        model.onScroll(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight)
-      }
+      onScroll={(scroller) => {
+        // A hidden page's scroller reads 0 and has no height: that is no move of the user's.
+        if (visible)
+          model.onScroll(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight);
+      }}
     >
       <div className={styles.content} style={{ padding }}>
         <WindowedRows

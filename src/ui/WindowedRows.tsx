@@ -10,6 +10,7 @@ import {
   type RefObject,
 } from 'react';
 import { cx } from './classNames';
+import { usePageVisible } from './pageVisibility';
 import styles from './WindowedRows.module.css';
 
 /** Space between two rows, in pixels. */
@@ -36,6 +37,7 @@ export interface WindowedRowsProps<T> {
  * frame from the start, a test DOM) there is no view to window by, and every row is drawn.
  */
 export function WindowedRows<T>({ items, renderItem, itemKey, scrollerRef }: WindowedRowsProps<T>) {
+  const visible = usePageVisible();
   const rowsRef = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const [layout, setLayout] = useState<'unknown' | 'seen' | 'none'>('unknown');
@@ -63,6 +65,8 @@ export function WindowedRows<T>({ items, renderItem, itemKey, scrollerRef }: Win
     scrollMargin,
     initialRect: { width: 0, height: viewHeightGuess() },
     useFlushSync: false,
+    // A hidden page has no layout: every row would measure 0 and the list would lose its place.
+    useCachedMeasurements: !visible,
   });
 
   // Assistive technology learns the whole length, though only some rows are in the page.

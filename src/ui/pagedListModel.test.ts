@@ -18,14 +18,31 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function modelOver(fetchPage: (page: number) => Promise<ApiResponse>) {
+function modelOver(fetchPage: (page: number, pageSize: number) => Promise<ApiResponse>) {
   const changes: (readonly number[])[] = [];
-  const model = new PagedListModel<number>({
-    loadPage: (n) => fetchPage(n).then((reply) => listPageOf(reply, Number)),
-    onItemsChanged: (items) => changes.push(items),
-    afterFrame: (callback) => callback(),
-  });
-  return { model, changes };
+  const options = {
+    loadPage: (n: number, size: number) =>
+      fetchPage(n, size).then((reply) => listPageOf(reply, Number)),
+    pageSize: 20,
+    onItemsChanged: (items: readonly number[]) => changes.push(items),
+    afterFrame: (callback: () => void) => callback(),
+  };
+  const model = new PagedListModel<number>(options);
+  const resize = (pageSize: number) => model.update({ ...options, pageSize });
+  return { model, changes, resize };
+}
+
+/** Rows 1…total of a site list, paged as asked. */
+function rowsOf(total: number, asked: string[] = []) {
+  return (n: number, size: number) => {
+    asked.push(`page=${String(n)}&page_size=${String(size)}`);
+    const first = (n - 1) * size + 1;
+    const items = Array.from({ length: Math.max(0, Math.min(size, total - first + 1)) }, (_, i) => {
+      return first + i;
+    });
+    const pagination = { page: n, page_size: size, total, total_pages: Math.ceil(total / size) };
+    return Promise.resolve(page(items, pagination));
+  };
 }
 
 describe('PagedListModel', () => {
@@ -62,6 +79,34 @@ describe('PagedListModel', () => {
     expect(asked).toEqual([1, 2]);
     expect(model.state.items).toEqual([10, 11, 20, 21]);
     expect(changes).toEqual([[], [10, 11], [10, 11, 20, 21]]);
+  });
+
+  it('starts again from page 1 when the page size changes, so no row comes twice', async () => {
+    const asked: string[] = [];
+    const { model, resize } = modelOver(rowsOf(100, asked));
+    await model.load(true);
+    await model.load();
+    resize(10);
+    await vi.waitFor(() => expect(model.state.loading).toBe(false));
+    await model.load();
+    expect(asked).toEqual([
+      'page=1&page_size=20',
+      'page=2&page_size=20',
+      'page=1&page_size=10',
+      'page=2&page_size=10',
+    ]);
+    const rows = Array.from({ length: 20 }, (_, i) => i + 1);
+    expect(model.state.items).toEqual(rows);
+
+    // A page still on its way at the old size is dropped; the same size again reloads nothing.
+    const slow = deferred<ApiResponse>();
+    const again = modelOver((n, size) => (size === 20 ? slow.promise : rowsOf(100)(n, size)));
+    const first = again.model.load(true);
+    again.resize(10);
+    again.resize(10);
+    slow.resolve(page([99], { page: 1, total_pages: 5 }));
+    expect(await first).toBe(false);
+    await vi.waitFor(() => expect(again.model.state.items).toEqual(rows.slice(0, 10)));
   });
 
   it('drops a page that arrives after a reset overtook it', async () => {

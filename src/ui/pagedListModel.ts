@@ -31,7 +31,12 @@ export function pagedListFace(state: PagedListState<unknown>): PagedListFace {
 
 export interface PagedListOptions<T> {
   /** One page of the list, parsed; the loader puts the page number and page size into its request. */
-  loadPage: (page: number) => Promise<ListPage<T>>;
+  loadPage: (page: number, pageSize: number) => Promise<ListPage<T>>;
+  /**
+   * Rows a page holds. Another size starts the list again from page 1, as page n of the new
+   * size is not the rows after those loaded.
+   */
+  pageSize: number;
   onItemsChanged?: (items: readonly T[]) => void;
   /** Runs a callback after the frame in progress has been drawn. */
   afterFrame?: (callback: () => void) => void;
@@ -59,9 +64,12 @@ export class PagedListModel<T> {
 
   constructor(private options: PagedListOptions<T>) {}
 
-  /** Takes the latest callbacks of the screen without restarting the list. */
+  /** Takes the latest callbacks of the screen; only a new page size restarts the list. */
   update(options: PagedListOptions<T>): void {
+    const resized = options.pageSize !== this.options.pageSize;
     this.options = options;
+    const started = this.current.loadedOnce || this.current.loading;
+    if (resized && this.attached && started) void this.load(true);
   }
 
   get state(): PagedListState<T> {
@@ -97,7 +105,8 @@ export class PagedListModel<T> {
     this.set({ ...this.current, loading: true });
     const isCurrent = () => this.attached && generation === this.generation;
     try {
-      const response = await this.options.loadPage(this.current.nextPage);
+      const { loadPage, pageSize } = this.options;
+      const response = await loadPage(this.current.nextPage, pageSize);
       if (!isCurrent()) return false;
       const added = response.items;
       const items = [...this.current.items, ...added];

@@ -2,6 +2,7 @@ import { Fragment, useCallback, useEffect, useId, useRef, useState } from 'react
 import type { AppState } from '../../state/appState';
 import { useAppSelector } from '../../state/AppScope';
 import { backPress } from '../../ui/navigation/backPress';
+import { PageVisibleContext } from '../../ui/pageVisibility';
 import { announceScreenChange } from '../../ui/navigation/screenChange';
 import { showToast } from '../../ui/toast/showToast';
 import { BackPressGate } from './backPressGate';
@@ -61,7 +62,9 @@ export function HomeScreen() {
             hidden={index !== currentTab}
           >
             {visitedTabs.has(index) && (
-              <Fragment key={tab.perSite ? siteKey : ''}>{tab.page(switchTab)}</Fragment>
+              <PageVisibleContext.Provider value={index === currentTab}>
+                <Fragment key={tab.perSite ? siteKey : ''}>{tab.page(switchTab)}</Fragment>
+              </PageVisibleContext.Provider>
             )}
           </div>
         ))}

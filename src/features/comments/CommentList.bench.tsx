@@ -60,6 +60,7 @@ export async function renderCommentRows(
     createRoot(frame).render(
       <PagedList
         loadPage={() => Promise.resolve({ items, hasMore: false, total: count })}
+        pageSize={count}
         itemKey={(comment) => comment.id}
         padding="4px 16px 96px"
         label="评论列表"

@@ -60,8 +60,8 @@ export function CommentListScreen() {
   const selection = useListSelection<CommentItem>();
   const query = search.query;
 
-  const loadPage = (page: number) =>
-    listComments(state.api, { status, query, newestFirst, page, pageSize: clampPageSize(perPage) });
+  const loadPage = (page: number, pageSize: number) =>
+    listComments(state.api, { status, query, newestFirst, page, pageSize });
 
   const selecting = selection.active && canWrite;
 
@@ -157,6 +157,7 @@ export function CommentListScreen() {
     >
       <PagedList
         loadPage={loadPage}
+        pageSize={clampPageSize(perPage)}
         reloadToken={reloadToken}
         onItemsChanged={selection.itemsChanged}
         itemKey={(comment) => comment.id}

@@ -75,14 +75,8 @@ export function ApiKeysScreen() {
             label="API Key 列表"
             reloadToken={reloadToken}
             padding="2px 16px 88px"
-            loadPage={(page) =>
-              listApiKeys(state.api, {
-                status,
-                query,
-                page,
-                pageSize: perPage,
-              })
-            }
+            loadPage={(page, pageSize) => listApiKeys(state.api, { status, query, page, pageSize })}
+            pageSize={perPage}
             itemKey={(key) => key.id}
             renderItem={(key) => {
               const inUse = isKeyInUse(key, { keyId: activeKeyId });

@@ -66,7 +66,8 @@ export function ApiLogsScreen() {
             label="接口日志列表"
             reloadToken={reloadToken}
             padding="0 16px 28px"
-            loadPage={(page) => listApiLogs(state.api, filter, page, perPage)}
+            loadPage={(page, pageSize) => listApiLogs(state.api, filter, page, pageSize)}
+            pageSize={perPage}
             itemKey={(entry) => entry.id}
             renderItem={(entry) => (
               <LogRow entry={entry} onOpen={() => void showLogDetail(state.api, entry, task)} />

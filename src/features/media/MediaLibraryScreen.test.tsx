@@ -15,13 +15,17 @@ const page = (names: string[]) =>
     },
   });
 
-/** The library over a fake site with `perPage` 5; every request is kept as "METHOD path?query". */
-function openLibrary(handlers: ChannelHandlers = {}) {
+/**
+ * The library over a fake site with `perPage` 5, holding the given file names (a search finds
+ * those containing its text); every request is kept as "METHOD path?query".
+ */
+function openLibrary(handlers: ChannelHandlers = {}, names = ['a.png']) {
   const asked: string[] = [];
   const transport = new FakeTransport((request) => {
     const url = new URL(request.url);
     asked.push(`${request.method} ${url.pathname.replace(API_PATH, '')}${url.search}`);
-    return page(['a.png']);
+    const query = url.searchParams.get('q') ?? '';
+    return page(names.filter((name) => name.includes(query)));
   });
   renderInScope(
     siteState({ transport, handlers, scopes: ['media.read', 'media.write'], perPage: 5 }),
@@ -50,6 +54,20 @@ describe('MediaLibraryScreen', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(4));
     const search = `GET /media?q=${encodeURIComponent('猫')}&page=1&page_size=10`;
     expect(asked.slice(2)).toEqual([search, search]);
+  });
+
+  it('says a search found nothing, and an empty library that it is empty', async () => {
+    openLibrary({}, []);
+    await screen.findByText('暂无媒体文件', {}, { timeout: 3000 });
+    expect(screen.getByText('点击右下角上传文件')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '搜索' }));
+    const field = screen.getByRole('searchbox', { name: '搜索文件名或描述' });
+    fireEvent.change(field, { target: { value: '猫' } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await screen.findByText('没有匹配的媒体文件');
+    expect(screen.queryByText('暂无媒体文件')).toBeNull();
+    expect(screen.queryByText('点击右下角上传文件')).toBeNull();
   });
 
   it('sends nothing when the upload dialog is cancelled', async () => {

@@ -112,21 +112,17 @@ export function MediaLibraryScreen() {
       }
     >
       <PagedList
-        loadPage={(page) =>
-          listMedia(state.api, {
-            query: search.query,
-            type: typeFilter,
-            page,
-            pageSize: clampPageSize(perPage),
-          })
+        loadPage={(page, pageSize) =>
+          listMedia(state.api, { query: search.query, type: typeFilter, page, pageSize })
         }
+        pageSize={clampPageSize(perPage)}
         reloadToken={reloadToken}
         itemKey={(item) => item.id}
         padding="12px 16px 96px"
         label="媒体列表"
         emptyIcon={mdiImageMultipleOutline}
-        emptyTitle="暂无媒体文件"
-        emptyMessage={canWrite ? '点击右下角上传文件' : undefined}
+        emptyTitle={search.query !== '' ? '没有匹配的媒体文件' : '暂无媒体文件'}
+        emptyMessage={canWrite && search.query === '' ? '点击右下角上传文件' : undefined}
         renderItem={(item) => (
           <MediaFileCard
             item={item}

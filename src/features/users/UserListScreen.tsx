@@ -102,9 +102,8 @@ export function UserListScreen() {
           }
         >
           <PagedList
-            loadPage={(page) =>
-              listUsers(state.api, { group, query, page, pageSize: clampPageSize(perPage) })
-            }
+            loadPage={(page, pageSize) => listUsers(state.api, { group, query, page, pageSize })}
+            pageSize={clampPageSize(perPage)}
             reloadToken={reloadToken}
             itemKey={(user) => user.id}
             padding="4px 16px 96px"

@@ -61,13 +61,13 @@ export function ContentListScreen() {
   const selection = useListSelection<ContentItem>();
   const query = search.query;
 
-  const loadPage = (page: number) =>
+  const loadPage = (page: number, pageSize: number) =>
     listContents(state.api, {
       type: showPages ? 'page' : 'post',
       status,
       query,
       page,
-      pageSize: clampPageSize(perPage),
+      pageSize,
     });
 
   const chooseType = (index: number) => {
@@ -163,6 +163,7 @@ export function ContentListScreen() {
     >
       <PagedList
         loadPage={loadPage}
+        pageSize={clampPageSize(perPage)}
         reloadToken={reloadToken}
         onItemsChanged={selection.itemsChanged}
         itemKey={(item) => item.id}
