@@ -1,7 +1,4 @@
-export interface VocabularyEntry<V extends string> {
-  value: V;
-  label: string;
-}
+import { labelIn, type VocabularyEntry } from './vocabulary';
 
 export type CommentStatus = 'approved' | 'waiting' | 'spam';
 
@@ -20,15 +17,6 @@ export const commentTypes: readonly VocabularyEntry<string>[] = [
 
 /** What `/comments/batch` does to every id; "approve" sets the status `approved`. */
 export type CommentBatchAction = 'approve' | 'waiting' | 'spam' | 'delete';
-
-function labelIn(
-  entries: readonly VocabularyEntry<string>[],
-  value: string,
-  empty: string,
-): string {
-  if (value === '') return empty;
-  return entries.find((entry) => entry.value === value)?.label ?? value;
-}
 
 /** A status outside the vocabulary is shown as it is; the empty status reads as approved. */
 export function commentStatusLabel(status: string): string {

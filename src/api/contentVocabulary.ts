@@ -1,34 +1,32 @@
-import { ownEntry } from '../lib/ownRecord';
+import { labelIn, type VocabularyEntry } from './vocabulary';
 
-const STATUS_LABELS: Readonly<Record<string, string>> = {
-  publish: '已发布',
-  draft: '草稿',
-  private: '私密',
-  hidden: '隐藏',
-  waiting: '待审核',
-  '': '已发布',
-};
+type ContentStatus = 'publish' | 'draft' | 'private' | 'hidden' | 'waiting';
 
-const TYPE_LABELS: Readonly<Record<string, string>> = {
-  post: '文章',
-  page: '页面',
-  attachment: '附件',
-  post_draft: '文章草稿',
-  page_draft: '页面草稿',
-  any: '不限类型',
-};
+/** The states of a post or page, in the order the filters and the picker list them. */
+export const contentStatuses: readonly VocabularyEntry<ContentStatus>[] = [
+  { value: 'publish', label: '已发布' },
+  { value: 'draft', label: '草稿' },
+  { value: 'private', label: '私密' },
+  { value: 'hidden', label: '隐藏' },
+  { value: 'waiting', label: '待审核' },
+];
 
-function lookUp(table: Readonly<Record<string, string>>, value: string): string {
-  return ownEntry(table, value) ?? value;
-}
+const contentTypes: readonly VocabularyEntry<string>[] = [
+  { value: 'post', label: '文章' },
+  { value: 'page', label: '页面' },
+  { value: 'attachment', label: '附件' },
+  { value: 'post_draft', label: '文章草稿' },
+  { value: 'page_draft', label: '页面草稿' },
+  { value: 'any', label: '不限类型' },
+];
 
-/** A value outside the table is shown as it is; the empty status reads as published. */
+/** A status outside the vocabulary is shown as it is; the empty status reads as published. */
 export function contentStatusLabel(status: string): string {
-  return lookUp(STATUS_LABELS, status);
+  return labelIn(contentStatuses, status, '已发布');
 }
 
 export function contentTypeLabel(type: string): string {
-  return lookUp(TYPE_LABELS, type);
+  return labelIn(contentTypes, type, '');
 }
 
 /** The palette role a status is drawn in (views use it as `var(--c-<role>)`). */

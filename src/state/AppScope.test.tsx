@@ -2,32 +2,17 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { createFakePlatform } from '../test/fakePlatform';
-import { AppScope, useAppSelector, useAppState } from './AppScope';
+import { AppScope, useAppActions, useAppSelector } from './AppScope';
 import { AppState } from './appState';
 
-function ThemeModeProbe() {
-  return <p>{useAppState().config.themeMode}</p>;
+function ActionsProbe() {
+  return <p>{useAppActions().config.themeMode}</p>;
 }
 
 describe('AppScope', () => {
   it('fails outside the provider with its message', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<ThemeModeProbe />)).toThrow('AppScope 未在组件树上层提供');
-  });
-
-  it('rebuilds the elements below it whenever the state notifies', () => {
-    const state = new AppState(createFakePlatform());
-    render(
-      <AppScope state={state}>
-        <ThemeModeProbe />
-      </AppScope>,
-    );
-    expect(screen.getByText('system')).toBeTruthy();
-    act(() => {
-      state.config.themeMode = 'dark';
-      state.notifyListeners();
-    });
-    expect(screen.getByText('dark')).toBeTruthy();
+    expect(() => render(<ActionsProbe />)).toThrow('AppScope 未在组件树上层提供');
   });
 
   it('rebuilds a selecting element only when what it selects changes', () => {

@@ -3,9 +3,6 @@ import type { AppState } from './appState';
 
 const AppStateContext = createContext<AppState | null>(null);
 
-const noSubscription = () => () => undefined;
-const noRevision = () => 0;
-
 /** Carries the one `AppState` to every element below it. */
 export function AppScope({ state, children }: { state: AppState; children: ReactNode }) {
   return <AppStateContext.Provider value={state}>{children}</AppStateContext.Provider>;
@@ -14,26 +11,11 @@ export function AppScope({ state, children }: { state: AppState; children: React
 // The hooks live beside their provider: every screen imports them from here.
 /* eslint-disable react-refresh/only-export-components */
 
-function useScopedState(): AppState {
-  const state = useContext(AppStateContext);
-  if (!state) throw new Error('AppScope 未在组件树上层提供');
-  return state;
-}
-
-/**
- * The `AppState` above this element; the element rebuilds whenever the state notifies.
- * Outside `AppScope` it throws.
- */
-export function useAppState(): AppState {
-  const state = useContext(AppStateContext);
-  useSyncExternalStore(state?.subscribe ?? noSubscription, state?.getRevision ?? noRevision);
-  if (!state) throw new Error('AppScope 未在组件树上层提供');
-  return state;
-}
-
 /** The `AppState` for actions only: the element does not rebuild when the state notifies. */
 export function useAppActions(): AppState {
-  return useScopedState();
+  const state = useContext(AppStateContext);
+  if (!state) throw new Error('AppScope 未在组件树上层提供');
+  return state;
 }
 
 /**
@@ -44,7 +26,7 @@ export function useAppSelector<T>(
   select: (state: AppState) => T,
   equal: (a: T, b: T) => boolean = Object.is,
 ): T {
-  const state = useScopedState();
+  const state = useAppActions();
   const held = useRef<{ value: T } | null>(null);
   const snapshot = () => {
     const next = select(state);

@@ -1,4 +1,5 @@
 import { ApiClient } from '../api/apiClient';
+import { Emitter } from '../lib/emitter';
 import type { SiteInfo } from '../api/siteInfo';
 import * as connections from './connections/siteConnections';
 import { hasScope } from '../api/scopes';
@@ -42,8 +43,7 @@ export class AppState implements StateUpdates {
   readonly store: ConfigStore;
 
   private readonly now: () => number;
-  private readonly listeners = new Set<() => void>();
-  private revision = 0;
+  private readonly changes = new Emitter();
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   /** Counts the wipes of all local data. */
   private wipes = 0;
@@ -79,13 +79,7 @@ export class AppState implements StateUpdates {
   }
 
   /** For `useSyncExternalStore`: stable, returns the unsubscribe. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Changes with every notification. */
-  readonly getRevision = (): number => this.revision;
+  readonly subscribe = this.changes.subscribe;
 
   /** Applies the change, then tells the listeners once and saves, in the order `when` says. */
   update(change: () => void, when: { save: 'soon' }): void;
@@ -99,8 +93,7 @@ export class AppState implements StateUpdates {
   }
 
   notifyListeners(): void {
-    this.revision += 1;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 
   activeSite(): SiteConnection | null {

@@ -1,17 +1,11 @@
-type Listener = () => void;
+import { Emitter } from '../lib/emitter';
 
-const listeners: Listener[] = [];
+const changes = new Emitter();
 
 /** Called after a successful write of site data that open lists show. */
 export function bumpDataRevision(): void {
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
-export function listenToDataRevision(listener: Listener): void {
-  listeners.push(listener);
-}
-
-export function stopListeningToDataRevision(listener: Listener): void {
-  const index = listeners.indexOf(listener);
-  if (index >= 0) listeners.splice(index, 1);
-}
+/** Returns the unsubscribe. */
+export const onDataRevision = changes.subscribe;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyles } from './theme/textStyles';
-import { Icon } from './Icon';
+import { IconTile } from './IconTile';
 import { cx } from './classNames';
 import styles from './EmptyState.module.css';
 
@@ -16,9 +16,7 @@ export interface EmptyStateProps {
 export function EmptyState({ icon, title, subtitle, action }: EmptyStateProps) {
   return (
     <div className={styles.empty}>
-      <div className={styles.tile}>
-        <Icon path={icon} size={32} />
-      </div>
+      <IconTile icon={icon} size={76} iconSize={32} />
       <p className={cx(textStyles.title, styles.title)}>{title}</p>
       {subtitle !== undefined && subtitle !== '' && (
         <p className={cx(textStyles.caption, styles.subtitle)}>{subtitle}</p>

@@ -1,6 +1,6 @@
 import { textStyles } from './theme/textStyles';
 import { FittedText } from './FittedText';
-import { Icon } from './Icon';
+import { IconTile } from './IconTile';
 import { SurfaceCard } from './SurfaceCard';
 import { cx } from './classNames';
 import styles from './QuickActionTile.module.css';
@@ -16,9 +16,7 @@ export function QuickActionTile({ icon, label, onClick }: QuickActionTileProps) 
   return (
     <SurfaceCard onClick={onClick} padding="12px 4px">
       <span className={styles.content}>
-        <span className={styles.box}>
-          <Icon path={icon} size={19} />
-        </span>
+        <IconTile icon={icon} size={36} iconSize={19} />
         <FittedText className={cx(textStyles.caption, styles.label)} text={label} />
       </span>
     </SurfaceCard>

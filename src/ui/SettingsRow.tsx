@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { PaletteRole } from './theme/palette';
 import { textStyles } from './theme/textStyles';
 import { Icon } from './Icon';
+import { IconTile } from './IconTile';
 import { cx } from './classNames';
 import styles from './SettingsRow.module.css';
 import ripple from './tapRipple.module.css';
@@ -41,9 +42,13 @@ export function SettingsRow({
   const tint = colour ? { color: `var(--c-${colour})` } : undefined;
   const content = (
     <>
-      <span className={cx(styles.box, inSheet && colour && styles.tintedBox)} style={tint}>
-        <Icon path={icon} size={inSheet ? 18 : 19} />
-      </span>
+      <IconTile
+        icon={icon}
+        size={inSheet ? 34 : 36}
+        iconSize={inSheet ? 18 : 19}
+        tone={inSheet && colour ? 'muted' : 'soft'}
+        colour={colour}
+      />
       <span className={styles.texts}>
         <span className={cx(textStyles.body, styles.title)} style={inSheet ? undefined : tint}>
           {cutRowText(title)}

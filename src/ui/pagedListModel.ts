@@ -1,5 +1,6 @@
 import type { ListPage } from '../api/listPage';
 import { describeError } from '../api/errors';
+import { Emitter } from '../lib/emitter';
 
 /** Distance from the end, in pixels, at which the next page is asked for. */
 const loadMoreDistance = 260;
@@ -59,7 +60,7 @@ export class PagedListModel<T> {
   private current: PagedListState<T> = initialState;
   private generation = 0;
   private attached = true;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
   constructor(private options: PagedListOptions<T>) {}
 
@@ -76,10 +77,7 @@ export class PagedListModel<T> {
   }
 
   /** Stable, for `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   attach(): void {
     this.attached = true;
@@ -150,7 +148,7 @@ export class PagedListModel<T> {
 
   private set(next: PagedListState<T>): void {
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { listenToDataRevision, stopListeningToDataRevision } from '../state/dataRevision';
+import { onDataRevision } from '../state/dataRevision';
 
 export interface ReloadToken {
   /** Feeds `PagedList`'s `reloadToken`. */
@@ -13,8 +13,7 @@ export function useReloadToken(followsDataChanges = false): ReloadToken {
   const reload = useCallback(() => setToken((current) => current + 1), []);
   useEffect(() => {
     if (!followsDataChanges) return;
-    listenToDataRevision(reload);
-    return () => stopListeningToDataRevision(reload);
+    return onDataRevision(reload);
   }, [followsDataChanges, reload]);
   return { token, reload };
 }

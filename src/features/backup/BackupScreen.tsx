@@ -7,9 +7,10 @@ import {
   mdiFileDownloadOutline,
   mdiFileUploadOutline,
 } from '@mdi/js';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { GroupCard } from '../../ui/GroupCard';
 import { Icon } from '../../ui/Icon';
+import { IconTile } from '../../ui/IconTile';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SettingsRow } from '../../ui/SettingsRow';
 import { SubPage } from '../../ui/SubPage';
@@ -29,7 +30,7 @@ import styles from './BackupScreen.module.css';
 
 /** "数据备份": the site's whole backup, and the app's own configuration on this device. */
 export function BackupScreen() {
-  const state = useAppState();
+  const state = useAppActions();
   const { closePage } = usePage();
   const serverExport = useScreenTask();
   const serverImport = useScreenTask();
@@ -37,8 +38,8 @@ export function BackupScreen() {
   const local = useScreenTask();
   const exporting = serverExport.busy;
   const importing = serverImport.busy;
-  const canRead = state.hasScope('backup.read');
-  const canWrite = state.hasScope('backup.write');
+  const canRead = useAppSelector((app) => app.hasScope('backup.read'));
+  const canWrite = useAppSelector((app) => app.hasScope('backup.write'));
 
   // After an import or a wipe no site has a key: the connect screen stands below this page.
   const runLocalImport = async () => {
@@ -53,9 +54,7 @@ export function BackupScreen() {
     <SubPage title="数据备份">
       <SurfaceCard padding="14px">
         <div className={styles.header}>
-          <span className={styles.headerIcon}>
-            <Icon path={mdiDatabaseOutline} size={26} />
-          </span>
+          <IconTile icon={mdiDatabaseOutline} size={48} iconSize={26} />
           <span className={styles.headerTexts}>
             <span className={textStyles.title}>数据安全</span>
             <span className={cx(textStyles.caption, styles.headerSubtitle)}>

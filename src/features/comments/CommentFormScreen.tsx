@@ -5,7 +5,6 @@ import {
   mdiFileDocumentOutline,
   mdiLinkVariant,
   mdiMessageAlertOutline,
-  mdiRefresh,
 } from '@mdi/js';
 import { useState } from 'react';
 import {
@@ -13,18 +12,17 @@ import {
   commentStatusLabel,
   commentTypeLabel,
   commentTypes,
-  type VocabularyEntry,
 } from '../../api/commentVocabulary';
+import type { VocabularyEntry } from '../../api/vocabulary';
 import { createComment, getComment, updateComment } from '../../api/resources/comments';
 import { formatTimestamp } from '../../lib/formatters';
 import { useAppActions } from '../../state/AppScope';
 import { bumpDataRevision } from '../../state/dataRevision';
 import { pickDateTime } from '../../ui/dialogs/pickDateTime';
-import { AppButton } from '../../ui/AppButton';
-import { EmptyState } from '../../ui/EmptyState';
 import { PickerField } from '../../ui/form/PickerField';
 import { pickOne } from '../../ui/form/pickOne';
 import { Icon } from '../../ui/Icon';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { usePage } from '../../ui/navigation/usePage';
 import { SkeletonList } from '../../ui/SkeletonList';
 import { LabelledField } from '../../ui/form/LabelledField';
@@ -121,11 +119,11 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
     if (loading) return <SkeletonList rows={4} />;
     if (loadFailure !== null) {
       return (
-        <EmptyState
+        <LoadFailed
           icon={mdiMessageAlertOutline}
           title="评论加载失败"
-          subtitle={loadFailure}
-          action={<AppButton label="重试" icon={mdiRefresh} onClick={() => void load()} />}
+          reason={loadFailure}
+          onRetry={() => void load()}
         />
       );
     }

@@ -1,7 +1,6 @@
 import {
   mdiAccountMultipleOutline,
   mdiChartBoxOutline,
-  mdiCloudOffOutline,
   mdiCloudUploadOutline,
   mdiCommentOutline,
   mdiCommentProcessingOutline,
@@ -20,12 +19,11 @@ import { useState } from 'react';
 import { emptyStats, loadDashboardData, type DashboardData } from '../../api/resources/stats';
 import { openAssistantSheet } from '../ai';
 import { openContentEditor } from '../content';
-import { useAppState } from '../../state/AppScope';
-import { AppButton } from '../../ui/AppButton';
-import { EmptyState } from '../../ui/EmptyState';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { GroupCard } from '../../ui/GroupCard';
 import { Icon } from '../../ui/Icon';
 import { IconButton } from '../../ui/IconButton';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { QuickActionTile } from '../../ui/QuickActionTile';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -43,7 +41,8 @@ import styles from './DashboardScreen.module.css';
 
 /** The "概览" tab: the site's counts, eight shortcuts, and a refresh. */
 export function DashboardScreen({ switchTab }: { switchTab: (index: number) => void }) {
-  const state = useAppState();
+  const state = useAppActions();
+  const siteName = useAppSelector((app) => app.activeSite()?.siteName ?? '');
   const { isShown } = useScreenTask();
   const screens = useScreens();
   // Both requests run together; overlapping loads share them and the last to end shows.
@@ -79,26 +78,11 @@ export function DashboardScreen({ switchTab }: { switchTab: (index: number) => v
     ['用户', mdiAccountMultipleOutline, String(stats.users)],
   ];
 
-  const retry = (
-    <AppButton
-      label="重试"
-      icon={mdiRefresh}
-      variant="primary"
-      height={38}
-      onClick={() => void loadDashboard(true)}
-    />
-  );
-
   let body;
   if (loading && !loaded) body = <SkeletonList rows={5} />;
   else if (loadError !== null && !loaded) {
     body = (
-      <EmptyState
-        icon={mdiCloudOffOutline}
-        title="数据没拉到"
-        subtitle={loadError}
-        action={retry}
-      />
+      <LoadFailed title="数据没拉到" reason={loadError} onRetry={() => void loadDashboard(true)} />
     );
   } else {
     body = (
@@ -147,7 +131,7 @@ export function DashboardScreen({ switchTab }: { switchTab: (index: number) => v
 
   return (
     <TabScreen
-      title={dashboardTitle(loaded?.siteTitle ?? '', state.activeSite())}
+      title={dashboardTitle(loaded?.siteTitle ?? '', { siteName })}
       label="概览"
       actions={[
         <IconButton

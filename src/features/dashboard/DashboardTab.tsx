@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { loadDashboardData } from '../../api/resources/stats';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { OnDemandScreen } from '../../ui/OnDemandScreen';
 import { dashboardTitle } from './dashboardTitle';
 
@@ -9,13 +9,14 @@ import { dashboardTitle } from './dashboardTitle';
  * screen's code, and the screen's first load shares those requests.
  */
 export function DashboardTab({ switchTab }: { switchTab: (index: number) => void }) {
-  const state = useAppState();
+  const state = useAppActions();
+  const title = useAppSelector((app) => dashboardTitle('', app.activeSite()));
   useEffect(() => {
     loadDashboardData(state.api).catch(() => undefined);
   }, [state]);
   return (
     <OnDemandScreen
-      title={dashboardTitle('', state.activeSite())}
+      title={title}
       label="概览"
       load={() => import('./DashboardScreen')}
       render={(m) => <m.DashboardScreen switchTab={switchTab} />}

@@ -1,7 +1,7 @@
 import { mdiDotsVertical } from '@mdi/js';
 import type { Key, ReactNode, RefObject } from 'react';
 import { EmptyState } from '../../ui/EmptyState';
-import { Icon } from '../../ui/Icon';
+import { IconTile } from '../../ui/IconTile';
 import { IconButton } from '../../ui/IconButton';
 import { SkeletonList } from '../../ui/SkeletonList';
 import { SurfaceCard } from '../../ui/SurfaceCard';
@@ -91,9 +91,7 @@ export function ExtensionCard({
   return (
     <SurfaceCard className={styles.card}>
       <button type="button" className={cx(styles.main, ripple.ripple)} onClick={onOpen}>
-        <span className={cx(styles.tile, on && styles.tileOn)}>
-          <Icon path={icon} size={22} />
-        </span>
+        <IconTile icon={icon} size={42} iconSize={22} tone={on ? 'filled' : 'soft'} />
         <span className={styles.texts}>
           <span className={styles.firstLine}>
             <span className={cx(textStyles.body, styles.title)}>{cutRowText(title)}</span>

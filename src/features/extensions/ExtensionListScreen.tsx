@@ -1,7 +1,7 @@
 import { mdiRefresh } from '@mdi/js';
 import { useRef } from 'react';
 import { plainSiteText } from '../../markdown/plainSiteText';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions } from '../../state/AppScope';
 import { runActionSheet } from '../../ui/dialogs/runActionSheet';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SubPage } from '../../ui/SubPage';
@@ -20,7 +20,7 @@ export function ExtensionListScreen<Item extends ExtensionItem, List>({
 }: {
   kind: ExtensionKind<Item, List>;
 }) {
-  const state = useAppState();
+  const state = useAppActions();
   const task = useScreenTask();
   const list = useLoadOnOpen(() => kind.fetchList(state.api), kind.noList);
   const scrollerRef = useRef<HTMLDivElement | null>(null);

@@ -1,5 +1,6 @@
 import { mdiInformationOutline } from '@mdi/js';
 import type { JsonMap } from '../../lib/orderedJson';
+import { confirmAction, type ConfirmOptions } from '../../ui/dialogs/confirmAction';
 import type { SheetAction } from '../../ui/dialogs/runActionSheet';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { openPage } from '../../ui/navigation/openPage';
@@ -11,19 +12,26 @@ import type { ExtensionContext } from './extensionKind';
 /** The notice of a form whose site sends masked secrets. */
 export const MASK_NOTICE = '带 ****** 的项会保留原值';
 
+export interface SwitchFlow {
+  confirm: ConfirmOptions;
+  send: () => Promise<void>;
+  doneText: string;
+}
+
 /**
- * Runs a switching request with the list busy, then says `doneText` and reloads the list. A
- * second switch while one runs is refused: a double tap must not send it twice.
+ * Once confirmed, sends a switching request with the list busy, then says `doneText` and
+ * reloads the list. A second switch while one runs is refused: a double tap must not send it
+ * twice.
  */
-export async function runSwitch(
+export async function switchAfterConfirm(
   context: ExtensionContext,
-  work: () => Promise<void>,
-  doneText: string,
+  { confirm, send, doneText }: SwitchFlow,
 ): Promise<void> {
   const { task } = context;
+  if (!(await confirmAction(confirm)) || !task.isShown()) return;
   await task.run(
     async () => {
-      await work();
+      await send();
       if (!task.isShown()) return;
       showToast(doneText);
       await context.reload();

@@ -4,7 +4,7 @@ import { apiKeyFormStart, type ApiKeyInfo, type KeyValidity } from '../../api/ap
 import { createApiKey, updateApiKey } from '../../api/resources/keys';
 import { scopeTable } from '../../api/scopes';
 import { formatTimestamp } from '../../lib/formatters';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions } from '../../state/AppScope';
 import { AppButton } from '../../ui/AppButton';
 import { FilterPill } from '../../ui/FilterPill';
 import { LabelledField } from '../../ui/form/LabelledField';
@@ -48,7 +48,7 @@ function ExpiryChip(props: {
 
 /** Creates a key (shown once afterwards) or edits one: name, switch, limit, validity, scopes. */
 export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
-  const state = useAppState();
+  const state = useAppActions();
   const task = useScreenTask();
   const { closePage } = usePage();
   const [values, setValues] = useState<KeyFormValues>(() => ({

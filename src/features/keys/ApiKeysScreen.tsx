@@ -2,7 +2,7 @@ import { mdiClose, mdiKeyOutline, mdiMagnify, mdiPlus } from '@mdi/js';
 import { useState } from 'react';
 import type { ApiKeyInfo } from '../../api/apiKeyInfo';
 import { listApiKeys } from '../../api/resources/keys';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { FilterPillStrip, type FilterChoice } from '../../ui/FilterPillStrip';
 import { FloatingAddButton } from '../../ui/FloatingAddButton';
 import { ListFrame } from '../../ui/ListFrame';
@@ -24,14 +24,15 @@ const statusFilters: readonly FilterChoice[] = [
 
 /** "API Key 管理": the site's keys page by page, filtered by status and searched by name. */
 export function ApiKeysScreen() {
-  const state = useAppState();
+  const state = useAppActions();
+  const canWrite = useAppSelector((app) => app.hasScope('keys.write'));
+  const perPage = useAppSelector((app) => app.config.perPage);
+  const activeKeyId = useAppSelector((app) => app.activeSite()?.keyId ?? 0);
   const task = useScreenTask();
   const [status, setStatus] = useState('');
   const { token: reloadToken, reload } = useReloadToken();
   const search = useListSearch(reload);
   const query = search.query;
-  const canWrite = state.hasScope('keys.write');
-  const site = state.activeSite();
 
   const openKeyForm = async (key: ApiKeyInfo | null) => {
     const saved = await openPageOnDemand<boolean>(
@@ -75,10 +76,10 @@ export function ApiKeysScreen() {
             reloadToken={reloadToken}
             padding="2px 16px 88px"
             loadPage={(page, pageSize) => listApiKeys(state.api, { status, query, page, pageSize })}
-            pageSize={state.config.perPage}
+            pageSize={perPage}
             itemKey={(key) => key.id}
             renderItem={(key) => {
-              const inUse = isKeyInUse(key, site);
+              const inUse = isKeyInUse(key, { keyId: activeKeyId });
               return (
                 <KeyRow
                   apiKey={key}

@@ -2,7 +2,7 @@ import { mdiDotsVertical, mdiKeyVariant } from '@mdi/js';
 import type { ApiKeyInfo } from '../../api/apiKeyInfo';
 import { describeScopes } from '../../api/scopes';
 import { formatTimestamp } from '../../lib/formatters';
-import { Icon } from '../../ui/Icon';
+import { IconTile } from '../../ui/IconTile';
 import { IconButton } from '../../ui/IconButton';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { TagChip } from '../../ui/TagChip';
@@ -25,9 +25,7 @@ export function KeyRow({ apiKey, inUse, onActions }: KeyRowProps) {
   const texts = (
     <>
       <span className={styles.head}>
-        <span className={styles.tile}>
-          <Icon path={mdiKeyVariant} size={18} />
-        </span>
+        <IconTile icon={mdiKeyVariant} size={34} iconSize={18} />
         <span className={styles.names}>
           <span className={styles.nameLine}>
             <span className={cx(textStyles.body, styles.name)}>{apiKey.name}</span>

@@ -3,9 +3,8 @@ import type { ApiClient } from '../../api/apiClient';
 import type { ApiKeyInfo } from '../../api/apiKeyInfo';
 import { deleteApiKey, rotateApiKey } from '../../api/resources/keys';
 import type { Clipboard } from '../../platform/clipboard';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
-import { showActionSheet } from '../../ui/dialogs/showActionSheet';
+import { runActionSheet } from '../../ui/dialogs/runActionSheet';
 import { showToast } from '../../ui/toast/showToast';
 import type { ScreenTask } from '../../ui/useScreenTask';
 import { KEY_ONCE_NOTICE, showKeyOnce } from './showKeyOnce';
@@ -52,7 +51,15 @@ async function removeApiKey(
   context.reload();
 }
 
-async function renewApiKey(context: KeyActionContext, key: ApiKeyInfo): Promise<void> {
+async function renewApiKey(
+  context: KeyActionContext,
+  key: ApiKeyInfo,
+  inUse: boolean,
+): Promise<void> {
+  if (inUse) {
+    showToast(IN_USE_ROTATE);
+    return;
+  }
   const confirmed = await confirmAction({
     title: '轮换 API Key',
     message: `轮换「${key.name}」后旧 Key 立即失效，使用该 Key 的客户端需要重新配置新 Key。`,
@@ -85,37 +92,29 @@ export async function showKeyActions(
   inUse: boolean,
 ): Promise<void> {
   if (!context.deps.hasScope('keys.write')) return;
-  const choice = await showActionSheet<'edit' | 'rotate' | 'delete'>({
+  await runActionSheet({
     title: key.name,
-    rows: [
-      <ActionTile
-        key="edit"
-        icon={mdiPencilOutline}
-        title="编辑 Key"
-        subtitle="名称、权限、状态、限流与有效期"
-        value="edit"
-      />,
-      <ActionTile
-        key="rotate"
-        icon={mdiRefresh}
-        title="轮换 Key"
-        subtitle={inUse ? IN_USE_ROTATE : '旧 Key 立即失效并生成新 Key'}
-        value="rotate"
-      />,
-      <ActionTile
-        key="delete"
-        icon={mdiDeleteOutline}
-        colour="danger"
-        title="删除 Key"
-        subtitle={inUse ? '不能删除当前正在使用的 Key' : undefined}
-        value="delete"
-      />,
+    isShown: context.task.isShown,
+    actions: [
+      {
+        icon: mdiPencilOutline,
+        title: '编辑 Key',
+        subtitle: '名称、权限、状态、限流与有效期',
+        run: () => context.openForm(key),
+      },
+      {
+        icon: mdiRefresh,
+        title: '轮换 Key',
+        subtitle: inUse ? IN_USE_ROTATE : '旧 Key 立即失效并生成新 Key',
+        run: () => renewApiKey(context, key, inUse),
+      },
+      {
+        icon: mdiDeleteOutline,
+        colour: 'danger',
+        title: '删除 Key',
+        subtitle: inUse ? '不能删除当前正在使用的 Key' : undefined,
+        run: () => removeApiKey(context, key, inUse),
+      },
     ],
   });
-  if (!context.task.isShown()) return;
-  if (choice === 'edit') context.openForm(key);
-  else if (choice === 'rotate') {
-    if (inUse) showToast(IN_USE_ROTATE);
-    else await renewApiKey(context, key);
-  } else if (choice === 'delete') await removeApiKey(context, key, inUse);
 }

@@ -8,7 +8,7 @@ import {
   mdiTimerOutline,
 } from '@mdi/js';
 import { GroupCard } from '../../ui/GroupCard';
-import { Icon } from '../../ui/Icon';
+import { IconTile } from '../../ui/IconTile';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SettingsRow } from '../../ui/SettingsRow';
@@ -16,7 +16,8 @@ import { SwitchRow } from '../../ui/SwitchRow';
 import { cx } from '../../ui/classNames';
 import { promptText } from '../../ui/promptText';
 import type { AppState } from '../../state/appState';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
+import { sameFields } from '../../lib/sameFields';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { pickOne } from '../../ui/form/pickOne';
 import {
@@ -96,7 +97,17 @@ async function pickGrace(state: AppState): Promise<undefined> {
 
 /** Lock on and off, password, auto-lock delay, fingerprint and the screen protection. */
 export function AppLockSettingsScreen() {
-  const state = useAppState();
+  const state = useAppActions();
+  const facts = useAppSelector(
+    (app) => ({
+      hasPassword: app.lock.hasPassword(),
+      graceSeconds: app.config.lockGraceSeconds,
+      biometricEnabled: app.config.biometricEnabled,
+      secureScreen: app.config.secureScreen,
+      lockedOutSeconds: app.lock.remainingLockSeconds(),
+    }),
+    sameFields,
+  );
   const task = useScreenTask();
   // A failure of any of these shows as the error toast; what they say shows while shown.
   const act = (action: LockAction) => () =>
@@ -106,8 +117,7 @@ export function AppLockSettingsScreen() {
   const { bridge } = state.platform;
   const { data: biometricAvailable, load } = useLoadOnOpen(() => bridge.canBiometric(), false);
 
-  const { config, lock } = state;
-  const hasPassword = lock.hasPassword();
+  const { hasPassword } = facts;
 
   const toggleBiometric = (enabled: boolean) => {
     if (!hasPassword) showToast('请先开启应用锁');
@@ -126,9 +136,7 @@ export function AppLockSettingsScreen() {
     >
       <GroupCard>
         <div className={styles.header}>
-          <span className={styles.shield}>
-            <Icon path={mdiShieldLockOutline} size={26} />
-          </span>
+          <IconTile icon={mdiShieldLockOutline} size={48} iconSize={26} />
           <div>
             <p className={cx(textStyles.title, styles.status)}>
               {hasPassword ? '应用锁已开启' : '应用锁未开启'}
@@ -154,7 +162,7 @@ export function AppLockSettingsScreen() {
               key="grace"
               icon={mdiTimerOutline}
               title="自动锁定时间"
-              subtitle={lockGraceLabel(config.lockGraceSeconds)}
+              subtitle={lockGraceLabel(facts.graceSeconds)}
               onClick={act(() => pickGrace(state))}
             />,
             <SettingsRow
@@ -181,7 +189,7 @@ export function AppLockSettingsScreen() {
           icon={mdiFingerprint}
           title="指纹解锁"
           subtitle={biometricAvailable ? '使用指纹、人脸或设备密码快速解锁' : BIOMETRIC_UNAVAILABLE}
-          value={biometricAvailable && config.biometricEnabled}
+          value={biometricAvailable && facts.biometricEnabled}
           onChange={toggleBiometric}
         />
       </GroupCard>
@@ -192,14 +200,14 @@ export function AppLockSettingsScreen() {
           icon={mdiEyeOffOutline}
           title="防截屏"
           subtitle="切到后台时隐藏应用内容（浏览器无法禁止截图）"
-          value={config.secureScreen}
+          value={facts.secureScreen}
           onChange={(secure) => setSecureScreen(state, secure)}
         />
       </GroupCard>
 
-      {lock.isLockedOut() && (
+      {facts.lockedOutSeconds > 0 && (
         <p className={styles.lockedOut} role="alert">
-          因多次尝试失败，应用锁已临时锁定 {lock.remainingLockSeconds()} 秒。
+          因多次尝试失败，应用锁已临时锁定 {facts.lockedOutSeconds} 秒。
         </p>
       )}
     </SubPage>

@@ -4,14 +4,12 @@ import { AppButton } from '../../ui/AppButton';
 import { Icon } from '../../ui/Icon';
 import { Spinner } from '../../ui/Spinner';
 import { cx } from '../../ui/classNames';
-import { useAppState } from '../../state/AppScope';
 import { textStyles } from '../../ui/theme/textStyles';
 import { useUnlock } from './useUnlock';
 import styles from './LockScreen.module.css';
 
 /** Stands in front of the app until the password or the fingerprint opens it. */
 export function LockScreen() {
-  const state = useAppState();
   const {
     password,
     setPassword,
@@ -22,7 +20,7 @@ export function LockScreen() {
     remainingSeconds,
     tryPassword,
     tryFingerprint,
-  } = useUnlock(state);
+  } = useUnlock();
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { AppState } from '../../state/appState';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
 import { useScreenTask } from '../../ui/useScreenTask';
 import { unlockWithFingerprint, unlockWithPassword } from './lockActions';
@@ -14,7 +14,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * The lock screen's form: the typed password, its check, the fingerprint (offered silently on
  * opening) and the lock-out countdown.
  */
-export function useUnlock(state: AppState) {
+export function useUnlock() {
+  const state = useAppActions();
+  const biometricEnabled = useAppSelector((app) => app.config.biometricEnabled);
+  // Read again on each render: the ticker renders once a second while a lock-out runs.
+  const remainingSeconds = useAppSelector((app) => app.lock.remainingLockSeconds());
   const { lock } = state;
   const { bridge } = state.platform;
   const task = useScreenTask();
@@ -32,37 +36,35 @@ export function useUnlock(state: AppState) {
 
   // While a lock-out runs the countdown moves on each second; after it, one last rebuild
   // gives the field and the buttons back.
-  const startTicker = useCallback(() => {
+  const startTicker = () => {
     if (ticker.current !== null) return;
     ticker.current = setInterval(() => {
       if (!isShown()) return;
       if (!lock.isLockedOut()) stopTicker();
       setTick((tick) => tick + 1);
     }, TICK_MS);
-  }, [lock, stopTicker, isShown]);
+  };
 
-  const tryFingerprint = useCallback(
-    async (silent: boolean) => {
-      const passed = await unlockWithFingerprint(state, bridge);
-      if (!passed && !silent && isShown()) {
-        setError('验证未通过或已取消，可使用应用密码解锁');
-      }
-    },
-    [state, bridge, isShown],
-  );
+  const tryFingerprint = async (silent: boolean) => {
+    const passed = await unlockWithFingerprint(state, bridge);
+    if (!passed && !silent && isShown()) {
+      setError('验证未通过或已取消，可使用应用密码解锁');
+    }
+  };
 
-  const opening = useRef({ startTicker, tryFingerprint });
-  useEffect(() => {
-    const { startTicker: start, tryFingerprint: offerFingerprint } = opening.current;
-    start();
-    const frame = requestAnimationFrame(() => {
-      if (isShown()) void offerFingerprint(true);
+  const open = useEffectEvent(() => {
+    startTicker();
+    return requestAnimationFrame(() => {
+      if (isShown()) void tryFingerprint(true);
     });
+  });
+  useEffect(() => {
+    const frame = open();
     return () => {
       cancelAnimationFrame(frame);
       stopTicker();
     };
-  }, [stopTicker, isShown]);
+  }, [stopTicker]);
 
   const tryPassword = async () => {
     if (lock.isLockedOut()) {
@@ -94,9 +96,9 @@ export function useUnlock(state: AppState) {
     checking: task.busy,
     error,
     /** The device can check a fingerprint and the user has allowed it. */
-    fingerprintOffered: state.config.biometricEnabled && biometricAvailable,
-    lockedOut: lock.isLockedOut(),
-    remainingSeconds: lock.remainingLockSeconds(),
+    fingerprintOffered: biometricEnabled && biometricAvailable,
+    lockedOut: remainingSeconds > 0,
+    remainingSeconds,
     tryPassword,
     tryFingerprint,
   };

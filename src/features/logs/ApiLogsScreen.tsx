@@ -1,7 +1,7 @@
 import { mdiBroom, mdiFilterVariant, mdiReceiptTextOutline } from '@mdi/js';
 import { useState } from 'react';
 import { emptyLogFilter, listApiLogs, type ApiLogEntry } from '../../api/resources/logs';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { Icon } from '../../ui/Icon';
 import { ListFrame } from '../../ui/ListFrame';
 import { PagedList } from '../../ui/PagedList';
@@ -16,7 +16,9 @@ import styles from './ApiLogsScreen.module.css';
 
 /** "接口日志": the site's call records page by page, narrowed by eight filters. */
 export function ApiLogsScreen() {
-  const state = useAppState();
+  const state = useAppActions();
+  const canClean = useAppSelector((app) => app.hasScope('logs.write'));
+  const perPage = useAppSelector((app) => app.config.perPage);
   const task = useScreenTask();
   const [filter, setFilter] = useState(emptyLogFilter);
   const { token: reloadToken, reload } = useReloadToken();
@@ -36,11 +38,8 @@ export function ApiLogsScreen() {
         {
           icon: mdiBroom,
           label: '清理日志',
-          disabled: !state.hasScope('logs.write'),
-          onClick: () =>
-            void cleanLogs(state.api, task).then((cleaned) => {
-              if (cleaned) reload();
-            }),
+          disabled: !canClean,
+          onClick: () => void cleanLogs(state.api, task, reload),
         },
       ]}
       body={() => (
@@ -68,7 +67,7 @@ export function ApiLogsScreen() {
             reloadToken={reloadToken}
             padding="0 16px 28px"
             loadPage={(page, pageSize) => listApiLogs(state.api, filter, page, pageSize)}
-            pageSize={state.config.perPage}
+            pageSize={perPage}
             itemKey={(entry) => entry.id}
             renderItem={(entry) => (
               <LogRow entry={entry} onOpen={() => void showLogDetail(state.api, entry, task)} />

@@ -11,9 +11,9 @@ import { formatTimestamp } from '../../lib/formatters';
 import { trimSpace } from '../../lib/trimSpace';
 import { TagChip } from '../../ui/TagChip';
 import { cx } from '../../ui/classNames';
-import { ActionTile } from '../../ui/dialogs/ActionTile';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
+import { runActionSheet } from '../../ui/dialogs/runActionSheet';
 import { showActionSheet } from '../../ui/dialogs/showActionSheet';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -80,37 +80,39 @@ export async function showLogDetail(
   });
 }
 
-/** Deletes old records, or all of them, after a confirmation; true when the list should reload. */
-export async function cleanLogs(api: ApiClient, task: ScreenTask): Promise<boolean> {
-  const choice = await showActionSheet<'30' | '7' | 'all'>({
+/** Asks which records to delete, confirms and deletes them, then calls `onCleaned`. */
+export function cleanLogs(api: ApiClient, task: ScreenTask, onCleaned: () => void): Promise<void> {
+  const clean = (days: number | null) => async () => {
+    if (await cleanAfterConfirm(api, task, days)) onCleaned();
+  };
+  return runActionSheet({
     title: '清理日志',
-    rows: [
-      <ActionTile
-        key="30"
-        icon={mdiHistory}
-        title="清理 30 天前的日志"
-        subtitle="保留最近 30 天"
-        value="30"
-      />,
-      <ActionTile
-        key="7"
-        icon={mdiHistory}
-        title="清理 7 天前的日志"
-        subtitle="保留最近 7 天"
-        value="7"
-      />,
-      <ActionTile
-        key="all"
-        icon={mdiDeleteForeverOutline}
-        colour="danger"
-        title="清空全部日志"
-        subtitle="不可恢复"
-        value="all"
-      />,
+    isShown: task.isShown,
+    actions: [
+      {
+        icon: mdiHistory,
+        title: '清理 30 天前的日志',
+        subtitle: '保留最近 30 天',
+        run: clean(30),
+      },
+      { icon: mdiHistory, title: '清理 7 天前的日志', subtitle: '保留最近 7 天', run: clean(7) },
+      {
+        icon: mdiDeleteForeverOutline,
+        colour: 'danger',
+        title: '清空全部日志',
+        subtitle: '不可恢复',
+        run: clean(null),
+      },
     ],
   });
-  if (choice === undefined || !task.isShown()) return false;
-  const days = choice === 'all' ? null : Number(choice);
+}
+
+/** Deletes the records older than `days` days, or all of them, after a confirmation. */
+async function cleanAfterConfirm(
+  api: ApiClient,
+  task: ScreenTask,
+  days: number | null,
+): Promise<boolean> {
   const before = days === null ? null : cleaningBoundary(Date.now(), days);
   const confirmed = await confirmAction(
     before === null

@@ -9,18 +9,15 @@ import {
   setPluginActive,
   type PluginInfo,
 } from '../../api/resources/plugins';
-import { trimSpace } from '../../lib/trimSpace';
-import { confirmAction } from '../../ui/dialogs/confirmAction';
 import type { SheetAction } from '../../ui/dialogs/runActionSheet';
 import {
   detailAction,
   editConfig,
+  extensionDetailParts,
   MASK_NOTICE,
-  runSwitch,
+  switchAfterConfirm,
   type ExtensionContext,
-  type Mark,
 } from '../extensions';
-import { plainSiteText } from '../../markdown/plainSiteText';
 
 /** The rows of a plugin's action sheet, in order. */
 export function pluginActions(plugin: PluginInfo, context: ExtensionContext): SheetAction[] {
@@ -60,28 +57,20 @@ export function pluginActions(plugin: PluginInfo, context: ExtensionContext): Sh
   ];
 }
 
-/** The tags, description, home page and summary line of the details sheet. */
+/** The details sheet of a plugin: whether it is enabled, has options and has what it needs. */
 export function pluginDetailParts(plugin: PluginInfo) {
-  const marks: Mark[] = [
-    { label: plugin.name },
+  return extensionDetailParts(
+    plugin,
     plugin.activated ? { label: '已启用', colour: 'accent' } : { label: '未启用' },
-  ];
-  if (plugin.version !== '') marks.push({ label: `v${plugin.version}` });
-  if (plugin.since !== '') marks.push({ label: `要求 Typecho ${plugin.since}` });
-  if (plugin.author !== '') marks.push({ label: plugin.author });
-  return {
-    marks,
-    description: plainSiteText(plugin.description),
-    homepage: trimSpace(plugin.homepage),
-    summary: `配置：${isConfigurable(plugin) ? '支持' : '无'} · 依赖检查：${dependencyFailed(plugin) ? '不满足' : '通过'}`,
-  };
+    `配置：${isConfigurable(plugin) ? '支持' : '无'} · 依赖检查：${dependencyFailed(plugin) ? '不满足' : '通过'}`,
+  );
 }
 
-async function togglePlugin(context: ExtensionContext, plugin: PluginInfo): Promise<void> {
+function togglePlugin(context: ExtensionContext, plugin: PluginInfo): Promise<void> {
   const enabling = !plugin.activated;
   const name = pluginDisplayName(plugin);
-  const confirmed = await confirmAction(
-    enabling
+  return switchAfterConfirm(context, {
+    confirm: enabling
       ? {
           title: '启用插件',
           message: `确定启用插件「${name}」？会执行插件自身的启用逻辑。`,
@@ -93,11 +82,7 @@ async function togglePlugin(context: ExtensionContext, plugin: PluginInfo): Prom
           confirmLabel: '停用',
           danger: true,
         },
-  );
-  if (!confirmed || !context.task.isShown()) return;
-  await runSwitch(
-    context,
-    () => setPluginActive(context.api, plugin.name, enabling),
-    enabling ? '插件已启用' : '插件已停用',
-  );
+    send: () => setPluginActive(context.api, plugin.name, enabling),
+    doneText: enabling ? '插件已启用' : '插件已停用',
+  });
 }

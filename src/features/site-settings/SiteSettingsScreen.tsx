@@ -5,7 +5,7 @@ import {
   saveSettings,
   saveSiteOptions,
 } from '../../api/resources/siteSettings';
-import { useAppState } from '../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { SegmentedChoice } from '../../ui/SegmentedChoice';
 import { SkeletonList } from '../../ui/SkeletonList';
 import { SubPage } from '../../ui/SubPage';
@@ -33,10 +33,10 @@ const TABS = ['站点', '阅读', '评论'];
 
 /** The site's own options on three tabs, saved together; read-only without "site.write". */
 export function SiteSettingsScreen() {
-  const state = useAppState();
+  const state = useAppActions();
+  const writable = useAppSelector((app) => app.hasScope('site.write'));
   const task = useScreenTask();
   const { isShown } = task;
-  const writable = state.hasScope('site.write');
   const [tab, setTab] = useState(0);
   const [form, setForm] = useState<SiteSettingsForm>(initialForm);
 

@@ -11,8 +11,9 @@ import {
   mdiServer,
 } from '@mdi/js';
 import { useContext, useId, type ReactNode } from 'react';
-import { useAppState } from '../../state/AppScope';
-import type { SiteConnection } from '../../state/config/appConfig';
+import { sameRows } from '../../lib/sameFields';
+import type { AppState } from '../../state/appState';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { OverlayContext } from '../../ui/navigation/overlayContext';
 import { ThemeModeToggle } from '../../ui/ThemeModeToggle';
@@ -20,6 +21,7 @@ import { textStyles } from '../../ui/theme/textStyles';
 import { AppButton } from '../../ui/AppButton';
 import { AppLogoMark } from '../../ui/AppLogoMark';
 import { Icon } from '../../ui/Icon';
+import { IconTile } from '../../ui/IconTile';
 import { IconButton } from '../../ui/IconButton';
 import { Spinner } from '../../ui/Spinner';
 import { cx } from '../../ui/classNames';
@@ -35,9 +37,9 @@ import styles from './ConnectScreen.module.css';
  * sites. Shown as the root while no site is usable, or opened as a page to add a site.
  */
 export function ConnectScreen() {
-  const state = useAppState();
+  const state = useAppActions();
+  const storedSites = useAppSelector(storedSiteRows, sameRows);
   const page = useContext(OverlayContext);
-  const { servers } = state.config;
   const form = useConnectForm(state, {
     onLoggedIn: () => page?.close(true),
     showCheck: showConnectionCheck,
@@ -68,13 +70,14 @@ export function ConnectScreen() {
         <h1 className={cx(textStyles.headline, styles.title)}>连接站点</h1>
         <p className={cx(textStyles.body, styles.subtitle)}>用 Orbex 插件签发的 API Key 登录</p>
 
-        {servers.length > 0 && (
+        {storedSites.length > 0 && (
           <section className={styles.stored} aria-label="已保存的站点">
             <h2 className={styles.sectionTitle}>已保存的站点</h2>
-            {servers.map((site) => (
+            {storedSites.map(({ site, label, address }) => (
               <StoredSiteCard
                 key={site.id}
-                site={site}
+                label={label}
+                address={address}
                 onOpen={() => void state.switchSite(site.id)}
                 onDelete={() => void form.deleteSite(site)}
               />
@@ -150,6 +153,15 @@ export function ConnectScreen() {
   );
 }
 
+/** The stored sites with what their cards draw: their records change in place. */
+function storedSiteRows(state: AppState) {
+  return state.config.servers.map((site) => ({
+    site,
+    label: siteLabel(site),
+    address: site.baseUrl,
+  }));
+}
+
 /** The answer of a connection check. */
 async function showConnectionCheck(info: SiteInfo, typedAddress: string): Promise<void> {
   await showAppDialog({
@@ -167,24 +179,23 @@ async function showConnectionCheck(info: SiteInfo, typedAddress: string): Promis
 }
 
 function StoredSiteCard({
-  site,
+  label,
+  address,
   onOpen,
   onDelete,
 }: {
-  site: SiteConnection;
+  label: string;
+  address: string;
   onOpen: () => void;
   onDelete: () => void;
 }) {
-  const label = siteLabel(site);
   return (
     <div className={styles.siteCard}>
       <button type="button" className={styles.siteOpen} onClick={onOpen} aria-label={label}>
-        <span className={styles.siteIcon}>
-          <Icon path={mdiServer} size={18} />
-        </span>
+        <IconTile icon={mdiServer} size={34} iconSize={18} />
         <span className={styles.siteTexts}>
           <span className={cx(textStyles.body, styles.siteName)}>{label}</span>
-          <span className={cx(textStyles.caption, styles.siteAddress)}>{site.baseUrl}</span>
+          <span className={cx(textStyles.caption, styles.siteAddress)}>{address}</span>
         </span>
       </button>
       <IconButton

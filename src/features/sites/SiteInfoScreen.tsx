@@ -6,7 +6,8 @@ import {
   mdiRefresh,
   mdiServer,
 } from '@mdi/js';
-import { useAppState } from '../../state/AppScope';
+import { sameFields } from '../../lib/sameFields';
+import { useAppActions, useAppSelector } from '../../state/AppScope';
 import {
   APP_NAME,
   COPYRIGHT_YEAR,
@@ -44,7 +45,13 @@ const exampleSiteRoot = 'https://blog.example.com';
 
 /** What the site says about itself and the key in use, next to what is stored, and a self-test. */
 export function SiteInfoScreen() {
-  const state = useAppState();
+  const state = useAppActions();
+  // A copy: a refresh of the key changes the stored record in place.
+  const stored = useAppSelector((app) => {
+    const site = app.activeSite();
+    return site && { ...site };
+  }, sameFields);
+  const apiBase = useAppSelector((app) => app.api.apiBase);
   const task = useScreenTask();
   const { loading, errorText, answers, refresh: refreshSiteInfo } = useSiteInfo(state);
   const {
@@ -57,8 +64,8 @@ export function SiteInfoScreen() {
   const facts: SiteInfoFacts = {
     errorText,
     ...answers,
-    stored: state.activeSite(),
-    apiBase: state.api.apiBase,
+    stored,
+    apiBase,
   };
 
   return (

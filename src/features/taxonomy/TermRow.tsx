@@ -1,6 +1,6 @@
 import { mdiDotsVertical } from '@mdi/js';
 import type { TaxonomyTerm } from '../../api/contentItem';
-import { Icon } from '../../ui/Icon';
+import { IconTile } from '../../ui/IconTile';
 import { IconButton } from '../../ui/IconButton';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { TagChip } from '../../ui/TagChip';
@@ -25,9 +25,7 @@ export function TermRow({ term, kind, onActions }: TermRowProps) {
     <div className={styles.row}>
       <SurfaceCard padding="12px 14px" onClick={onActions} label={term.name}>
         <span className={cx(styles.layout, onActions && styles.withActions)}>
-          <span className={styles.box} aria-hidden>
-            <Icon path={kind.icon} size={20} />
-          </span>
+          <IconTile icon={kind.icon} size={40} iconSize={20} />
           <span className={styles.texts}>
             <span className={styles.title}>
               <span className={cx(textStyles.body, styles.name)}>{cutRowText(term.name)}</span>

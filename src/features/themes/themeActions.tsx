@@ -7,18 +7,15 @@ import {
   themeDisplayName,
   type ThemeInfo,
 } from '../../api/resources/themes';
-import { trimSpace } from '../../lib/trimSpace';
-import { confirmAction } from '../../ui/dialogs/confirmAction';
 import type { SheetAction } from '../../ui/dialogs/runActionSheet';
 import {
   detailAction,
   editConfig,
+  extensionDetailParts,
   MASK_NOTICE,
-  runSwitch,
+  switchAfterConfirm,
   type ExtensionContext,
-  type Mark,
 } from '../extensions';
-import { plainSiteText } from '../../markdown/plainSiteText';
 
 /** The rows of a theme's action sheet, in order; `activeName` is the list's current theme. */
 export function themeActions(
@@ -63,32 +60,24 @@ export function themeActions(
   ];
 }
 
-/** The tags, description, home page and summary line of the details sheet. */
+/** The details sheet of a theme: whether it is in use, has options and has a screenshot. */
 export function themeDetailParts(fetched: ThemeInfo, current: boolean) {
-  const marks: Mark[] = [{ label: fetched.name }];
-  if (current) marks.push({ label: '当前启用', colour: 'accent' });
-  if (fetched.version !== '') marks.push({ label: `v${fetched.version}` });
-  if (fetched.since !== '') marks.push({ label: `要求 Typecho ${fetched.since}` });
-  if (fetched.author !== '') marks.push({ label: fetched.author });
-  return {
-    marks,
-    description: plainSiteText(fetched.description),
-    homepage: trimSpace(fetched.homepage),
-    summary: `配置项：${fetched.hasConfig ? '支持' : '无'} · 截图：${fetched.hasScreenshot ? '有' : '无'}`,
-  };
+  return extensionDetailParts(
+    fetched,
+    current ? { label: '当前启用', colour: 'accent' } : null,
+    `配置项：${fetched.hasConfig ? '支持' : '无'} · 截图：${fetched.hasScreenshot ? '有' : '无'}`,
+  );
 }
 
-async function activateTheme(context: ExtensionContext, theme: ThemeInfo): Promise<void> {
-  const confirmed = await confirmAction({
-    title: '启用主题',
-    message: `启用主题「${themeDisplayName(theme)}」？前台会立即切换，旧主题配置保留。`,
-    confirmLabel: '启用',
+function activateTheme(context: ExtensionContext, theme: ThemeInfo): Promise<void> {
+  return switchAfterConfirm(context, {
+    confirm: {
+      title: '启用主题',
+      message: `启用主题「${themeDisplayName(theme)}」？前台会立即切换，旧主题配置保留。`,
+      confirmLabel: '启用',
+    },
+    send: () => activateSiteTheme(context.api, theme.name),
+    // The message names the directory, not the title.
+    doneText: `已启用主题：${theme.name}`,
   });
-  if (!confirmed || !context.task.isShown()) return;
-  // The message names the directory, not the title.
-  await runSwitch(
-    context,
-    () => activateSiteTheme(context.api, theme.name),
-    `已启用主题：${theme.name}`,
-  );
 }

@@ -1,6 +1,7 @@
 import { isJsonObject, readString, type JsonObject } from '../../api/readers';
 import type { AppFiles } from '../../platform/appFiles';
 import type { NativeBridge } from '../../platform/nativeBridge';
+import { Emitter } from '../../lib/emitter';
 import { isBlank } from '../../lib/trimSpace';
 import { decodeBase64Text } from './base64Text';
 import { ProtectedValueCache } from './protectedValueCache';
@@ -64,7 +65,7 @@ export class ConfigStore {
   private lastWrittenText: string | null = null;
   private writes: Promise<void> = Promise.resolve();
   private damagedFileFound = false;
-  private readonly saveFailureListeners = new Set<(sentence: string) => void>();
+  private readonly saveFailures = new Emitter<[sentence: string]>();
   private saveFailureTold = false;
 
   constructor(
@@ -74,10 +75,7 @@ export class ConfigStore {
   ) {}
 
   /** Hears, as one sentence, that saving failed; the result stops listening. */
-  onSaveFailure(listener: (sentence: string) => void): () => void {
-    this.saveFailureListeners.add(listener);
-    return () => this.saveFailureListeners.delete(listener);
-  }
+  readonly onSaveFailure = this.saveFailures.subscribe;
 
   private async appDirectory(): Promise<string> {
     return (await this.host.appDir()) ?? FALLBACK_APP_DIRECTORY;
@@ -240,7 +238,7 @@ export class ConfigStore {
   private tellSaveFailure(): void {
     if (this.saveFailureTold) return;
     this.saveFailureTold = true;
-    for (const listener of [...this.saveFailureListeners]) listener(SAVE_FAILED_SENTENCE);
+    this.saveFailures.emit(SAVE_FAILED_SENTENCE);
   }
 
   /** Moves a file that could not be loaded to a name of its own, bytes unchanged. */

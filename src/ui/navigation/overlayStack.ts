@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Emitter } from '../../lib/emitter';
 
 /** What lies above the root screen: full pages, centred dialogs and bottom sheets. */
 export type OverlayKind = 'page' | 'dialog' | 'sheet';
@@ -24,12 +25,9 @@ export class OverlayStack {
   private nextId = 1;
   /** Entries that a dismissal leaves open, with the number of holds on each. */
   private readonly holds = new Map<number, number>();
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly entries = (): readonly OverlayEntry[] => this.snapshot;
 
@@ -90,7 +88,7 @@ export class OverlayStack {
 
   private changed(): void {
     this.snapshot = this.pending.map((item) => item.entry);
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

@@ -1,3 +1,5 @@
+import { Emitter } from '../../lib/emitter';
+
 const TOAST_DURATION_MS = 2400;
 
 export interface Toast {
@@ -10,12 +12,9 @@ class ToastStore {
   private current: Toast | null = null;
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.changes.subscribe;
 
   readonly shown = (): Toast | null => this.current;
 
@@ -23,18 +22,14 @@ class ToastStore {
     clearTimeout(this.timer);
     this.current = { id: this.nextId++, text };
     this.timer = setTimeout(() => this.hide(), TOAST_DURATION_MS);
-    this.changed();
+    this.changes.emit();
   }
 
   hide(): void {
     clearTimeout(this.timer);
     if (this.current === null) return;
     this.current = null;
-    this.changed();
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.changes.emit();
   }
 }
 

@@ -9,7 +9,7 @@ import {
 } from '@mdi/js';
 import { useId, useState, useSyncExternalStore } from 'react';
 import type { AppState } from '../../../state/appState';
-import { useAppState } from '../../../state/AppScope';
+import { useAppActions, useAppSelector } from '../../../state/AppScope';
 import {
   conversationFor,
   conversationVersion,
@@ -17,7 +17,7 @@ import {
   updateConversation,
 } from './conversationSlot';
 import { AppButton } from '../../../ui/AppButton';
-import { Icon } from '../../../ui/Icon';
+import { IconTile } from '../../../ui/IconTile';
 import { IconButton } from '../../../ui/IconButton';
 import { SegmentedChoice } from '../../../ui/SegmentedChoice';
 import { runActionSheet } from '../../../ui/dialogs/runActionSheet';
@@ -73,14 +73,15 @@ function pickAiProvider(state: AppState, isShown: () => boolean): Promise<void> 
  * workspace lives in the app-wide slot, so requests finish even after the sheet closed.
  */
 export function AiAssistantSheet(options: AssistantSheetOptions) {
-  const state = useAppState();
+  const state = useAppActions();
+  // A profile is replaced on each edit, never changed in place.
+  const profile = useAppSelector((app) => activeAiProfile(app.config));
   useSyncExternalStore(subscribeConversations, conversationVersion);
   const [conversation] = useState(() => conversationFor(options.ownerKey));
   const { isShown } = useScreenTask();
   const { closePage } = usePage();
   const frame = useSheetFrame();
   const titleId = useId();
-  const profile = activeAiProfile(state.config);
   const deps: AssistantDeps = {
     transport: state.platform.transport,
     activeProfile: () => activeAiProfile(state.config),
@@ -100,9 +101,7 @@ export function AiAssistantSheet(options: AssistantSheetOptions) {
     >
       <div className={styles.handle} />
       <header className={styles.header}>
-        <span className={styles.badge}>
-          <Icon path={mdiCreation} size={20} />
-        </span>
+        <IconTile icon={mdiCreation} size={36} iconSize={20} />
         <span className={styles.headerTexts}>
           <h2 id={titleId} className={styles.sheetTitle}>
             AI 助手
@@ -142,9 +141,7 @@ export function AiAssistantSheet(options: AssistantSheetOptions) {
       />
       {!profile ? (
         <div className={styles.unconfigured}>
-          <span className={styles.bigBadge}>
-            <Icon path={mdiRobotOutline} size={32} />
-          </span>
+          <IconTile icon={mdiRobotOutline} size={64} iconSize={32} />
           <p className={styles.unconfiguredTitle}>尚未配置 AI 厂商</p>
           <p className={styles.unconfiguredText}>
             AI 是 App 本地能力，支持多厂商/多模型切换，配置后即可在弹窗内对话并回填正文。

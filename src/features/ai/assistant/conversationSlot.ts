@@ -1,3 +1,4 @@
+import { Emitter } from '../../../lib/emitter';
 import { onScreenChange } from '../../../ui/navigation/screenChange';
 import type { AiChatMessage } from '../vendors/aiRequest';
 
@@ -30,7 +31,7 @@ export interface AssistantConversation {
 let held: AssistantConversation | null = null;
 let stopWatching: (() => void) | null = null;
 let version = 0;
-const listeners = new Set<() => void>();
+const changes = new Emitter();
 
 function freshConversation(key: object): AssistantConversation {
   return {
@@ -65,7 +66,7 @@ export function conversationFor(key: object): AssistantConversation {
 /** Tells the open sheet that a conversation changed; call after every change of its fields. */
 export function conversationChanged(): void {
   version += 1;
-  for (const listener of [...listeners]) listener();
+  changes.emit();
 }
 
 /** Changes fields of a conversation and tells the open sheet. */
@@ -78,10 +79,7 @@ export function updateConversation(
 }
 
 /** For `useSyncExternalStore`: returns the unsubscribe. */
-export function subscribeConversations(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeConversations = changes.subscribe;
 
 export function conversationVersion(): number {
   return version;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { useEffect, useEffectEvent, useRef, type KeyboardEvent } from 'react';
 import { usePage } from '../../../ui/navigation/usePage';
 import { Spinner } from '../../../ui/Spinner';
 import type { ProgressCloser } from './progressCloser';
@@ -8,12 +8,11 @@ import styles from './AiProgressDialog.module.css';
 export function AiProgressDialog({ closer, vendor }: { closer: ProgressCloser; vendor: string }) {
   const { closePage } = usePage();
   const box = useRef<HTMLDivElement>(null);
+  const close = useEffectEvent(() => closePage());
   useEffect(() => {
     box.current?.focus({ preventScroll: true });
-    return closer.attach(() => closePage());
-    // Attached once for the dialog's life; `closePage` closes this very dialog.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return closer.attach(() => close());
+  }, [closer]);
   const keepOpen = (event: KeyboardEvent) => {
     if (event.key === 'Escape') event.stopPropagation();
   };

@@ -1,7 +1,8 @@
 import { mdiPlus, mdiRobotOutline } from '@mdi/js';
 import type { AiProviderConfig } from '../../../state/config/appConfig';
 import type { AppState } from '../../../state/appState';
-import { useAppState } from '../../../state/AppScope';
+import { sameFields } from '../../../lib/sameFields';
+import { useAppActions, useAppSelector } from '../../../state/AppScope';
 import { AppButton } from '../../../ui/AppButton';
 import { EmptyState } from '../../../ui/EmptyState';
 import { FloatingAddButton } from '../../../ui/FloatingAddButton';
@@ -81,10 +82,12 @@ function activate(state: AppState, profile: AiProviderConfig, isShown: () => boo
 
 /** "AI 厂商配置": the stored vendor profiles, which one is in use, and adding more. */
 export function AiVendorsScreen() {
-  const state = useAppState();
+  const state = useAppActions();
+  // A copy of the list, compared by its entries: a profile is replaced on each edit, never
+  // changed in place.
+  const profiles = useAppSelector((app) => [...app.config.aiConfigs], sameFields);
+  const activeId = useAppSelector((app) => activeAiProfile(app.config)?.id);
   const { isShown } = useScreenTask();
-  const profiles = state.config.aiConfigs;
-  const activeId = activeAiProfile(state.config)?.id;
 
   return (
     <>

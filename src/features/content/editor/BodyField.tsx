@@ -1,7 +1,14 @@
 import { defaultKeymap, history, historyKeymap, insertNewline } from '@codemirror/commands';
 import { Annotation, Compartment, EditorState } from '@codemirror/state';
 import { EditorView, keymap, placeholder } from '@codemirror/view';
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  useEffectEvent,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import { pageStyleNonce } from '../../../platform';
 import type { BodyEdit, BodyValue } from './markdownEdits';
 import styles from './BodyField.module.css';
@@ -37,12 +44,8 @@ export function BodyField({ text, onChange, covered, ref }: BodyFieldProps) {
   const held = useRef(text);
   // A field never focused has no caret: toolbar edits go to its end.
   const focused = useRef(false);
-  const changed = useRef(onChange);
+  const changed = useEffectEvent(onChange);
   const [tabOrder] = useState(() => new Compartment());
-
-  useLayoutEffect(() => {
-    changed.current = onChange;
-  });
 
   useLayoutEffect(() => {
     const nonce = pageStyleNonce();
@@ -64,7 +67,7 @@ export function BodyField({ text, onChange, covered, ref }: BodyFieldProps) {
               return;
             }
             held.current = update.state.doc.toString();
-            changed.current(held.current);
+            changed(held.current);
           }),
         ],
       }),

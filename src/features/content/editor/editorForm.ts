@@ -104,6 +104,16 @@ export function fillFromContent(form: EditorForm, item: ContentItem): EditorForm
   };
 }
 
+/** The form with this parent page, titled as the listed pages name it (blank when unlisted). */
+export function withParent(
+  form: EditorForm,
+  pages: readonly ContentItem[],
+  parent: number,
+): EditorForm {
+  const found = pages.find((page) => page.id === parent);
+  return { ...form, parent, parentTitle: found ? found.title : '' };
+}
+
 /** A value typed as a JSON object or list goes up decoded; anything else exactly as typed. */
 function fieldValue(raw: string): unknown {
   const trimmed = trimSpace(raw);

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { PickedBinary } from '../../../platform';
 import { uploadEditorImage, type ImageUploadDeps } from './editorImageUpload';
 
@@ -13,7 +13,6 @@ function deps(
     canUpload: true,
     pick: () => Promise.resolve(picked),
     isShown: () => true,
-    onSending: vi.fn(),
     send: (body) => {
       sent.push(new TextDecoder().decode(body.bytes));
       return Promise.resolve(reply);
@@ -56,9 +55,9 @@ describe('editor image upload', () => {
     ],
     ['"图片" for an empty name', { name: null, bytes }, { url: 'u', name: '' }, '\n![图片](u)\n'],
   ])('inserts the picture with %s', async (_case, picked, reply, text) => {
-    const { value } = deps(picked, reply);
+    const { value, sent } = deps(picked, reply);
     expect(await uploadEditorImage(value)).toEqual({ kind: 'insert', text });
-    expect(value.onSending).toHaveBeenCalledOnce();
+    expect(sent).toHaveLength(1);
   });
 
   it('sends the file by its type, under a default name when it has none', async () => {
@@ -68,6 +67,12 @@ describe('editor image upload', () => {
     const heic = deps({ name: 'photo.HEIC', bytes });
     await uploadEditorImage(heic.value);
     expect(heic.sent[0]).toContain('Content-Type: application/octet-stream');
+  });
+
+  it('stops silently when the send failed, its failure already said', async () => {
+    const { value } = deps({ name: 'a.png', bytes });
+    const failed = { ...value, send: () => Promise.resolve(undefined) };
+    expect(await uploadEditorImage(failed)).toEqual({ kind: 'none' });
   });
 
   it('tells an upload without an address', async () => {

@@ -9,19 +9,15 @@ export interface ImageUploadDeps {
   canUpload: boolean;
   pick: () => Promise<PickedBinary | null>;
   isShown: () => boolean;
-  /** Called once the picked file is about to be sent. */
-  onSending: () => void;
-  send: (body: RawBody) => Promise<UploadedImage>;
+  /** Sends the picked file; undefined when that failed and the failure has been said. */
+  send: (body: RawBody) => Promise<UploadedImage | undefined>;
 }
 
 /** The end of an upload: text to insert at the caret, a sentence to show, or nothing. */
 export type ImageUploadOutcome =
   { kind: 'insert'; text: string } | { kind: 'message'; text: string } | { kind: 'none' };
 
-/**
- * Picks a picture and sends it to the media library; a failure of the request is thrown to
- * the caller, which shows its sentence.
- */
+/** Picks a picture and sends it to the media library. */
 export async function uploadEditorImage(deps: ImageUploadDeps): Promise<ImageUploadOutcome> {
   if (!deps.canUpload) return { kind: 'message', text: '当前 Key 没有上传权限' };
   const picked = await deps.pick();
@@ -30,10 +26,10 @@ export async function uploadEditorImage(deps: ImageUploadDeps): Promise<ImageUpl
   const name = picked.name ?? 'image.jpg';
   if (picked.bytes === null) return { kind: 'message', text: '未能读取所选图片' };
   if (picked.bytes.length === 0) return { kind: 'message', text: '图片内容为空' };
-  deps.onSending();
   const reply = await deps.send(
     buildMultipartUpload({ bytes: picked.bytes, name, contentType: imageMimeType(name) }),
   );
+  if (reply === undefined) return { kind: 'none' };
   if (reply.url === '') return { kind: 'message', text: '上传成功但未返回图片地址' };
   const alt = reply.name ?? name;
   return { kind: 'insert', text: imageLine(alt === '' ? '图片' : alt, reply.url) };

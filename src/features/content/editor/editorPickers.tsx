@@ -1,16 +1,14 @@
 import type { ContentItem, TaxonomyTerm } from '../../../api/contentItem';
-import { contentStatusLabel } from '../../../api/contentVocabulary';
+import { contentStatuses } from '../../../api/contentVocabulary';
 import { showSheet } from '../../../ui/dialogs/showActionSheet';
 import { pickOne } from '../../../ui/form/pickOne';
 import { CategorySheet } from './CategorySheet';
-
-const STATUSES = ['publish', 'draft', 'private', 'hidden', 'waiting'] as const;
 
 /** The status shown in the form; null when the sheet was closed without a choice. */
 export function pickContentStatus(current: string): Promise<string | null> {
   return pickOne<string>({
     title: '选择状态',
-    choices: STATUSES.map((status) => ({ value: status, title: contentStatusLabel(status) })),
+    choices: contentStatuses.map(({ value, label }) => ({ value, title: label })),
     current,
   });
 }

@@ -10,6 +10,7 @@ import {
 } from '@mdi/js';
 import { useState } from 'react';
 import type { ContentItem } from '../../../api/contentItem';
+import { contentStatuses } from '../../../api/contentVocabulary';
 import { deleteContent, listContents, setContentStatus } from '../../../api/resources/contents';
 import { useAppActions, useAppSelector } from '../../../state/AppScope';
 import { clampPageSize } from '../../../state/config/pageSize';
@@ -37,14 +38,7 @@ import {
   type BatchDeps,
 } from './contentBatch';
 
-const STATUS_CHIPS: readonly FilterChoice[] = [
-  { value: '', label: '全部' },
-  { value: 'publish', label: '已发布' },
-  { value: 'draft', label: '草稿' },
-  { value: 'private', label: '私密' },
-  { value: 'hidden', label: '隐藏' },
-  { value: 'waiting', label: '待审核' },
-];
+const STATUS_CHIPS: readonly FilterChoice[] = [{ value: '', label: '全部' }, ...contentStatuses];
 
 const BATCH_ACTIONS: readonly BatchChoice<BatchActionValue>[] = [
   { label: '发布', icon: mdiPublish, value: 'publish' },
