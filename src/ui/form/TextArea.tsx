@@ -2,14 +2,23 @@ import type { ComponentProps } from 'react';
 import { cx } from '../classNames';
 import styles from './TextArea.module.css';
 
-export interface TextAreaProps extends ComponentProps<'textarea'> {
+export interface TextAreaProps extends Omit<ComponentProps<'textarea'>, 'onChange'> {
   /** Lines shown at least; the field grows with its text up to `maxRows`. */
   minRows?: number;
   maxRows?: number;
+  /** Every edit, with the whole text. */
+  onValue: (text: string) => void;
 }
 
-/** The multi-line sibling of `TextInput`; give it a label (`aria-label` or a `<label>`). */
-export function TextArea({ className, minRows = 1, maxRows = 3, style, ...props }: TextAreaProps) {
+/** The multi-line sibling of `TextInput`; with a caption it is a `TextField` with `lines`. */
+export function TextArea({
+  className,
+  minRows = 1,
+  maxRows = 3,
+  style,
+  onValue,
+  ...props
+}: TextAreaProps) {
   return (
     <textarea
       className={cx(styles.area, className)}
@@ -24,6 +33,7 @@ export function TextArea({ className, minRows = 1, maxRows = 3, style, ...props 
       }
       autoComplete="off"
       {...props}
+      onChange={(event) => onValue(event.target.value)}
     />
   );
 }

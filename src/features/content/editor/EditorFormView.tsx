@@ -14,13 +14,13 @@ import type { TaxonomyTerm } from '../../../api/contentItem';
 import { contentStatusLabel } from '../../../api/contentVocabulary';
 import { formatTimestamp } from '../../../lib/formatters';
 import { AppButton } from '../../../ui/AppButton';
-import { LabelledField } from '../../../ui/form/LabelledField';
 import { PickerField } from '../../../ui/form/PickerField';
+import { SwitchField } from '../../../ui/form/SwitchField';
+import { TextField } from '../../../ui/form/TextField';
+import { TextInput } from '../../../ui/form/TextInput';
 import { Icon } from '../../../ui/Icon';
 import { IconButton } from '../../../ui/IconButton';
 import { SectionHeader } from '../../../ui/SectionHeader';
-import { Switch } from '../../../ui/Switch';
-import { TextInput } from '../../../ui/TextInput';
 import { BodyField, type BodyFieldHandle } from './BodyField';
 import { customFieldRow, type CustomFieldRow, type EditorForm } from './editorForm';
 import { insertAtCursor } from './markdownEdits';
@@ -63,23 +63,6 @@ function parentValue({ parent, parentTitle }: EditorForm): string {
   return parentTitle !== '' ? parentTitle : `ID ${String(parent)}`;
 }
 
-function SwitchLine({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  return (
-    <label className={styles.switchRow}>
-      <span className={styles.switchLabel}>{label}</span>
-      <Switch checked={value} onChange={onChange} label={label} compact />
-    </label>
-  );
-}
-
 /** The editor's whole form: fields, pickers, the body with its toolbar and custom fields. */
 export function EditorFormView(props: EditorFormViewProps) {
   const { form, change, categories, covered } = props;
@@ -104,14 +87,13 @@ export function EditorFormView(props: EditorFormViewProps) {
       {/* Only the parts around the body go inert: restyling a long body costs frames. */}
       <div className={styles.group} inert={covered}>
         {props.draftBanner}
-        <LabelledField label="标题">
-          <TextInput
-            className={styles.titleInput}
-            value={form.title}
-            placeholder="请输入标题"
-            onChange={(event) => set('title', event.target.value)}
-          />
-        </LabelledField>
+        <TextField
+          label="标题"
+          className={styles.title}
+          value={form.title}
+          placeholder="请输入标题"
+          onValue={(title) => set('title', title)}
+        />
         <div className={styles.pair}>
           <PickerField
             icon={mdiFileDocumentOutline}
@@ -141,13 +123,12 @@ export function EditorFormView(props: EditorFormViewProps) {
               value={categoryNames(form.selectedCategoryIds, categories)}
               onClick={props.pickCategories}
             />
-            <LabelledField label="标签">
-              <TextInput
-                value={form.tags}
-                placeholder="多个标签用逗号分隔"
-                onChange={(event) => set('tags', event.target.value)}
-              />
-            </LabelledField>
+            <TextField
+              label="标签"
+              value={form.tags}
+              placeholder="多个标签用逗号分隔"
+              onValue={(tags) => set('tags', tags)}
+            />
           </>
         )}
       </div>
@@ -170,27 +151,27 @@ export function EditorFormView(props: EditorFormViewProps) {
         />
       </div>
       <div className={styles.group} inert={covered}>
-        <SwitchLine
+        <SwitchField
           label="Markdown 渲染"
           value={form.markdown}
-          onChange={(value) => set('markdown', value)}
+          onValue={(value) => set('markdown', value)}
         />
         <SectionHeader title="发布选项" />
         <div className={styles.card}>
-          <SwitchLine
+          <SwitchField
             label="允许评论"
             value={form.allowComment}
-            onChange={(value) => set('allowComment', value)}
+            onValue={(value) => set('allowComment', value)}
           />
-          <SwitchLine
+          <SwitchField
             label="允许引用"
             value={form.allowPing}
-            onChange={(value) => set('allowPing', value)}
+            onValue={(value) => set('allowPing', value)}
           />
-          <SwitchLine
+          <SwitchField
             label="允许聚合"
             value={form.allowFeed}
-            onChange={(value) => set('allowFeed', value)}
+            onValue={(value) => set('allowFeed', value)}
           />
         </div>
         <div className={styles.timeRow}>
@@ -215,43 +196,45 @@ export function EditorFormView(props: EditorFormViewProps) {
           )}
         </div>
         <div className={styles.pair}>
-          <LabelledField label="缩略名 slug" className={styles.grow}>
-            <TextInput value={form.slug} onChange={(event) => set('slug', event.target.value)} />
-          </LabelledField>
+          <TextField
+            label="缩略名 slug"
+            className={styles.grow}
+            value={form.slug}
+            onValue={(slug) => set('slug', slug)}
+          />
           {form.isPage && (
-            <LabelledField label="排序" className={styles.narrow}>
-              <TextInput
-                value={form.order}
-                inputMode="numeric"
-                onChange={(event) => set('order', event.target.value)}
-              />
-            </LabelledField>
+            <TextField
+              label="排序"
+              className={styles.narrow}
+              value={form.order}
+              inputMode="numeric"
+              onValue={(order) => set('order', order)}
+            />
           )}
         </div>
         {form.isPage && (
-          <LabelledField label="页面模板">
-            <TextInput
-              value={form.template}
-              placeholder="可留空"
-              onChange={(event) => set('template', event.target.value)}
-            />
-          </LabelledField>
+          <TextField
+            label="页面模板"
+            value={form.template}
+            placeholder="可留空"
+            onValue={(template) => set('template', template)}
+          />
         )}
         <div className={styles.pair}>
-          <LabelledField label="访问密码" className={styles.grow}>
-            <TextInput
-              value={form.password}
-              placeholder="可留空"
-              onChange={(event) => set('password', event.target.value)}
-            />
-          </LabelledField>
-          <LabelledField label="作者 ID" className={styles.narrow}>
-            <TextInput
-              value={form.authorId}
-              inputMode="numeric"
-              onChange={(event) => set('authorId', event.target.value)}
-            />
-          </LabelledField>
+          <TextField
+            label="访问密码"
+            className={styles.grow}
+            value={form.password}
+            placeholder="可留空"
+            onValue={(password) => set('password', password)}
+          />
+          <TextField
+            label="作者 ID"
+            className={styles.narrow}
+            value={form.authorId}
+            inputMode="numeric"
+            onValue={(authorId) => set('authorId', authorId)}
+          />
         </div>
         <SectionHeader title="自定义字段" />
         {form.fields.map((row) => (
@@ -261,14 +244,14 @@ export function EditorFormView(props: EditorFormViewProps) {
               aria-label="字段名"
               placeholder="字段名"
               value={row.name}
-              onChange={(event) => setRow(row.key, { name: event.target.value })}
+              onValue={(name) => setRow(row.key, { name })}
             />
             <TextInput
               className={styles.fieldValue}
               aria-label="字段值"
               placeholder="字段值"
               value={row.value}
-              onChange={(event) => setRow(row.key, { value: event.target.value })}
+              onValue={(value) => setRow(row.key, { value })}
             />
             <IconButton
               icon={mdiMinusCircleOutline}
