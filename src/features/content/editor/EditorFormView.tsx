@@ -67,8 +67,11 @@ function parentValue({ parent, parentTitle }: EditorForm): string {
 export function EditorFormView(props: EditorFormViewProps) {
   const { form, change, categories, covered } = props;
   const body = useRef<BodyFieldHandle>(null);
-  const set = <K extends keyof EditorForm>(key: K, value: EditorForm[K]) =>
-    change((current) => ({ ...current, [key]: value }));
+  // The setter of one form value, as a field's `onValue` takes it.
+  const set =
+    <K extends keyof EditorForm>(key: K) =>
+    (value: EditorForm[K]) =>
+      change((current) => ({ ...current, [key]: value }));
 
   const editBody = (edit: BodyEditor) => {
     const field = body.current;
@@ -92,14 +95,14 @@ export function EditorFormView(props: EditorFormViewProps) {
           className={styles.title}
           value={form.title}
           placeholder="请输入标题"
-          onValue={(title) => set('title', title)}
+          onValue={set('title')}
         />
         <div className={styles.pair}>
           <PickerField
             icon={mdiFileDocumentOutline}
             caption="类型"
             value={form.isPage ? '页面' : '文章'}
-            onClick={props.canSwitchType ? () => set('isPage', !form.isPage) : undefined}
+            onClick={props.canSwitchType ? () => set('isPage')(!form.isPage) : undefined}
           />
           <PickerField
             icon={mdiFlagOutline}
@@ -127,7 +130,7 @@ export function EditorFormView(props: EditorFormViewProps) {
               label="标签"
               value={form.tags}
               placeholder="多个标签用逗号分隔"
-              onValue={(tags) => set('tags', tags)}
+              onValue={set('tags')}
             />
           </>
         )}
@@ -143,36 +146,15 @@ export function EditorFormView(props: EditorFormViewProps) {
           />
         </div>
         <div className={styles.line} />
-        <BodyField
-          ref={body}
-          text={form.text}
-          covered={covered}
-          onChange={(text) => set('text', text)}
-        />
+        <BodyField ref={body} text={form.text} covered={covered} onChange={set('text')} />
       </div>
       <div className={styles.group} inert={covered}>
-        <SwitchField
-          label="Markdown 渲染"
-          value={form.markdown}
-          onValue={(value) => set('markdown', value)}
-        />
+        <SwitchField label="Markdown 渲染" value={form.markdown} onValue={set('markdown')} />
         <SectionHeader title="发布选项" />
         <div className={styles.card}>
-          <SwitchField
-            label="允许评论"
-            value={form.allowComment}
-            onValue={(value) => set('allowComment', value)}
-          />
-          <SwitchField
-            label="允许引用"
-            value={form.allowPing}
-            onValue={(value) => set('allowPing', value)}
-          />
-          <SwitchField
-            label="允许聚合"
-            value={form.allowFeed}
-            onValue={(value) => set('allowFeed', value)}
-          />
+          <SwitchField label="允许评论" value={form.allowComment} onValue={set('allowComment')} />
+          <SwitchField label="允许引用" value={form.allowPing} onValue={set('allowPing')} />
+          <SwitchField label="允许聚合" value={form.allowFeed} onValue={set('allowFeed')} />
         </div>
         <div className={styles.timeRow}>
           <PickerField
@@ -191,7 +173,7 @@ export function EditorFormView(props: EditorFormViewProps) {
               label="清除时间"
               iconSize={18}
               colour="textMuted"
-              onClick={() => set('publishTime', null)}
+              onClick={() => set('publishTime')(null)}
             />
           )}
         </div>
@@ -200,7 +182,7 @@ export function EditorFormView(props: EditorFormViewProps) {
             label="缩略名 slug"
             className={styles.grow}
             value={form.slug}
-            onValue={(slug) => set('slug', slug)}
+            onValue={set('slug')}
           />
           {form.isPage && (
             <TextField
@@ -208,7 +190,7 @@ export function EditorFormView(props: EditorFormViewProps) {
               className={styles.narrow}
               value={form.order}
               inputMode="numeric"
-              onValue={(order) => set('order', order)}
+              onValue={set('order')}
             />
           )}
         </div>
@@ -217,7 +199,7 @@ export function EditorFormView(props: EditorFormViewProps) {
             label="页面模板"
             value={form.template}
             placeholder="可留空"
-            onValue={(template) => set('template', template)}
+            onValue={set('template')}
           />
         )}
         <div className={styles.pair}>
@@ -226,14 +208,14 @@ export function EditorFormView(props: EditorFormViewProps) {
             className={styles.grow}
             value={form.password}
             placeholder="可留空"
-            onValue={(password) => set('password', password)}
+            onValue={set('password')}
           />
           <TextField
             label="作者 ID"
             className={styles.narrow}
             value={form.authorId}
             inputMode="numeric"
-            onValue={(authorId) => set('authorId', authorId)}
+            onValue={set('authorId')}
           />
         </div>
         <SectionHeader title="自定义字段" />
