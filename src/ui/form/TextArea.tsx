@@ -11,28 +11,21 @@ export interface TextAreaProps extends Omit<ComponentProps<'textarea'>, 'onChang
 }
 
 /** The multi-line sibling of `TextInput`; with a caption it is a `TextField` with `lines`. */
-export function TextArea({
-  className,
-  minRows = 1,
-  maxRows = 3,
-  style,
-  onValue,
-  ...props
-}: TextAreaProps) {
+export function TextArea({ minRows = 1, maxRows = 3, onValue, ...props }: TextAreaProps) {
   return (
     <textarea
-      className={cx(styles.area, className)}
       rows={minRows}
+      autoComplete="off"
+      {...props}
+      className={cx(styles.area, props.className)}
       // Sized by its content, the field ignores `rows`: both bounds are heights in the style.
       style={
         {
-          ...style,
+          ...props.style,
           '--min-rows': minRows,
           '--max-rows': maxRows,
         } as ComponentProps<'textarea'>['style']
       }
-      autoComplete="off"
-      {...props}
       onChange={(event) => onValue(event.target.value)}
     />
   );

@@ -70,23 +70,6 @@ export function TextField({
   } else {
     input = <TextInput {...control} id={id} />;
   }
-  let body = input;
-  if (boxed) {
-    body = (
-      <div className={styles.box}>
-        {symbol}
-        {input}
-        {trailing}
-      </div>
-    );
-  } else if (trailing !== undefined) {
-    body = (
-      <div className={styles.row}>
-        {input}
-        {trailing}
-      </div>
-    );
-  }
   // The caption names the input by its id: the trailing piece and the note stay out of the name.
   return (
     <div className={cx(boxed ? styles.boxed : styles.field, className)}>
@@ -94,7 +77,15 @@ export function TextField({
         {!boxed && symbol}
         {label}
       </label>
-      {body}
+      {boxed || trailing !== undefined ? (
+        <div className={boxed ? styles.box : styles.row}>
+          {boxed && symbol}
+          {input}
+          {trailing}
+        </div>
+      ) : (
+        input
+      )}
       {note}
     </div>
   );
