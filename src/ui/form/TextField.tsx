@@ -3,6 +3,7 @@ import { cx } from '../classNames';
 import { Icon } from '../Icon';
 import { TextArea, type TextAreaProps } from './TextArea';
 import { TextInput, type TextInputProps } from './TextInput';
+import labelled from './LabelledField.module.css';
 import styles from './TextField.module.css';
 
 interface FieldParts {
@@ -72,8 +73,8 @@ export function TextField({
   }
   // The caption names the input by its id: the trailing piece and the note stay out of the name.
   return (
-    <div className={cx(boxed ? styles.boxed : styles.field, className)}>
-      <label htmlFor={id} className={boxed ? styles.boxedCaption : styles.caption}>
+    <div className={cx(boxed ? styles.boxed : labelled.field, className)}>
+      <label htmlFor={id} className={boxed ? styles.boxedCaption : labelled.label}>
         {!boxed && symbol}
         {label}
       </label>
