@@ -1,6 +1,6 @@
 import { FieldRefusalText } from './dialogs/FieldRefusalText';
 import { useDialogConfirm, type DialogCheck } from './dialogs/useDialogConfirm';
-import { TextInput } from './TextInput';
+import { TextInput } from './form/TextInput';
 
 export interface PromptFieldProps {
   label: string;
@@ -38,7 +38,7 @@ export function PromptField({
         placeholder={hint}
         autoFocus
         enterKeyHint="done"
-        onChange={(event) => onTyped(event.target.value)}
+        onValue={onTyped}
       />
       <FieldRefusalText field={PROMPT_FIELD} />
     </form>

@@ -25,10 +25,8 @@ import { Icon } from '../../ui/Icon';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { usePage } from '../../ui/navigation/usePage';
 import { SkeletonList } from '../../ui/SkeletonList';
-import { LabelledField } from '../../ui/form/LabelledField';
 import { SubPage } from '../../ui/SubPage';
-import { TextArea } from '../../ui/form/TextArea';
-import { TextInput } from '../../ui/TextInput';
+import { TextField } from '../../ui/form/TextField';
 import { showToast } from '../../ui/toast/showToast';
 import { useScreenTask } from '../../ui/useScreenTask';
 import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
@@ -130,13 +128,13 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
     return (
       <div className={styles.form}>
         {isNew ? (
-          <LabelledField label="所属内容 ID（cid）" icon={mdiFileDocumentOutline}>
-            <TextInput
-              inputMode="numeric"
-              value={form.cid}
-              onChange={(event) => change({ cid: event.target.value })}
-            />
-          </LabelledField>
+          <TextField
+            label="所属内容 ID（cid）"
+            icon={mdiFileDocumentOutline}
+            inputMode="numeric"
+            value={form.cid}
+            onValue={(cid) => change({ cid })}
+          />
         ) : (
           <div className={styles.readOnly}>
             <Icon path={mdiFileDocumentOutline} size={15} />
@@ -145,50 +143,50 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
           </div>
         )}
         <div className={styles.pair}>
-          <LabelledField label="作者" icon={mdiAccountOutline}>
-            <TextInput
-              value={form.author}
-              placeholder="API"
-              onChange={(event) => change({ author: event.target.value })}
-            />
-          </LabelledField>
+          <TextField
+            label="作者"
+            icon={mdiAccountOutline}
+            value={form.author}
+            placeholder="API"
+            onValue={(author) => change({ author })}
+          />
           <PickerField
             caption="状态"
             value={commentStatusLabel(form.status)}
             onClick={() => void pickStatus()}
           />
         </div>
-        <LabelledField label="邮箱" icon={mdiEmailOutline}>
-          <TextInput
-            type="email"
-            inputMode="email"
-            value={form.mail}
-            onChange={(event) => change({ mail: event.target.value })}
-          />
-        </LabelledField>
-        <LabelledField label="网址" icon={mdiLinkVariant}>
-          <TextInput
-            type="url"
-            inputMode="url"
-            value={form.url}
-            placeholder="http(s)://"
-            onChange={(event) => change({ url: event.target.value })}
-          />
-        </LabelledField>
+        <TextField
+          label="邮箱"
+          icon={mdiEmailOutline}
+          type="email"
+          inputMode="email"
+          value={form.mail}
+          onValue={(mail) => change({ mail })}
+        />
+        <TextField
+          label="网址"
+          icon={mdiLinkVariant}
+          type="url"
+          inputMode="url"
+          value={form.url}
+          placeholder="http(s)://"
+          onValue={(url) => change({ url })}
+        />
         <div className={styles.pair}>
           <PickerField
             caption="类型"
             value={commentTypeLabel(form.type)}
             onClick={() => void pickType()}
           />
-          <LabelledField label="父评论 ID" icon={mdiMessageAlertOutline}>
-            <TextInput
-              inputMode="numeric"
-              value={form.parent}
-              placeholder="0 表示无"
-              onChange={(event) => change({ parent: event.target.value })}
-            />
-          </LabelledField>
+          <TextField
+            label="父评论 ID"
+            icon={mdiMessageAlertOutline}
+            inputMode="numeric"
+            value={form.parent}
+            placeholder="0 表示无"
+            onValue={(parent) => change({ parent })}
+          />
         </div>
         <PickerField
           caption="创建时间"
@@ -196,14 +194,12 @@ export function CommentFormScreen({ commentId, contentId }: CommentFormScreenPro
           value={form.created === null ? '自动' : formatTimestamp(form.created.getTime())}
           onClick={() => void pickCreated()}
         />
-        <LabelledField label="评论内容">
-          <TextArea
-            minRows={6}
-            maxRows={14}
-            value={form.text}
-            onChange={(event) => change({ text: event.target.value })}
-          />
-        </LabelledField>
+        <TextField
+          label="评论内容"
+          lines={[6, 14]}
+          value={form.text}
+          onValue={(text) => change({ text })}
+        />
       </div>
     );
   };

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { DialogField } from '../../ui/dialogs/DialogField';
-import { LabelledField } from '../../ui/form/LabelledField';
-import { TextArea } from '../../ui/form/TextArea';
-import { TextInput } from '../../ui/TextInput';
+import { TextField } from '../../ui/form/TextField';
 import styles from './ReplyFields.module.css';
 
 export interface ReplyDraft {
@@ -28,21 +26,19 @@ export function ReplyFields({
   };
   return (
     <div className={styles.fields}>
-      <LabelledField label="回复者昵称">
-        <TextInput
-          value={typed.nickname}
-          onChange={(event) => change({ ...typed, nickname: event.target.value })}
-        />
-      </LabelledField>
-      <DialogField name={REPLY_FIELD} label="回复内容">
-        <TextArea
-          minRows={5}
-          maxRows={10}
-          value={typed.text}
-          autoFocus
-          onChange={(event) => change({ ...typed, text: event.target.value })}
-        />
-      </DialogField>
+      <TextField
+        label="回复者昵称"
+        value={typed.nickname}
+        onValue={(nickname) => change({ ...typed, nickname })}
+      />
+      <DialogField
+        name={REPLY_FIELD}
+        label="回复内容"
+        lines={[5, 10]}
+        value={typed.text}
+        autoFocus
+        onValue={(text) => change({ ...typed, text })}
+      />
     </div>
   );
 }

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { FilterPill } from '../../ui/FilterPill';
 import { PickerField } from '../../ui/form/PickerField';
 import { TextArea } from '../../ui/form/TextArea';
+import { TextInput } from '../../ui/form/TextInput';
 import { pickOne } from '../../ui/form/pickOne';
 import { IconButton } from '../../ui/IconButton';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { SwitchRow } from '../../ui/SwitchRow';
-import { TextInput } from '../../ui/TextInput';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import {
@@ -113,25 +113,13 @@ function FieldText({ field, onChange }: Omit<ConfigFieldEditorProps, 'isShown'>)
     placeholder: configFieldHint(field),
     inputMode: keyboard,
     spellCheck: false,
+    onValue: (text: string) => onChange({ text }),
   } as const;
-  if (isMultiLineConfigField(field)) {
-    return (
-      <TextArea
-        {...common}
-        maxRows={4}
-        onChange={(event) => onChange({ text: event.target.value })}
-      />
-    );
-  }
+  if (isMultiLineConfigField(field)) return <TextArea {...common} maxRows={4} />;
   if (field.type === 'password') {
     return (
       <div className={styles.secretRow}>
-        <TextInput
-          {...common}
-          type={revealed ? 'text' : 'password'}
-          autoComplete="new-password"
-          onChange={(event) => onChange({ text: event.target.value })}
-        />
+        <TextInput {...common} type={revealed ? 'text' : 'password'} autoComplete="new-password" />
         <IconButton
           icon={revealed ? mdiEyeOffOutline : mdiEyeOutline}
           label={revealed ? '隐藏' : '显示'}
@@ -141,10 +129,6 @@ function FieldText({ field, onChange }: Omit<ConfigFieldEditorProps, 'isShown'>)
     );
   }
   return (
-    <TextInput
-      {...common}
-      type={keyboard === 'url' || keyboard === 'email' ? keyboard : 'text'}
-      onChange={(event) => onChange({ text: event.target.value })}
-    />
+    <TextInput {...common} type={keyboard === 'url' || keyboard === 'email' ? keyboard : 'text'} />
   );
 }

@@ -7,13 +7,12 @@ import { formatTimestamp } from '../../lib/formatters';
 import { useAppActions } from '../../state/AppScope';
 import { AppButton } from '../../ui/AppButton';
 import { FilterPill } from '../../ui/FilterPill';
-import { LabelledField } from '../../ui/form/LabelledField';
+import { TextField } from '../../ui/form/TextField';
 import { GroupCard } from '../../ui/GroupCard';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SubPage } from '../../ui/SubPage';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { SwitchRow } from '../../ui/SwitchRow';
-import { TextInput } from '../../ui/TextInput';
 import { cx } from '../../ui/classNames';
 import { usePage } from '../../ui/navigation/usePage';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -98,13 +97,12 @@ export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
     >
       <SurfaceCard padding="14px">
         <div className={styles.card}>
-          <LabelledField label="名称">
-            <TextInput
-              value={values.name}
-              maxLength={64}
-              onChange={(event) => change({ name: event.target.value })}
-            />
-          </LabelledField>
+          <TextField
+            label="名称"
+            value={values.name}
+            maxLength={64}
+            onValue={(name) => change({ name })}
+          />
           <SwitchRow
             icon={mdiPower}
             title="启用该 Key"
@@ -112,14 +110,13 @@ export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
             value={values.enabled}
             onChange={(enabled) => change({ enabled, enabledTouched: true })}
           />
-          <LabelledField label="每小时限流（留空表示使用全局限制）">
-            <TextInput
-              value={values.rateLimit}
-              placeholder="0 - 100000"
-              inputMode="numeric"
-              onChange={(event) => change({ rateLimit: event.target.value })}
-            />
-          </LabelledField>
+          <TextField
+            label="每小时限流（留空表示使用全局限制）"
+            value={values.rateLimit}
+            placeholder="0 - 100000"
+            inputMode="numeric"
+            onValue={(rateLimit) => change({ rateLimit })}
+          />
         </div>
       </SurfaceCard>
       <SectionHeader title="有效期" />
@@ -142,13 +139,12 @@ export function ApiKeyFormScreen({ editing }: { editing: ApiKeyInfo | null }) {
             </span>
           )}
           {values.validity === 'custom' && (
-            <LabelledField label="有效天数">
-              <TextInput
-                value={values.days}
-                inputMode="numeric"
-                onChange={(event) => change({ days: event.target.value, validityTouched: true })}
-              />
-            </LabelledField>
+            <TextField
+              label="有效天数"
+              value={values.days}
+              inputMode="numeric"
+              onValue={(days) => change({ days, validityTouched: true })}
+            />
           )}
         </div>
       </SurfaceCard>

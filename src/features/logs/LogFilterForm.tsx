@@ -2,11 +2,11 @@ import { useState } from 'react';
 import type { LogFilter } from '../../api/resources/logs';
 import { AppButton } from '../../ui/AppButton';
 import { LabelledField } from '../../ui/form/LabelledField';
-import { TextInput } from '../../ui/TextInput';
+import { TextField } from '../../ui/form/TextField';
 import { dayText, localDayBound, logMethods } from './logFilter';
 import styles from './ApiLogsScreen.module.css';
 
-type TextField = 'keyword' | 'keyId' | 'status' | 'errorCode' | 'path';
+type TextKey = 'keyword' | 'keyId' | 'status' | 'errorCode' | 'path';
 
 /** The filter dialog's inputs; they edit `draft`, a copy the dialog applies or drops. */
 export function LogFilterForm({ draft }: { draft: LogFilter }) {
@@ -15,31 +15,24 @@ export function LogFilterForm({ draft }: { draft: LogFilter }) {
     Object.assign(draft, patch);
     setShown({ ...draft });
   };
-  const text = (field: TextField, label: string, numeric = false) => (
-    <LabelledField label={label}>
-      <TextInput
-        value={shown[field]}
-        inputMode={numeric ? 'numeric' : undefined}
-        onChange={(event) => change({ [field]: event.target.value })}
-      />
-    </LabelledField>
+  const text = (field: TextKey, label: string, numeric = false) => (
+    <TextField
+      label={label}
+      value={shown[field]}
+      inputMode={numeric ? 'numeric' : undefined}
+      onValue={(typed) => change({ [field]: typed })}
+    />
   );
   const lastDay = `${new Date().getFullYear() + 1}-01-01`;
   const date = (field: 'from' | 'to', label: string) => (
-    <LabelledField label={label}>
-      <TextInput
-        type="date"
-        aria-label={label}
-        min="2000-01-01"
-        max={lastDay}
-        value={dayText(shown[field])}
-        onChange={(event) =>
-          change({
-            [field]: localDayBound(event.target.value, field === 'from' ? 'start' : 'end'),
-          })
-        }
-      />
-    </LabelledField>
+    <TextField
+      label={label}
+      type="date"
+      min="2000-01-01"
+      max={lastDay}
+      value={dayText(shown[field])}
+      onValue={(day) => change({ [field]: localDayBound(day, field === 'from' ? 'start' : 'end') })}
+    />
   );
   return (
     <div className={styles.form}>

@@ -14,13 +14,11 @@ import { bumpDataRevision } from '../../state/dataRevision';
 import { AppButton } from '../../ui/AppButton';
 import { pickDateTime } from '../../ui/dialogs/pickDateTime';
 import { Icon } from '../../ui/Icon';
-import { LabelledField } from '../../ui/form/LabelledField';
 import { usePage } from '../../ui/navigation/usePage';
 import { SubPage } from '../../ui/SubPage';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { SwitchRow } from '../../ui/SwitchRow';
-import { TextArea } from '../../ui/form/TextArea';
-import { TextInput } from '../../ui/TextInput';
+import { TextField } from '../../ui/form/TextField';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showToast } from '../../ui/toast/showToast';
@@ -81,33 +79,29 @@ export function MediaInfoEditor({ item }: MediaInfoEditorProps) {
           void saveMediaInfo();
         }}
       >
-        <LabelledField label="文件名称">
-          <TextInput value={form.name} onChange={(event) => change({ name: event.target.value })} />
-        </LabelledField>
-        <LabelledField label="描述">
-          <TextArea
-            minRows={2}
-            maxRows={4}
-            value={form.description}
-            onChange={(event) => change({ description: event.target.value })}
-          />
-        </LabelledField>
+        <TextField label="文件名称" value={form.name} onValue={(name) => change({ name })} />
+        <TextField
+          label="描述"
+          lines={[2, 4]}
+          value={form.description}
+          onValue={(description) => change({ description })}
+        />
         <div className={styles.numbers}>
-          <LabelledField label="父内容 ID" className={styles.parent}>
-            <TextInput
-              inputMode="numeric"
-              placeholder="0 表示无"
-              value={form.parent}
-              onChange={(event) => change({ parent: event.target.value })}
-            />
-          </LabelledField>
-          <LabelledField label="排序" className={styles.order}>
-            <TextInput
-              inputMode="numeric"
-              value={form.order}
-              onChange={(event) => change({ order: event.target.value })}
-            />
-          </LabelledField>
+          <TextField
+            label="父内容 ID"
+            className={styles.parent}
+            inputMode="numeric"
+            placeholder="0 表示无"
+            value={form.parent}
+            onValue={(parent) => change({ parent })}
+          />
+          <TextField
+            label="排序"
+            className={styles.order}
+            inputMode="numeric"
+            value={form.order}
+            onValue={(order) => change({ order })}
+          />
         </div>
         <SurfaceCard padding="10px 14px" className={styles.timeCard}>
           <Icon path={mdiClockOutline} size={20} className={styles.timeIcon} />

@@ -2,8 +2,7 @@ import { formatFileSize } from '../../lib/formatters';
 import { trimSpace } from '../../lib/trimSpace';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
-import { LabelledField } from '../../ui/form/LabelledField';
-import { TextArea } from '../../ui/form/TextArea';
+import { TextField } from '../../ui/form/TextField';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { PickedFile } from './pickedFile';
 import styles from './mediaForms.module.css';
@@ -18,15 +17,13 @@ export async function askUploadDescription(file: PickedFile): Promise<string | n
         <p className={textStyles.body}>
           {file.name}（{formatFileSize(file.bytes.length)}）
         </p>
-        <LabelledField label="描述（可选）">
-          <TextArea
-            minRows={1}
-            maxRows={3}
-            onChange={(event) => {
-              description = event.target.value;
-            }}
-          />
-        </LabelledField>
+        <TextField
+          label="描述（可选）"
+          lines={[1, 3]}
+          onValue={(typed) => {
+            description = typed;
+          }}
+        />
       </div>
     ),
     actions: [

@@ -2,9 +2,9 @@ import { mdiChevronDown, mdiToggleSwitchOutline } from '@mdi/js';
 import { Icon } from '../../ui/Icon';
 import { PickerField } from '../../ui/form/PickerField';
 import { TextArea } from '../../ui/form/TextArea';
+import { TextInput } from '../../ui/form/TextInput';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { SwitchRow } from '../../ui/SwitchRow';
-import { TextInput } from '../../ui/TextInput';
 import { cx } from '../../ui/classNames';
 import { textStyles } from '../../ui/theme/textStyles';
 import type { Choice } from './discussionOptions';
@@ -40,18 +40,15 @@ export function SettingTextRow({
     placeholder: hint,
     disabled: !writable,
     spellCheck: false,
+    onValue: onChange,
   } as const;
   return (
     <SurfaceCard padding="12px 14px" className={styles.card}>
       <RowLabel label={label} />
       {multiLine ? (
-        <TextArea {...common} maxRows={4} onChange={(event) => onChange(event.target.value)} />
+        <TextArea {...common} maxRows={4} />
       ) : (
-        <TextInput
-          {...common}
-          inputMode={numeric ? 'numeric' : undefined}
-          onChange={(event) => onChange(event.target.value)}
-        />
+        <TextInput {...common} inputMode={numeric ? 'numeric' : undefined} />
       )}
     </SurfaceCard>
   );

@@ -10,11 +10,12 @@ import {
   mdiRadar,
   mdiServer,
 } from '@mdi/js';
-import { useContext, useId, type ReactNode } from 'react';
+import { useContext } from 'react';
 import { sameRows } from '../../lib/sameFields';
 import type { AppState } from '../../state/appState';
 import { useAppActions, useAppSelector } from '../../state/AppScope';
 import { showAppDialog } from '../../ui/dialogs/showAppDialog';
+import { TextField } from '../../ui/form/TextField';
 import { OverlayContext } from '../../ui/navigation/overlayContext';
 import { ThemeModeToggle } from '../../ui/ThemeModeToggle';
 import { textStyles } from '../../ui/theme/textStyles';
@@ -31,6 +32,9 @@ import { apiBaseFor } from '../../api/siteAddress';
 import type { SiteInfo } from '../../api/siteInfo';
 import { useConnectForm } from './useConnectForm';
 import styles from './ConnectScreen.module.css';
+
+// An address and a key are typed as they are: no capitals, corrections or spelling marks.
+const typedAsIs = { autoCapitalize: 'off', autoCorrect: 'off', spellCheck: false } as const;
 
 /**
  * Log-in to a site with its address and an API Key, a connection check, and the stored
@@ -86,13 +90,15 @@ export function ConnectScreen() {
           </section>
         )}
 
-        <ConnectField
+        <TextField
+          boxed
           label="站点地址"
           icon={mdiLinkVariant}
           value={address}
-          onChange={form.setAddress}
+          onValue={form.setAddress}
           placeholder="https://blog.example.com（子目录部署请带前缀）"
           inputMode="url"
+          {...typedAsIs}
         />
         {isPlainHttpAddress(address) ? (
           <p className={cx(textStyles.caption, styles.httpWarning)} role="alert">
@@ -102,13 +108,15 @@ export function ConnectScreen() {
         ) : (
           <div className={styles.gap} />
         )}
-        <ConnectField
+        <TextField
+          boxed
           label="API Key"
           icon={mdiKeyVariant}
           value={key}
-          onChange={form.setKey}
+          onValue={form.setKey}
           placeholder="orbex_..."
-          hidden={keyHidden}
+          type={keyHidden ? 'password' : 'text'}
+          {...typedAsIs}
           trailing={
             <IconButton
               icon={keyHidden ? mdiEyeOutline : mdiEyeOffOutline}
@@ -207,52 +215,6 @@ function StoredSiteCard({
         className={styles.siteDelete}
         onClick={onDelete}
       />
-    </div>
-  );
-}
-
-function ConnectField({
-  label,
-  icon,
-  value,
-  onChange,
-  placeholder,
-  hidden = false,
-  inputMode,
-  trailing,
-}: {
-  label: string;
-  icon: string;
-  value: string;
-  onChange: (value: string) => void;
-  placeholder: string;
-  hidden?: boolean;
-  inputMode?: 'url';
-  trailing?: ReactNode;
-}) {
-  const id = useId();
-  return (
-    <div className={styles.field}>
-      <label htmlFor={id} className={styles.fieldLabel}>
-        {label}
-      </label>
-      <div className={styles.fieldBox}>
-        <Icon path={icon} size={20} className={styles.fieldIcon} />
-        <input
-          id={id}
-          className={styles.input}
-          type={hidden ? 'password' : 'text'}
-          value={value}
-          placeholder={placeholder}
-          inputMode={inputMode}
-          autoComplete="off"
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          onChange={(event) => onChange(event.target.value)}
-        />
-        {trailing}
-      </div>
     </div>
   );
 }

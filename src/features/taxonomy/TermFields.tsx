@@ -2,8 +2,7 @@ import { useState } from 'react';
 import type { TaxonomyTerm } from '../../api/contentItem';
 import { DialogField } from '../../ui/dialogs/DialogField';
 import { LabelledField } from '../../ui/form/LabelledField';
-import { TextArea } from '../../ui/form/TextArea';
-import { TextInput } from '../../ui/TextInput';
+import { TextField } from '../../ui/form/TextField';
 import type { TermInput, TermKind } from './termLogic';
 import styles from './termDialogs.module.css';
 
@@ -30,26 +29,22 @@ export function TermFields({ kind, isNew, start, parents, onChange }: TermFields
   const parentMissing = input.parent > 0 && !parents.some((term) => term.id === input.parent);
   return (
     <div className={styles.fields}>
-      <DialogField name={TERM_NAME_FIELD} label="名称">
-        <TextInput
-          value={input.name}
-          autoFocus={isNew}
-          onChange={(event) => change({ name: event.target.value })}
-        />
-      </DialogField>
-      <LabelledField label="缩略名（可选）">
-        <TextInput value={input.slug} onChange={(event) => change({ slug: event.target.value })} />
-      </LabelledField>
+      <DialogField
+        name={TERM_NAME_FIELD}
+        label="名称"
+        value={input.name}
+        autoFocus={isNew}
+        onValue={(name) => change({ name })}
+      />
+      <TextField label="缩略名（可选）" value={input.slug} onValue={(slug) => change({ slug })} />
       {kind.isCategory && (
         <>
-          <LabelledField label="描述（可选）">
-            <TextArea
-              minRows={1}
-              maxRows={3}
-              value={input.description}
-              onChange={(event) => change({ description: event.target.value })}
-            />
-          </LabelledField>
+          <TextField
+            label="描述（可选）"
+            lines={[1, 3]}
+            value={input.description}
+            onValue={(description) => change({ description })}
+          />
           <LabelledField label="父分类">
             <select
               className={styles.select}
@@ -67,13 +62,12 @@ export function TermFields({ kind, isNew, start, parents, onChange }: TermFields
           </LabelledField>
         </>
       )}
-      <LabelledField label="排序值（数字，越小越靠前）">
-        <TextInput
-          inputMode="numeric"
-          value={input.order}
-          onChange={(event) => change({ order: event.target.value })}
-        />
-      </LabelledField>
+      <TextField
+        label="排序值（数字，越小越靠前）"
+        inputMode="numeric"
+        value={input.order}
+        onValue={(order) => change({ order })}
+      />
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { userRoles, type UserRole } from '../../api/userItem';
 import { DialogField } from '../../ui/dialogs/DialogField';
 import { LabelledField } from '../../ui/form/LabelledField';
-import { TextInput } from '../../ui/TextInput';
+import { TextField } from '../../ui/form/TextField';
 import type { UserFormValues } from './userForm';
 import styles from './UserFields.module.css';
 
@@ -22,44 +22,42 @@ export function UserFields({ isNew, start, onChange }: FieldsProps) {
   };
   return (
     <div className={styles.fields}>
-      <DialogField name="name" label="用户名">
-        <TextInput
-          value={values.name}
-          readOnly={!isNew}
-          onChange={(event) => change({ name: event.target.value })}
-        />
-        {!isNew && <span className={styles.note}>用户名创建后不可修改</span>}
-      </DialogField>
-      <DialogField name="mail" label="邮箱">
-        <TextInput
-          type="email"
-          inputMode="email"
-          value={values.mail}
-          onChange={(event) => change({ mail: event.target.value })}
-        />
-      </DialogField>
-      <DialogField name="password" label={isNew ? '密码（至少 6 位）' : '新密码（留空则不修改）'}>
-        <TextInput
-          type="password"
-          autoComplete="new-password"
-          value={values.password}
-          onChange={(event) => change({ password: event.target.value })}
-        />
-      </DialogField>
-      <LabelledField label="昵称（可选）">
-        <TextInput
-          value={values.screenName}
-          onChange={(event) => change({ screenName: event.target.value })}
-        />
-      </LabelledField>
-      <LabelledField label="个人网址（可选）">
-        <TextInput
-          type="url"
-          inputMode="url"
-          value={values.url}
-          onChange={(event) => change({ url: event.target.value })}
-        />
-      </LabelledField>
+      <DialogField
+        name="name"
+        label="用户名"
+        value={values.name}
+        readOnly={!isNew}
+        note={!isNew && <span className={styles.note}>用户名创建后不可修改</span>}
+        onValue={(name) => change({ name })}
+      />
+      <DialogField
+        name="mail"
+        label="邮箱"
+        type="email"
+        inputMode="email"
+        value={values.mail}
+        onValue={(mail) => change({ mail })}
+      />
+      <DialogField
+        name="password"
+        label={isNew ? '密码（至少 6 位）' : '新密码（留空则不修改）'}
+        type="password"
+        autoComplete="new-password"
+        value={values.password}
+        onValue={(password) => change({ password })}
+      />
+      <TextField
+        label="昵称（可选）"
+        value={values.screenName}
+        onValue={(screenName) => change({ screenName })}
+      />
+      <TextField
+        label="个人网址（可选）"
+        type="url"
+        inputMode="url"
+        value={values.url}
+        onValue={(url) => change({ url })}
+      />
       <LabelledField label="角色">
         <select
           className={styles.select}

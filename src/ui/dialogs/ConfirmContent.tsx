@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { TextInput } from '../TextInput';
+import { TextInput } from '../form/TextInput';
 import styles from './ConfirmContent.module.css';
 
 export interface ConfirmContentProps {
@@ -24,7 +24,7 @@ export function ConfirmContent({ message, confirmWord, onTyped }: ConfirmContent
             id={inputId}
             className={styles.input}
             placeholder="输入确认词"
-            onChange={(event) => onTyped(event.target.value)}
+            onValue={onTyped}
           />
         </>
       )}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { LabelledField } from '../form/LabelledField';
-import { TextInput } from '../TextInput';
+import { TextField } from '../form/TextField';
 import { dateFieldValue, FIRST_PICKABLE, LAST_PICKABLE, timeFieldValue } from './dateTimeFields';
 import styles from './DateTimeFields.module.css';
 
@@ -15,28 +14,26 @@ export function DateTimeFields({ start, onChange }: DateTimeFieldsProps) {
   const [time, setTime] = useState(() => timeFieldValue(start));
   return (
     <div className={styles.fields}>
-      <LabelledField label="日期">
-        <TextInput
-          type="date"
-          value={date}
-          min={dateFieldValue(FIRST_PICKABLE)}
-          max={dateFieldValue(LAST_PICKABLE)}
-          onChange={(event) => {
-            setDate(event.target.value);
-            onChange(event.target.value, time);
-          }}
-        />
-      </LabelledField>
-      <LabelledField label="时间">
-        <TextInput
-          type="time"
-          value={time}
-          onChange={(event) => {
-            setTime(event.target.value);
-            onChange(date, event.target.value);
-          }}
-        />
-      </LabelledField>
+      <TextField
+        label="日期"
+        type="date"
+        value={date}
+        min={dateFieldValue(FIRST_PICKABLE)}
+        max={dateFieldValue(LAST_PICKABLE)}
+        onValue={(typed) => {
+          setDate(typed);
+          onChange(typed, time);
+        }}
+      />
+      <TextField
+        label="时间"
+        type="time"
+        value={time}
+        onValue={(typed) => {
+          setTime(typed);
+          onChange(date, typed);
+        }}
+      />
     </div>
   );
 }

@@ -1,20 +1,16 @@
-import type { ReactNode } from 'react';
-import { LabelledField } from '../form/LabelledField';
+import { TextField, type TextFieldProps } from '../form/TextField';
 import { FieldRefusalText } from './FieldRefusalText';
 
-export interface DialogFieldProps {
+export type DialogFieldProps = TextFieldProps & {
   /** The name a check's refusal uses for this field. */
   name: string;
-  label: string;
-  children: ReactNode;
-  className?: string;
-}
+};
 
-/** A labelled input of a dialog, with the sentence of a refused check right under it. */
-export function DialogField({ name, label, children, className }: DialogFieldProps) {
+/** A text field of a dialog, with the sentence of a refused check right under it. */
+export function DialogField({ name, ...field }: DialogFieldProps) {
   return (
-    <div className={className}>
-      <LabelledField label={label}>{children}</LabelledField>
+    <div>
+      <TextField {...field} />
       <FieldRefusalText field={name} />
     </div>
   );

@@ -7,7 +7,7 @@ export interface LabelledFieldProps {
   label: string;
   /** A symbol before the caption. */
   icon?: string;
-  /** The input the label names, such as `TextInput`, `TextArea` or a select. */
+  /** The control the label names, such as a select; a text input is a `TextField`. */
   children: ReactNode;
   className?: string;
 }

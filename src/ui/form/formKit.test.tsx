@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../navigation/OverlayHost';
 import { PickerField } from './PickerField';
 import { pickOne } from './pickOne';
+import { TextField } from './TextField';
 
 const ask = () =>
   pickOne({
@@ -58,5 +59,68 @@ describe('PickerField', () => {
     render(<PickerField caption="类型" value="文章" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByText('文章')).toBeTruthy();
+  });
+});
+
+describe('TextField', () => {
+  it.each([
+    ['one line', 'INPUT', {}],
+    ['multi-line', 'TEXTAREA', { lines: [2, 5] as const }],
+  ])(
+    '%s: hands onValue the whole text and passes the input props through',
+    async (_, tag, variant) => {
+      const onValue = vi.fn();
+      const user = userEvent.setup();
+      render(
+        <TextField
+          label="有效天数"
+          value="3"
+          inputMode="numeric"
+          maxLength={4}
+          placeholder="天"
+          disabled={false}
+          onValue={onValue}
+          {...variant}
+        />,
+      );
+      const input = screen.getByRole<HTMLInputElement>('textbox', { name: '有效天数' });
+      expect([input.tagName, input.inputMode, input.maxLength, input.placeholder]).toEqual([
+        tag,
+        'numeric',
+        4,
+        '天',
+      ]);
+      await user.type(input, '0');
+      expect(onValue).toHaveBeenLastCalledWith('30');
+    },
+  );
+
+  it.each([
+    ['beside the input', {}],
+    ['inside the sign-in box', { boxed: true }],
+  ])('puts the trailing piece %s, outside the caption that names the input', async (_, variant) => {
+    const reveal = vi.fn();
+    const user = userEvent.setup();
+    render(
+      <TextField
+        label="API Key"
+        value="orbex_1"
+        type="password"
+        onValue={() => undefined}
+        trailing={
+          <button type="button" onClick={reveal}>
+            显示
+          </button>
+        }
+        {...variant}
+      />,
+    );
+    const input = screen.getByLabelText<HTMLInputElement>('API Key');
+    const button = screen.getByRole('button', { name: '显示' });
+    expect(input.type).toBe('password');
+    // Inside the caption's label, the button's text would join the input's name.
+    expect([...input.labels!].some((label) => label.contains(button))).toBe(false);
+    await user.click(button);
+    expect(reveal).toHaveBeenCalledOnce();
   });
 });

@@ -14,13 +14,12 @@ import { useAppActions } from '../../../state/AppScope';
 import { trimSpace } from '../../../lib/trimSpace';
 import { AppButton } from '../../../ui/AppButton';
 import { FilterPill } from '../../../ui/FilterPill';
-import { LabelledField } from '../../../ui/form/LabelledField';
+import { TextField } from '../../../ui/form/TextField';
 import { Icon } from '../../../ui/Icon';
 import { IconButton } from '../../../ui/IconButton';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { SubPage } from '../../../ui/SubPage';
 import { SurfaceCard } from '../../../ui/SurfaceCard';
-import { TextInput } from '../../../ui/TextInput';
 import { cx } from '../../../ui/classNames';
 import { confirmAction } from '../../../ui/dialogs/confirmAction';
 import { usePage } from '../../../ui/navigation/usePage';
@@ -170,29 +169,26 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
       </ChipRow>
 
       <SurfaceCard className={styles.card}>
-        <LabelledField label="显示名称（可选）">
-          <TextInput
-            value={fields.label}
-            placeholder="例如：公司 OpenAI / 本地 Ollama"
-            onChange={(event) => edit({ label: event.target.value })}
-          />
-        </LabelledField>
-        <LabelledField label="Base URL（可选，留空用官方默认）">
-          <TextInput
-            value={fields.baseUrl}
-            type="url"
-            inputMode="url"
-            placeholder={defaultBaseUrl(kind)}
-            onChange={(event) => edit({ baseUrl: event.target.value })}
-          />
-        </LabelledField>
-        <LabelledField label="模型名称（可选，留空用默认）">
-          <TextInput
-            value={fields.model}
-            placeholder={defaultModel(kind)}
-            onChange={(event) => edit({ model: event.target.value })}
-          />
-        </LabelledField>
+        <TextField
+          label="显示名称（可选）"
+          value={fields.label}
+          placeholder="例如：公司 OpenAI / 本地 Ollama"
+          onValue={(label) => edit({ label })}
+        />
+        <TextField
+          label="Base URL（可选，留空用官方默认）"
+          value={fields.baseUrl}
+          type="url"
+          inputMode="url"
+          placeholder={defaultBaseUrl(kind)}
+          onValue={(baseUrl) => edit({ baseUrl })}
+        />
+        <TextField
+          label="模型名称（可选，留空用默认）"
+          value={fields.model}
+          placeholder={defaultModel(kind)}
+          onValue={(model) => edit({ model })}
+        />
         <ChipRow caption="常用模型">
           {suggestedModels(kind).map((model) => (
             <FilterPill
@@ -203,24 +199,22 @@ export function AiVendorEditScreen({ profile }: { profile: AiProviderConfig | nu
             />
           ))}
         </ChipRow>
-        <LabelledField label={keyOptional(kind) ? 'API Key（可选）' : 'API Key'}>
-          <span className={styles.keyRow}>
-            <TextInput
-              value={fields.apiKey}
-              type={keyShown ? 'text' : 'password'}
-              className={styles.keyInput}
-              spellCheck={false}
-              placeholder={keyOptional(kind) ? '本地 Ollama 通常无需填写' : '仅保存在本机'}
-              onChange={(event) => edit({ apiKey: event.target.value })}
-            />
+        <TextField
+          label={keyOptional(kind) ? 'API Key（可选）' : 'API Key'}
+          value={fields.apiKey}
+          type={keyShown ? 'text' : 'password'}
+          spellCheck={false}
+          placeholder={keyOptional(kind) ? '本地 Ollama 通常无需填写' : '仅保存在本机'}
+          onValue={(apiKey) => edit({ apiKey })}
+          trailing={
             <IconButton
               icon={keyShown ? mdiEyeOffOutline : mdiEyeOutline}
               label={keyShown ? '隐藏 API Key' : '显示 API Key'}
               colour="textMuted"
               onClick={() => setKeyShown((shown) => !shown)}
             />
-          </span>
-        </LabelledField>
+          }
+        />
         <p className={cx(textStyles.caption, styles.endpoint)}>
           接口地址：{endpointUrl(formProfile())}
         </p>

@@ -14,13 +14,13 @@ import type { TaxonomyTerm } from '../../../api/contentItem';
 import { contentStatusLabel } from '../../../api/contentVocabulary';
 import { formatTimestamp } from '../../../lib/formatters';
 import { AppButton } from '../../../ui/AppButton';
-import { LabelledField } from '../../../ui/form/LabelledField';
 import { PickerField } from '../../../ui/form/PickerField';
+import { SwitchField } from '../../../ui/form/SwitchField';
+import { TextField } from '../../../ui/form/TextField';
+import { TextInput } from '../../../ui/form/TextInput';
 import { Icon } from '../../../ui/Icon';
 import { IconButton } from '../../../ui/IconButton';
 import { SectionHeader } from '../../../ui/SectionHeader';
-import { Switch } from '../../../ui/Switch';
-import { TextInput } from '../../../ui/TextInput';
 import { BodyField, type BodyFieldHandle } from './BodyField';
 import { customFieldRow, type CustomFieldRow, type EditorForm } from './editorForm';
 import { insertAtCursor } from './markdownEdits';
@@ -63,29 +63,15 @@ function parentValue({ parent, parentTitle }: EditorForm): string {
   return parentTitle !== '' ? parentTitle : `ID ${String(parent)}`;
 }
 
-function SwitchLine({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: boolean;
-  onChange: (value: boolean) => void;
-}) {
-  return (
-    <label className={styles.switchRow}>
-      <span className={styles.switchLabel}>{label}</span>
-      <Switch checked={value} onChange={onChange} label={label} compact />
-    </label>
-  );
-}
-
 /** The editor's whole form: fields, pickers, the body with its toolbar and custom fields. */
 export function EditorFormView(props: EditorFormViewProps) {
   const { form, change, categories, covered } = props;
   const body = useRef<BodyFieldHandle>(null);
-  const set = <K extends keyof EditorForm>(key: K, value: EditorForm[K]) =>
-    change((current) => ({ ...current, [key]: value }));
+  // The setter of one form value, as a field's `onValue` takes it.
+  const set =
+    <K extends keyof EditorForm>(key: K) =>
+    (value: EditorForm[K]) =>
+      change((current) => ({ ...current, [key]: value }));
 
   const editBody = (edit: BodyEditor) => {
     const field = body.current;
@@ -104,20 +90,19 @@ export function EditorFormView(props: EditorFormViewProps) {
       {/* Only the parts around the body go inert: restyling a long body costs frames. */}
       <div className={styles.group} inert={covered}>
         {props.draftBanner}
-        <LabelledField label="标题">
-          <TextInput
-            className={styles.titleInput}
-            value={form.title}
-            placeholder="请输入标题"
-            onChange={(event) => set('title', event.target.value)}
-          />
-        </LabelledField>
+        <TextField
+          label="标题"
+          className={styles.title}
+          value={form.title}
+          placeholder="请输入标题"
+          onValue={set('title')}
+        />
         <div className={styles.pair}>
           <PickerField
             icon={mdiFileDocumentOutline}
             caption="类型"
             value={form.isPage ? '页面' : '文章'}
-            onClick={props.canSwitchType ? () => set('isPage', !form.isPage) : undefined}
+            onClick={props.canSwitchType ? () => set('isPage')(!form.isPage) : undefined}
           />
           <PickerField
             icon={mdiFlagOutline}
@@ -141,13 +126,12 @@ export function EditorFormView(props: EditorFormViewProps) {
               value={categoryNames(form.selectedCategoryIds, categories)}
               onClick={props.pickCategories}
             />
-            <LabelledField label="标签">
-              <TextInput
-                value={form.tags}
-                placeholder="多个标签用逗号分隔"
-                onChange={(event) => set('tags', event.target.value)}
-              />
-            </LabelledField>
+            <TextField
+              label="标签"
+              value={form.tags}
+              placeholder="多个标签用逗号分隔"
+              onValue={set('tags')}
+            />
           </>
         )}
       </div>
@@ -162,36 +146,15 @@ export function EditorFormView(props: EditorFormViewProps) {
           />
         </div>
         <div className={styles.line} />
-        <BodyField
-          ref={body}
-          text={form.text}
-          covered={covered}
-          onChange={(text) => set('text', text)}
-        />
+        <BodyField ref={body} text={form.text} covered={covered} onChange={set('text')} />
       </div>
       <div className={styles.group} inert={covered}>
-        <SwitchLine
-          label="Markdown 渲染"
-          value={form.markdown}
-          onChange={(value) => set('markdown', value)}
-        />
+        <SwitchField label="Markdown 渲染" value={form.markdown} onValue={set('markdown')} />
         <SectionHeader title="发布选项" />
         <div className={styles.card}>
-          <SwitchLine
-            label="允许评论"
-            value={form.allowComment}
-            onChange={(value) => set('allowComment', value)}
-          />
-          <SwitchLine
-            label="允许引用"
-            value={form.allowPing}
-            onChange={(value) => set('allowPing', value)}
-          />
-          <SwitchLine
-            label="允许聚合"
-            value={form.allowFeed}
-            onChange={(value) => set('allowFeed', value)}
-          />
+          <SwitchField label="允许评论" value={form.allowComment} onValue={set('allowComment')} />
+          <SwitchField label="允许引用" value={form.allowPing} onValue={set('allowPing')} />
+          <SwitchField label="允许聚合" value={form.allowFeed} onValue={set('allowFeed')} />
         </div>
         <div className={styles.timeRow}>
           <PickerField
@@ -210,48 +173,50 @@ export function EditorFormView(props: EditorFormViewProps) {
               label="清除时间"
               iconSize={18}
               colour="textMuted"
-              onClick={() => set('publishTime', null)}
+              onClick={() => set('publishTime')(null)}
             />
           )}
         </div>
         <div className={styles.pair}>
-          <LabelledField label="缩略名 slug" className={styles.grow}>
-            <TextInput value={form.slug} onChange={(event) => set('slug', event.target.value)} />
-          </LabelledField>
+          <TextField
+            label="缩略名 slug"
+            className={styles.grow}
+            value={form.slug}
+            onValue={set('slug')}
+          />
           {form.isPage && (
-            <LabelledField label="排序" className={styles.narrow}>
-              <TextInput
-                value={form.order}
-                inputMode="numeric"
-                onChange={(event) => set('order', event.target.value)}
-              />
-            </LabelledField>
+            <TextField
+              label="排序"
+              className={styles.narrow}
+              value={form.order}
+              inputMode="numeric"
+              onValue={set('order')}
+            />
           )}
         </div>
         {form.isPage && (
-          <LabelledField label="页面模板">
-            <TextInput
-              value={form.template}
-              placeholder="可留空"
-              onChange={(event) => set('template', event.target.value)}
-            />
-          </LabelledField>
+          <TextField
+            label="页面模板"
+            value={form.template}
+            placeholder="可留空"
+            onValue={set('template')}
+          />
         )}
         <div className={styles.pair}>
-          <LabelledField label="访问密码" className={styles.grow}>
-            <TextInput
-              value={form.password}
-              placeholder="可留空"
-              onChange={(event) => set('password', event.target.value)}
-            />
-          </LabelledField>
-          <LabelledField label="作者 ID" className={styles.narrow}>
-            <TextInput
-              value={form.authorId}
-              inputMode="numeric"
-              onChange={(event) => set('authorId', event.target.value)}
-            />
-          </LabelledField>
+          <TextField
+            label="访问密码"
+            className={styles.grow}
+            value={form.password}
+            placeholder="可留空"
+            onValue={set('password')}
+          />
+          <TextField
+            label="作者 ID"
+            className={styles.narrow}
+            value={form.authorId}
+            inputMode="numeric"
+            onValue={set('authorId')}
+          />
         </div>
         <SectionHeader title="自定义字段" />
         {form.fields.map((row) => (
@@ -261,14 +226,14 @@ export function EditorFormView(props: EditorFormViewProps) {
               aria-label="字段名"
               placeholder="字段名"
               value={row.name}
-              onChange={(event) => setRow(row.key, { name: event.target.value })}
+              onValue={(name) => setRow(row.key, { name })}
             />
             <TextInput
               className={styles.fieldValue}
               aria-label="字段值"
               placeholder="字段值"
               value={row.value}
-              onChange={(event) => setRow(row.key, { value: event.target.value })}
+              onValue={(value) => setRow(row.key, { value })}
             />
             <IconButton
               icon={mdiMinusCircleOutline}

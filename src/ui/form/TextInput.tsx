@@ -1,0 +1,20 @@
+import type { ComponentProps } from 'react';
+import { cx } from '../classNames';
+import styles from './TextInput.module.css';
+
+export interface TextInputProps extends Omit<ComponentProps<'input'>, 'onChange'> {
+  /** Every edit, with the whole text. */
+  onValue: (text: string) => void;
+}
+
+/** The app's one-line text input; with a caption it is a `TextField`, else give it `aria-label`. */
+export function TextInput({ className, onValue, ...props }: TextInputProps) {
+  return (
+    <input
+      className={cx(styles.input, className)}
+      autoComplete="off"
+      {...props}
+      onChange={(event) => onValue(event.target.value)}
+    />
+  );
+}
