@@ -4,12 +4,12 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LAUNCH_PARAMETER } from '../../src/platform/wire/hostWire';
+import { CALLS_WITH_BYTES, LAUNCH_PARAMETER } from '../../src/platform/wire/hostWire';
 import { refusal, type AccessRules } from './access';
 import { createAppFileOperations } from './appFileStore';
 import { defaultDataDir } from './dataDir';
 import { createExchangeAgents } from './exchangeAgents';
-import { decodeExchangeRequest } from './exchangeFrames';
+import { decodeExchangeRequest, splitFramed } from './exchangeFrames';
 import { HostError, errorCode, type Operation } from './hostError';
 import { CONNECT_TIMEOUT_MS, performExchange, type ExchangeContext } from './httpExchange';
 import { createLaunchGate } from './launch';
@@ -112,7 +112,7 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     );
     if (!body) return tooLarge(res);
     try {
-      if (operation) await runOperation(operation, body.bytes, res);
+      if (operation) await runOperation(operation, readCall(path, body.bytes), res);
       else await exchangeFor(body.bytes, res);
     } finally {
       body.release();
@@ -149,16 +149,29 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   };
 }
 
-async function runOperation(operation: Operation, raw: Buffer, res: ServerResponse): Promise<void> {
-  const args = parseArgs(raw);
-  if (!args) return refuse(res, 400, 'bad_request', 'malformed arguments');
+async function runOperation(
+  operation: Operation,
+  call: { args: Record<string, unknown>; bytes: Buffer } | null,
+  res: ServerResponse,
+): Promise<void> {
+  if (!call) return refuse(res, 400, 'bad_request', 'malformed arguments');
   try {
-    sendJson(res, 200, { ok: true, value: (await operation(args)) ?? null });
+    sendJson(res, 200, { ok: true, value: (await operation(call.args, call.bytes)) ?? null });
   } catch (error) {
     const code = error instanceof HostError ? error.code : 'io_error';
     const message = error instanceof HostError ? error.message : (errorCode(error) ?? 'failed');
     sendJson(res, 200, { ok: false, code, message });
   }
+}
+
+/** The call's arguments and the bytes it carries; null when the body is not in its form. */
+function readCall(path: string, raw: Buffer): { args: Record<string, unknown>; bytes: Buffer } | null {
+  if (!CALLS_WITH_BYTES.includes(path)) {
+    const args = parseArgs(raw);
+    return args && { args, bytes: Buffer.alloc(0) };
+  }
+  const framed = splitFramed(raw);
+  return framed && isArgs(framed.head) ? { args: framed.head, bytes: framed.body } : null;
 }
 
 function refuse(res: ServerResponse, status: number, code: string, message: string): void {
@@ -212,10 +225,12 @@ async function readBody(req: IncomingMessage, limit: number, turn: Turn): Promis
 function parseArgs(raw: Buffer): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(strictUtf8.decode(raw) || '{}');
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isArgs(value) ? value : null;
   } catch {
     return null;
   }
+}
+
+function isArgs(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
