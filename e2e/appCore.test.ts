@@ -23,7 +23,6 @@ const pageBackground = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 
 beforeEach(async () => {
-  console.error('SEED', Date.now());
   await rm(e2e().configPath(), { force: true });
 });
 
@@ -97,7 +96,13 @@ describe('app core', () => {
     await seedPlainSite({ themeMode: 'dark' });
     const page = await e2e().openApp();
     await tabBar(page).waitFor();
-    await expect.poll(async () => (await storedText())?.includes('tokenEnc') ?? false).toBe(true);
+    // Written whole once the site's details have come in, with the key protected.
+    await expect
+      .poll(async () => {
+        const text = (await storedText()) ?? '';
+        return text.includes('tokenEnc') && text.includes('"keyStatus"');
+      })
+      .toBe(true);
     const before = withoutProtectedForms(await storedText());
     await page.reload();
     await tabBar(page).waitFor();
