@@ -1,4 +1,5 @@
-import { mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -92,6 +93,17 @@ describe('server backup', () => {
 });
 
 describe('local configuration', () => {
+  it('refuses a file over 4 MB before reading it', async () => {
+    await e2e().seedSite();
+    const page = await openBackup();
+    const big = join(await mkdtemp(join(tmpdir(), 'korvel-import-')), 'big-config.json');
+    const padding = 'x'.repeat(4 * 1024 * 1024);
+    await writeFile(big, JSON.stringify({ schema: 2, servers: [], notes: padding }));
+    await pickFile(page, big, '导入本地配置');
+    await toast(page, '配置文件超过 4 MB，无法导入').waitFor();
+    expect(await page.getByRole('dialog', { name: '导入本地配置' }).count()).toBe(0);
+  });
+
   it('exports without secrets, wipes everything, and imports the sites back without keys', async () => {
     await e2e().seedSite({
       server: { keyId: 1, scopes: ['*'] },

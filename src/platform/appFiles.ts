@@ -32,7 +32,11 @@ export interface AppFiles {
    * Replaces the file in one call: written whole beside it, synced and renamed over it, so the
    * file is always either the old one or the whole new one. Gives the new version.
    */
-  replace(path: string, segments: readonly FileSegment[], options?: ReplaceOptions): Promise<string>;
+  replace(
+    path: string,
+    segments: readonly FileSegment[],
+    options?: ReplaceOptions,
+  ): Promise<string>;
   /** Writes the whole file, creating missing parent folders. */
   writeText(path: string, text: string): Promise<void>;
   /** Renames a file over an existing one (atomic on one file system). */
