@@ -1,7 +1,8 @@
 import { open } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { AppConfig } from '../src/state/config/appConfig';
+import { runInNewContext } from 'node:vm';
+import { bundleModule } from '../scripts/bundleModule';
 import { printGoal } from './goal';
 import { watchStalls, type Stalls } from './pageStalls';
 import { startSampleApp, type SampleApp } from './sampleApp';
@@ -39,6 +40,23 @@ function draft(n: number) {
     updatedAt: 1_700_000_000_000 + n,
   };
 }
+
+interface StoredConfiguration {
+  fromDocument(document: object): unknown;
+  asDocument(config: unknown): object;
+}
+
+/** The app's own reading and writing of the stored document, as it is built. */
+async function appConfigModule(): Promise<StoredConfiguration> {
+  const { script } = await bundleModule('src/state/config/appConfig.ts', {
+    globalName: 'appConfig',
+  });
+  const scope: { appConfig?: { AppConfig: StoredConfiguration } } = {};
+  runInNewContext(script, scope);
+  return scope.appConfig!.AppConfig;
+}
+
+const AppConfig = await appConfigModule();
 
 /** No site yet, the drafts of an earlier one: the document as the app itself writes it. */
 function storedDocument(withDrafts: boolean): string {

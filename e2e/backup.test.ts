@@ -1,6 +1,6 @@
-import { mkdir, mkdtemp, readFile, readdir, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API_PATH } from '../sample-site/index';
@@ -102,6 +102,7 @@ describe('local configuration', () => {
     await pickFile(page, big, '导入本地配置');
     await toast(page, '配置文件超过 4 MB，无法导入').waitFor();
     expect(await page.getByRole('dialog', { name: '导入本地配置' }).count()).toBe(0);
+    await rm(dirname(big), { recursive: true });
   });
 
   it('exports without secrets, wipes everything, and imports the sites back without keys', async () => {

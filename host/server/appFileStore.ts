@@ -125,7 +125,8 @@ function versionOf(stats: BigIntStats): string {
 }
 
 const READ_FLAGS = constants.O_RDONLY | constants.O_NOFOLLOW;
-const WRITE_FLAGS = constants.O_WRONLY | constants.O_CREAT | constants.O_TRUNC | constants.O_NOFOLLOW;
+const WRITE_FLAGS =
+  constants.O_WRONLY | constants.O_CREAT | constants.O_TRUNC | constants.O_NOFOLLOW;
 
 async function openOrNull(path: string): Promise<FileHandle | null> {
   try {
@@ -237,7 +238,7 @@ async function copyRange(
   range: { from: number; length: number },
 ): Promise<void> {
   const buffer = Buffer.allocUnsafe(Math.min(COPY_CHUNK, range.length));
-  for (let done = 0; done < range.length; ) {
+  for (let done = 0; done < range.length;) {
     const want = Math.min(buffer.length, range.length - done);
     const { bytesRead } = await source.read(buffer, 0, want, range.from + done);
     if (bytesRead === 0) throw new HostError('bad_argument', 'the file ended inside a range');
@@ -247,7 +248,7 @@ async function copyRange(
 }
 
 async function writeAll(out: FileHandle, bytes: Uint8Array): Promise<void> {
-  for (let written = 0; written < bytes.length; ) {
+  for (let written = 0; written < bytes.length;) {
     written += (await out.write(bytes, written, bytes.length - written)).bytesWritten;
   }
 }

@@ -280,7 +280,7 @@ describe('app files', () => {
     });
     expect(await hostCall(host, '/host/files/readText', { path: file('config.json') })).toEqual({
       ok: true,
-      value: { text: '{"v":2}', version: expect.any(String) },
+      value: { text: '{"v":2}', version: expect.any(String) as unknown },
     });
     expect(await hostCall(host, '/host/files/exists', { path: file('config.json.tmp') })).toEqual({
       ok: true,

@@ -85,7 +85,9 @@ export function createMemoryFiles(initial: Record<string, string> = {}): MemoryF
       return Promise.resolve();
     },
     exists: (path) =>
-      Promise.resolve([...contents.keys()].some((stored) => stored === path || isBelow(stored, path))),
+      Promise.resolve(
+        [...contents.keys()].some((stored) => stored === path || isBelow(stored, path)),
+      ),
     folderSize: (folder) => {
       let size = 0;
       for (const [path, text] of contents) {

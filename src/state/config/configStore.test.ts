@@ -5,6 +5,7 @@ import {
   fakeSeal,
   type FakePlatformOptions,
 } from '../../test/fakePlatform';
+import type { FileSegment } from '../../platform/appFiles';
 import { ConfigStore, SAVE_FAILED_SENTENCE } from './configStore';
 
 const CONFIG = '/app/config.json';
@@ -15,6 +16,10 @@ function setUp(options: FakePlatformOptions = {}) {
   const stored = () => JSON.parse(files.contents.get(CONFIG) ?? 'null') as Record<string, unknown>;
   return { channel, files, store, stored };
 }
+
+/** The new text a replacement sends, without the ranges it copies. */
+const newText = (segments: readonly FileSegment[]) =>
+  segments.filter((segment) => typeof segment === 'string').join('');
 
 function siteFile(site: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   return createMemoryFiles({ [CONFIG]: JSON.stringify({ servers: [site], ...extra }) });
@@ -157,7 +162,7 @@ describe('writing the configuration file', () => {
     const log: string[] = [];
     const { replace } = files;
     files.replace = async (path, segments, options) => {
-      log.push(`start ${String(segments.join(''))}`);
+      log.push(`start ${newText(segments)}`);
       await new Promise((resolve) => setTimeout(resolve, 5));
       log.push('done');
       return replace(path, segments, options);
@@ -258,8 +263,7 @@ describe('stored drafts', () => {
     const changed = { ...loaded, themeMode: 'dark' };
     await store.writeConfig(changed);
     const [, segments] = replace.mock.calls[0]!;
-    const sent = segments.filter((segment) => typeof segment === 'string').join('');
-    expect(sent.length).toBeLessThan(100);
+    expect(newText(segments).length).toBeLessThan(100);
     expect(stored()).toEqual(changed);
     // The next one copies from the file just written.
     const edited = { ...changed, drafts: { ...loaded.drafts!, b: { title: '乙', text: 'y' } } };
@@ -299,7 +303,7 @@ describe('a write as the page is left', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     const calls: Array<{ text: string; outlivesPage: boolean }> = [];
     files.replace = async (path, segments, options = {}) => {
-      calls.push({ text: segments.join(''), outlivesPage: options.outlivesPage === true });
+      calls.push({ text: newText(segments), outlivesPage: options.outlivesPage === true });
       if (calls.length === 1) await held;
       return replace(path, segments, options);
     };

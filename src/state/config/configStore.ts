@@ -73,6 +73,8 @@ interface OnDisk {
   text: ConfigText | null;
 }
 
+const configFileIn = (directory: string) => `${directory}/config.json`;
+
 const isStale = (error: unknown) => error instanceof NativeCallError && error.code === 'stale_base';
 
 /**
@@ -121,7 +123,7 @@ export class ConfigStore {
   }
 
   async configFile(): Promise<string> {
-    return `${await this.appDirectory()}/config.json`;
+    return configFileIn(await this.appDirectory());
   }
 
   async cacheDirectory(): Promise<string> {
@@ -286,7 +288,7 @@ export class ConfigStore {
     const unchanged = this.lastWrittenText !== null && sameText(text, this.lastWrittenText);
     if (this.writesOpen === 0 && unchanged) return Promise.resolve();
     const asked = this.openWrite();
-    const sent = this.replace(`${this.knownAppDirectory}/config.json`, text, asked, true)
+    const sent = this.replace(configFileIn(this.knownAppDirectory), text, asked, true)
       .then(
         () => {
           this.saveFailureTold = false;

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { FileSegment } from '../../platform/appFiles';
-import { ConfigEncoder, joinText, segmentsFor, textReads, type ConfigText } from './configText';
+import { ConfigEncoder, segmentsFor, textReads, type ConfigText } from './configText';
+
+const joinText = (text: ConfigText) => text.map((piece) => piece.text).join('');
+const newText = (segments: FileSegment[]) =>
+  segments.filter((segment) => typeof segment === 'string').join('');
 
 const draft = (title: string) => ({ title, text: `${title}的正文 "引号" \\ 😀\n`, updatedAt: 1 });
 
@@ -32,7 +36,10 @@ describe('encoding the stored document', () => {
       { a: undefined, drafts: { b: undefined, c: () => 1, d: draft('丙') } },
     ],
     ['names that need escaping', { 'a"\\\n': 1, drafts: { 'content:s"1:\u2028': draft('丁') } }],
-    ['an own "__proto__" draft', JSON.parse('{"drafts":{"__proto__":{"t":1},"b":{"t":2}}}')],
+    [
+      'an own "__proto__" draft',
+      JSON.parse('{"drafts":{"__proto__":{"t":1},"b":{"t":2}}}') as Record<string, unknown>,
+    ],
   ])('gives exactly what JSON.stringify gives, with %s', async (_case, document) => {
     const encoder = new ConfigEncoder();
     expect(joinText(encoder.encode(document))).toBe(JSON.stringify(document));
@@ -69,8 +76,8 @@ describe('the segments of a replacement', () => {
     const segments = segmentsFor(next, stored);
     const ranges = segments.filter((segment) => typeof segment !== 'string');
     expect(ranges).toHaveLength(2);
-    expect(segments.join('')).not.toContain(drafts.a.text);
-    expect(segments.join('')).toContain('新的正文');
+    expect(newText(segments)).not.toContain(drafts.a.text);
+    expect(newText(segments)).toContain('新的正文');
     expect(written(segments, stored)).toBe(joinText(next));
   });
 
@@ -79,6 +86,6 @@ describe('the segments of a replacement', () => {
     const next = encoder.encode({ drafts: { a: draft('甲'.repeat(50_000)) }, n: 1 });
     const segments = segmentsFor(next, null);
     expect(segments.every((segment) => typeof segment === 'string')).toBe(true);
-    expect(segments.join('')).toBe(joinText(next));
+    expect(newText(segments)).toBe(joinText(next));
   });
 });

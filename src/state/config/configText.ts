@@ -15,10 +15,6 @@ export class TextPiece {
 /** A stored document's JSON text, exactly as JSON.stringify writes it, in pieces. */
 export type ConfigText = readonly TextPiece[];
 
-export function joinText(text: ConfigText): string {
-  return text.map((piece) => piece.text).join('');
-}
-
 /** Whether two texts are equal, comparing characters only where they hold different pieces. */
 export function sameText(a: ConfigText, b: ConfigText): boolean {
   return (
