@@ -9,7 +9,10 @@ export interface HostCallOptions {
   keepalive?: boolean;
 }
 
-/** One JSON call to the host server; the answer's value, or NativeCallError with its code. */
+/**
+ * One call to the host server, its arguments as JSON (framed before the bytes, for a call that
+ * carries bytes); the answer's value, or NativeCallError with its code.
+ */
 export type HostCall = (
   path: string,
   args?: Record<string, unknown>,
