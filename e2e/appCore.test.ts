@@ -96,13 +96,42 @@ describe('app core', () => {
     await seedPlainSite({ themeMode: 'dark' });
     const page = await e2e().openApp();
     await tabBar(page).waitFor();
-    await expect.poll(async () => (await storedText())?.includes('tokenEnc') ?? false).toBe(true);
+    // Written whole once the site's details have come in, with the key protected.
+    await expect
+      .poll(async () => {
+        const text = (await storedText()) ?? '';
+        return text.includes('tokenEnc') && text.includes('"keyStatus"');
+      })
+      .toBe(true);
     const before = withoutProtectedForms(await storedText());
     await page.reload();
     await tabBar(page).waitFor();
     expect(await pageBackground(page)).toBe('rgb(14, 26, 23)');
     // A later save may protect the key anew (a fresh form each run); the rest stays as it was.
     expect(withoutProtectedForms(await storedText())).toEqual(before);
+  });
+
+  it.each([
+    ['the tab is closed', (page: Page) => page.close()],
+    ['the page is reloaded', (page: Page) => page.reload()],
+  ])('keeps a theme changed just before %s', async (_case, leave) => {
+    await seedPlainSite({ themeMode: 'light' });
+    const page = await e2e().openApp();
+    await tabBar(page).waitFor();
+    await expect.poll(async () => (await storedText())?.includes('tokenEnc') ?? false).toBe(true);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('button', { name: '外观与主题' }).click();
+    await page
+      .getByRole('radiogroup', { name: '明暗模式' })
+      .getByRole('radio', { name: '深色' })
+      .click();
+    // At once: well inside the half second a change waits before it is saved.
+    await leave(page);
+
+    const next = page.isClosed() ? await e2e().openApp() : page;
+    await tabBar(next).waitFor();
+    expect(await next.evaluate(() => document.documentElement.dataset.brightness)).toBe('dark');
+    expect(JSON.parse((await storedText()) ?? '{}')).toMatchObject({ themeMode: 'dark' });
   });
 
   it('warns on the first back press at home and leaves the app on a quick second one', async () => {

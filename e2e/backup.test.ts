@@ -1,5 +1,6 @@
-import { readFile, readdir, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { mkdir, mkdtemp, readFile, readdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { API_PATH } from '../sample-site/index';
@@ -92,6 +93,18 @@ describe('server backup', () => {
 });
 
 describe('local configuration', () => {
+  it('refuses a file over 4 MB before reading it', async () => {
+    await e2e().seedSite();
+    const page = await openBackup();
+    const big = join(await mkdtemp(join(tmpdir(), 'korvel-import-')), 'big-config.json');
+    const padding = 'x'.repeat(4 * 1024 * 1024);
+    await writeFile(big, JSON.stringify({ schema: 2, servers: [], notes: padding }));
+    await pickFile(page, big, '导入本地配置');
+    await toast(page, '配置文件超过 4 MB，无法导入').waitFor();
+    expect(await page.getByRole('dialog', { name: '导入本地配置' }).count()).toBe(0);
+    await rm(dirname(big), { recursive: true });
+  });
+
   it('exports without secrets, wipes everything, and imports the sites back without keys', async () => {
     await e2e().seedSite({
       server: { keyId: 1, scopes: ['*'] },
@@ -115,16 +128,22 @@ describe('local configuration', () => {
     expect(exported).toMatchObject({ redacted: true, lockHash: '', lockSalt: '', drafts: {} });
     expect(exported.servers[0]).toMatchObject({ token: '', tokenEnc: '', tokenRedacted: true });
 
-    // A damaged file kept aside by an earlier start holds a protected key and the lock digest.
+    // Damaged files kept aside by earlier starts hold a protected key and the lock digest;
+    // something made a folder of one such name.
     const damagedCopy = join(e2e().host.appDir, 'config.damaged-20250101-080000.json');
     await writeFile(damagedCopy, '{"servers":[{"tokenEnc":"k1.sealed"}],"lockHash":"d');
+    const damagedFolder = join(e2e().host.appDir, 'config.damaged-20250102-080000.json');
+    await mkdir(damagedFolder);
+    await writeFile(join(damagedFolder, 'inside.json'), JSON.stringify(await e2e().stored()));
     await page.getByRole('button', { name: /^清除全部本地数据/ }).click();
     const wipe = page.getByRole('dialog', { name: '清除全部本地数据' });
     await wipe.getByPlaceholder('输入确认词').fill('清空');
     await wipe.getByRole('button', { name: '全部清除' }).click();
     await toast(page, '本地数据已全部清除').waitFor();
     await page.getByRole('heading', { name: '连接站点' }).waitFor();
-    // Nothing writes the configuration again, not even a save asked for just before.
+    // Nothing writes the configuration again: not a save asked for just before, not leaving.
+    await page.reload();
+    await page.getByRole('heading', { name: '连接站点' }).waitFor();
     await page.waitForTimeout(800);
     expect(await e2e().storedText()).toBeNull();
     expect((await readdir(e2e().host.appDir)).filter((name) => name.startsWith('config'))).toEqual(

@@ -146,6 +146,8 @@ export function useE2e(options: E2eOptions = {}): () => E2e {
     contexts = [];
     if (context.task.result?.state === 'fail') await screenshotAll(open, context);
     await Promise.all(open.map((browserContext) => browserContext.close()));
+    // A closed page's last save may still be on its way; the next test changes the files.
+    await state?.host.callsSettled();
   });
 
   afterAll(async () => {

@@ -9,8 +9,8 @@ export class HostError extends Error {
   }
 }
 
-/** One call the page may make: its arguments in, its answer out. */
-export type Operation = (args: Record<string, unknown>) => Promise<unknown>;
+/** One call the page may make: its arguments (and the bytes some calls carry) in, its answer out. */
+export type Operation = (args: Record<string, unknown>, bytes: Buffer) => Promise<unknown>;
 
 export function requireString(args: Record<string, unknown>, name: string): string {
   const value = args[name];

@@ -15,7 +15,7 @@ import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHostServer } from './hostServer';
-import { hostCall, rawRequest, startTestHost, type TestHost } from './testing';
+import { hostCall, hostCallWithBytes, rawRequest, startTestHost, type TestHost } from './testing';
 
 let host: TestHost;
 
@@ -336,7 +336,7 @@ describe('app files', () => {
     });
     expect(await hostCall(host, '/host/files/readText', { path: file('config.json') })).toEqual({
       ok: true,
-      value: '{"v":2}',
+      value: { text: '{"v":2}', version: expect.any(String) as unknown },
     });
     expect(await hostCall(host, '/host/files/exists', { path: file('config.json.tmp') })).toEqual({
       ok: true,
@@ -380,19 +380,39 @@ describe('app files', () => {
     expect((await stat(join(outside, 'big.bin'))).size).toBe(5000);
   });
 
-  it('names the files of a folder, without its folders or links', async () => {
+  it('names every entry of a folder, and removes files, folders and links without following', async () => {
     const folder = file('names');
+    const outside = join(host.root, 'outside-kept');
+    await mkdir(outside, { recursive: true });
+    await writeFile(join(outside, 'kept.json'), 'keep');
     await hostCall(host, '/host/files/writeText', { path: join(folder, 'a.json'), text: '1' });
     await hostCall(host, '/host/files/writeText', { path: join(folder, 'sub/b.json'), text: '2' });
-    await symlink(join(folder, 'a.json'), join(folder, 'link.json'));
-    expect(await hostCall(host, '/host/files/fileNames', { path: folder })).toEqual({
-      ok: true,
-      value: ['a.json'],
-    });
-    expect(await hostCall(host, '/host/files/fileNames', { path: file('missing') })).toEqual({
+    await symlink(outside, join(folder, 'link.json'));
+    const names = (await hostCall(host, '/host/files/entryNames', { path: folder })) as {
+      value: string[];
+    };
+    expect(names.value.sort()).toEqual(['a.json', 'link.json', 'sub']);
+    expect(await hostCall(host, '/host/files/entryNames', { path: file('missing') })).toEqual({
       ok: true,
       value: [],
     });
+    for (const name of names.value) {
+      expect(await hostCall(host, '/host/files/remove', { path: join(folder, name) })).toEqual({
+        ok: true,
+        value: null,
+      });
+    }
+    expect(await hostCall(host, '/host/files/entryNames', { path: folder })).toEqual({
+      ok: true,
+      value: [],
+    });
+    expect(await readFile(join(outside, 'kept.json'), 'utf8')).toBe('keep');
+    // A link on the way to an entry is still refused.
+    await symlink(outside, join(folder, 'via'));
+    expect(
+      await hostCall(host, '/host/files/remove', { path: join(folder, 'via', 'kept.json') }),
+    ).toMatchObject({ ok: false, code: 'path_refused' });
+    expect(await readFile(join(outside, 'kept.json'), 'utf8')).toBe('keep');
   });
 
   it.each([
@@ -412,6 +432,102 @@ describe('app files', () => {
     ).toMatchObject({ ok: false, code: 'path_refused' });
     expect(await readFile(join(outside, 'victim.txt'), 'utf8')).toBe('keep');
     await expect(lstat(join(outside, 'escape.txt'))).rejects.toThrow();
+  });
+});
+
+describe('replacing a file in one call', () => {
+  const file = (path: string) => join(host.appDir, path);
+  type Segment = string | [from: number, length: number];
+
+  /** New text and byte ranges as the page sends them; the answer's value, or its error code. */
+  async function replace(path: string, segments: Segment[], base?: string) {
+    const texts = segments.filter((segment) => typeof segment === 'string');
+    const layout = segments.map((segment) =>
+      typeof segment === 'string' ? Buffer.byteLength(segment) : segment,
+    );
+    const reply = (await hostCallWithBytes(
+      host,
+      '/host/files/replace',
+      { path, base, segments: layout },
+      Buffer.from(texts.join('')),
+    )) as { ok: boolean; value?: string; code?: string };
+    return reply.ok ? reply.value! : { code: reply.code };
+  }
+
+  const read = async (path: string) =>
+    ((await hostCall(host, '/host/files/readText', { path })) as { value: unknown }).value;
+
+  it('writes new text and byte ranges of the version it names, and leaves no temporary file', async () => {
+    const path = file('replaced.json');
+    const first = await replace(path, ['{"a":"中文😀",', '"b":1}'], '');
+    expect(await read(path)).toEqual({ text: '{"a":"中文😀","b":1}', version: first });
+    const kept = Buffer.byteLength('{"a":"中文😀"');
+    const second = await replace(path, [[0, kept], ',"c":', '2}'], first as string);
+    expect(second).not.toBe(first);
+    expect(await read(path)).toEqual({ text: '{"a":"中文😀","c":2}', version: second });
+    await expect(lstat(`${path}.tmp`)).rejects.toThrow();
+    // Without a base the file is replaced whatever it holds.
+    await writeFile(path, 'edited elsewhere');
+    await replace(path, ['{}']);
+    expect(await readFile(path, 'utf8')).toBe('{}');
+  });
+
+  it.each([
+    ['no file, for a file that exists', () => Promise.resolve(''), true],
+    // The file is written over in place afterwards.
+    ['an older version', (path: string) => replace(path, ['1']), true],
+    [
+      'a version of a file that is gone',
+      async (path: string) => {
+        const version = await replace(path, ['1']);
+        await rm(path);
+        return version;
+      },
+      false,
+    ],
+  ])('refuses a base of %s and leaves the file as it was', async (_case, base, exists) => {
+    const path = file('stale.json');
+    await rm(path, { force: true });
+    const made = (await base(path)) as string;
+    if (exists) await writeFile(path, 'current');
+    expect(await replace(path, [[0, 1], '!'], made)).toEqual({ code: 'stale_base' });
+    expect(await readFile(path, 'utf8').catch(() => null)).toBe(exists ? 'current' : null);
+    await expect(lstat(`${path}.tmp`)).rejects.toThrow();
+  });
+
+  it.each([
+    ['a range beyond the end of the file', true],
+    ['a range and no base', false],
+  ])('refuses %s and leaves the file as it was', async (_case, withBase) => {
+    const path = file('ranges.json');
+    await writeFile(path, 'abcdef');
+    const { version } = (await read(path)) as { version: string };
+    expect(await replace(path, [[2, withBase ? 9 : 1]], withBase ? version : undefined)).toEqual({
+      code: 'bad_argument',
+    });
+    expect(await readFile(path, 'utf8')).toBe('abcdef');
+    await expect(lstat(`${path}.tmp`)).rejects.toThrow();
+  });
+
+  it.each([
+    ['bytes that are not UTF-8', [2], Buffer.from([0x61, 0xff]), 'not_utf8'],
+    ['segments that do not add up to the bytes', [1], Buffer.from('ab'), 'bad_argument'],
+  ])('refuses %s', async (_case, segments, bytes, code) => {
+    const path = file('raw.json');
+    expect(
+      await hostCallWithBytes(host, '/host/files/replace', { path, segments }, bytes),
+    ).toMatchObject({ ok: false, code });
+    await expect(lstat(path)).rejects.toThrow();
+  });
+
+  it('refuses a path through a link like every other call', async () => {
+    const outside = join(host.root, 'outside-replace');
+    await mkdir(outside, { recursive: true });
+    await symlink(outside, file('linked-replace'));
+    expect(await replace(file('linked-replace/config.json'), ['x'])).toEqual({
+      code: 'path_refused',
+    });
+    await expect(lstat(join(outside, 'config.json'))).rejects.toThrow();
   });
 });
 
@@ -501,7 +617,8 @@ describe('app file safety', () => {
         ['readText', { path }],
         ['exists', { path: linked.appDir }],
         ['clearFolder', { path: linked.appDir }],
-        ['fileNames', { path: linked.appDir }],
+        ['entryNames', { path: linked.appDir }],
+        ['remove', { path }],
       ] as const) {
         expect(await hostCall(linked, `/host/files/${operation}`, args)).toMatchObject({
           ok: false,

@@ -3,12 +3,12 @@ import { mkdir, readFile, realpath } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LAUNCH_PARAMETER } from '../../src/platform/wire/hostWire';
+import { CALLS_WITH_BYTES, LAUNCH_PARAMETER } from '../../src/platform/wire/hostWire';
 import { refusal, type AccessRules } from './access';
 import { createAppFileOperations } from './appFileStore';
 import { defaultDataDir } from './dataDir';
 import { createExchangeAgents } from './exchangeAgents';
-import { decodeExchangeRequest } from './exchangeFrames';
+import { decodeExchangeRequest, splitFramed } from './exchangeFrames';
 import { HostError, errorCode, type Operation } from './hostError';
 import { CONNECT_TIMEOUT_MS, performExchange, type ExchangeContext } from './httpExchange';
 import { createLaunchGate } from './launch';
@@ -41,10 +41,17 @@ export interface HostServer {
   token: string;
   /** The app's private directory, as the page's "appDir" answers it. */
   appDir: string;
+  /**
+   * For tests that change the app's files themselves: settles once no file or machine call
+   * has run for a moment, so that a closed page's last save cannot land after the change.
+   */
+  callsSettled(): Promise<void>;
   close(): Promise<void>;
 }
 
 const MAX_CALL_BYTES = 64 * 1024 * 1024;
+/** How long no file or machine call may have run before `callsSettled` settles. */
+const SETTLED_QUIET_MS = 150;
 /** Uploads go through the exchange; the largest pick is 32 MB before any encoding. */
 const MAX_EXCHANGE_BYTES = 160 * 1024 * 1024;
 /** Bodies above this wait for their turn, so parallel large writes are held one at a time. */
@@ -89,6 +96,8 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   const rules: AccessRules = { port: 0, token, launchCookie: randomBytes(32).toString('hex') };
   const launchGate = createLaunchGate(rules);
   const largeBodyTurn = createTurn();
+  // File and machine calls, for `callsSettled`.
+  const calls = { running: 0, lastEnded: 0 };
   const answer = (req: IncomingMessage, res: ServerResponse) => {
     for (const [name, value] of Object.entries(SAFETY_HEADERS)) res.setHeader(name, value);
     handle(req, res).catch(() => {
@@ -107,24 +116,32 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     if (req.method !== 'POST') return refuse(res, 405, 'method_not_allowed', 'POST only');
     const operation = operations.get(path);
     if (path !== '/host/http' && !operation) return refuse(res, 404, 'not_implemented', path);
-    const body = await readBody(
-      req,
-      path === '/host/http' ? MAX_EXCHANGE_BYTES : MAX_CALL_BYTES,
-      largeBodyTurn,
-    );
-    if (!body) return tooLarge(res);
+    if (!operation) return exchangeFor(req, res);
+    calls.running += 1;
     try {
-      if (operation) await runOperation(operation, body.bytes, res);
-      else await exchangeFor(body.bytes, res);
+      const body = await readBody(req, MAX_CALL_BYTES, largeBodyTurn);
+      if (!body) return tooLarge(res);
+      try {
+        await runOperation(operation, readCall(path, body.bytes), res);
+      } finally {
+        body.release();
+      }
     } finally {
-      body.release();
+      calls.running -= 1;
+      calls.lastEnded = Date.now();
     }
   }
 
-  async function exchangeFor(raw: Buffer, res: ServerResponse): Promise<void> {
-    const request = decodeExchangeRequest(raw);
-    if (!request) return refuse(res, 400, 'bad_request', 'malformed exchange');
-    return performExchange(exchange, request.head, request.body, res);
+  async function exchangeFor(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const body = await readBody(req, MAX_EXCHANGE_BYTES, largeBodyTurn);
+    if (!body) return tooLarge(res);
+    try {
+      const request = decodeExchangeRequest(body.bytes);
+      if (!request) return refuse(res, 400, 'bad_request', 'malformed exchange');
+      await performExchange(exchange, request.head, request.body, res);
+    } finally {
+      body.release();
+    }
   }
 
   const held = await holdLoopback(() => http.createServer(answer), options.port ?? 0);
@@ -137,6 +154,10 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     newLaunchUrl: () => `${url}/?${LAUNCH_PARAMETER}=${launchGate.issue()}`,
     token,
     appDir,
+    async callsSettled() {
+      while (calls.running > 0 || Date.now() - calls.lastEnded < SETTLED_QUIET_MS)
+        await new Promise((resolve) => setTimeout(resolve, 25));
+    },
     close: async () => {
       agents.destroy();
       await Promise.all(held.servers.map(closeServer));
@@ -144,16 +165,32 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
   };
 }
 
-async function runOperation(operation: Operation, raw: Buffer, res: ServerResponse): Promise<void> {
-  const args = parseArgs(raw);
-  if (!args) return refuse(res, 400, 'bad_request', 'malformed arguments');
+async function runOperation(
+  operation: Operation,
+  call: { args: Record<string, unknown>; bytes: Buffer } | null,
+  res: ServerResponse,
+): Promise<void> {
+  if (!call) return refuse(res, 400, 'bad_request', 'malformed arguments');
   try {
-    sendJson(res, 200, { ok: true, value: (await operation(args)) ?? null });
+    sendJson(res, 200, { ok: true, value: (await operation(call.args, call.bytes)) ?? null });
   } catch (error) {
     const code = error instanceof HostError ? error.code : 'io_error';
     const message = error instanceof HostError ? error.message : (errorCode(error) ?? 'failed');
     sendJson(res, 200, { ok: false, code, message });
   }
+}
+
+/** The call's arguments and the bytes it carries; null when the body is not in its form. */
+function readCall(
+  path: string,
+  raw: Buffer,
+): { args: Record<string, unknown>; bytes: Buffer } | null {
+  if (!CALLS_WITH_BYTES.includes(path)) {
+    const args = parseArgs(raw);
+    return args && { args, bytes: Buffer.alloc(0) };
+  }
+  const framed = splitFramed(raw);
+  return framed && isArgs(framed.head) ? { args: framed.head, bytes: framed.body } : null;
 }
 
 function refuse(res: ServerResponse, status: number, code: string, message: string): void {
@@ -207,10 +244,12 @@ async function readBody(req: IncomingMessage, limit: number, turn: Turn): Promis
 function parseArgs(raw: Buffer): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(strictUtf8.decode(raw) || '{}');
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
+    return isArgs(value) ? value : null;
   } catch {
     return null;
   }
+}
+
+function isArgs(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -116,6 +116,30 @@ export async function hostCall(
   return JSON.parse(reply.body.toString('utf8'));
 }
 
+/** A call that carries bytes, framed as the page frames it: the arguments' length, them, the bytes. */
+export async function hostCallWithBytes(
+  host: TestHost,
+  path: string,
+  args: Record<string, unknown>,
+  bytes: Buffer,
+): Promise<unknown> {
+  const head = Buffer.from(JSON.stringify(args));
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(head.length);
+  const reply = await rawRequest(host.port, {
+    method: 'POST',
+    path,
+    headers: {
+      Host: `127.0.0.1:${host.port}`,
+      [TOKEN_HEADER]: host.token,
+      Cookie: host.cookie,
+      'Content-Type': 'application/octet-stream',
+    },
+    body: Buffer.concat([length, head, bytes]),
+  });
+  return JSON.parse(reply.body.toString('utf8'));
+}
+
 export interface Certificate {
   key: string;
   cert: string;

@@ -139,22 +139,22 @@ describe('saving', () => {
 
   it('turns a burst of changes into one write, 500 ms after the last', async () => {
     const { state, files } = await startedState();
-    const writeText = vi.spyOn(files, 'writeText');
+    const replace = vi.spyOn(files, 'replace');
     state.config.perPage = 30;
     state.scheduleSave();
     await vi.advanceTimersByTimeAsync(400);
     state.config.perPage = 50;
     state.scheduleSave();
     await vi.advanceTimersByTimeAsync(499);
-    expect(writeText).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
-    expect(writeText).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
     expect(JSON.parse(files.contents.get(CONFIG) ?? '{}')).toMatchObject({ perPage: 50 });
   });
 
   it('waits at most 3 s for a write that hangs', async () => {
     const { state, files } = await startedState();
-    files.writeText = () => new Promise(() => undefined);
+    files.replace = () => new Promise(() => undefined);
     state.config.perPage = 30;
     let settled = false;
     void state.saveNow().then(() => {
@@ -168,13 +168,13 @@ describe('saving', () => {
 
   it('cancels a pending delayed save when saving now', async () => {
     const { state, files } = await startedState();
-    const writeText = vi.spyOn(files, 'writeText');
+    const replace = vi.spyOn(files, 'replace');
     state.config.perPage = 30;
     state.scheduleSave();
     await state.saveNow();
     state.config.perPage = 40;
     await vi.advanceTimersByTimeAsync(1000);
-    expect(writeText).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledTimes(1);
   });
 
   it('saves at once when the app goes to the background', async () => {

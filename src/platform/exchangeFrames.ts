@@ -7,12 +7,19 @@ export function encodeExchangeRequest(
   head: ExchangeHead,
   body?: Uint8Array,
 ): Uint8Array<ArrayBuffer> {
+  const prefix = framedHead(head);
+  const out = new Uint8Array(prefix.byteLength + (body?.byteLength ?? 0));
+  out.set(prefix);
+  if (body) out.set(body, prefix.byteLength);
+  return out;
+}
+
+/** What comes before the bytes of a framed body: the head's length, then the head as JSON. */
+export function framedHead(head: unknown): Uint8Array<ArrayBuffer> {
   const json = new TextEncoder().encode(JSON.stringify(head));
-  const bodyLength = body?.byteLength ?? 0;
-  const out = new Uint8Array(4 + json.byteLength + bodyLength);
+  const out = new Uint8Array(4 + json.byteLength);
   new DataView(out.buffer).setUint32(0, json.byteLength);
   out.set(json, 4);
-  if (body) out.set(body, 4 + json.byteLength);
   return out;
 }
 

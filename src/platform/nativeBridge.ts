@@ -1,10 +1,10 @@
 import { NativeCallError, type NativeChannel, type NativeMethod } from './nativeChannel';
 import { parseWebAddress } from './tryParseUrl';
 
-/** A picked file was over the host's 32 MB limit. */
+/** A picked file was over the host's 32 MB limit, or the smaller one the caller asked for. */
 export class FileTooLargeError extends Error {
   constructor() {
-    super('文件过大（超过 32 MB）');
+    super('文件过大');
     this.name = 'FileTooLargeError';
   }
 }
@@ -72,10 +72,13 @@ export class NativeBridge {
     return this.truth('openUrl', { url });
   }
 
-  /** The picked file's text; null when cancelled or failed. Throws FileTooLargeError. */
-  async pickFile(): Promise<string | null> {
+  /**
+   * The picked file's text; null when cancelled or failed. Throws FileTooLargeError for a file
+   * over the host's limit or over `maxBytes`, which is then never read.
+   */
+  async pickFile(maxBytes?: number): Promise<string | null> {
     try {
-      const answer = await this.invoke('pickFile');
+      const answer = await this.invoke('pickFile', maxBytes === undefined ? {} : { maxBytes });
       return typeof answer === 'string' ? answer : null;
     } catch (error) {
       if (isTooLarge(error)) throw new FileTooLargeError();

@@ -161,18 +161,24 @@ export class AppState implements StateUpdates {
     this.saveTimer = null;
   }
 
-  private writeCurrentConfig(): Promise<void> {
+  private writeCurrentConfig(leaving = false): Promise<void> {
     // A save asked for before a wipe must not write the file again after it.
     const wipes = this.wipes;
-    return this.configReadSignal.then(() =>
-      wipes === this.wipes ? this.store.writeConfig(AppConfig.asDocument(this.config)) : undefined,
-    );
+    return this.configReadSignal.then(() => {
+      if (wipes !== this.wipes) return;
+      const document = AppConfig.asDocument(this.config);
+      return leaving ? this.store.writeBeforeLeaving(document) : this.store.writeConfig(document);
+    });
   }
 
-  /** Going to the background notes the time and saves at once. */
+  /**
+   * Going to the background notes the time and saves at once, in a way that completes even
+   * when the page is closing.
+   */
   onAppPaused(): Promise<void> {
     this.backgroundedAtMs = this.now();
-    return this.saveNow();
+    this.cancelScheduledSave();
+    return this.writeCurrentConfig(true);
   }
 
   /** Coming back after longer than the grace time locks the app again. */
@@ -209,6 +215,8 @@ export class AppState implements StateUpdates {
     this.wipes += 1;
     this.useConfig(AppConfig.defaults());
     const wiped = await this.store.wipe();
+    // The defaults are in use as if read: leaving the app now writes no file of them.
+    await this.store.markInUse(AppConfig.asDocument(this.config));
     await this.platform.bridge.secureWipe();
     this.applySecureScreen();
     this.locked = false;

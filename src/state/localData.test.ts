@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, createMemoryFiles } from '../test/fakePlatform';
 import { AppState } from './appState';
 import { AppConfig } from './config/appConfig';
@@ -21,19 +21,19 @@ describe('clearing all local data', () => {
       { ...AppConfig.fromDocument({ servers: [{ id: 's1' }] }).servers[0]!, token: 'k' },
     ];
     state.config.activeServerId = 's1';
-    let finishWrite = () => undefined as void;
-    const writeText = files.writeText;
-    files.writeText = (path, text) =>
+    let finishWrite: (() => void) | null = null;
+    const replace = files.replace;
+    files.replace = (path, segments, options) =>
       new Promise((resolve) => {
-        finishWrite = () => resolve(writeText(path, text));
+        finishWrite = () => resolve(replace(path, segments, options));
       });
     // One write is under way in the store, and one more save is asked for.
     const writing = state.store.writeConfig(AppConfig.asDocument(state.config));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(finishWrite).not.toBeNull());
     const saving = state.saveNow();
     const wiping = state.clearAllLocalData();
-    files.writeText = writeText;
-    finishWrite();
+    files.replace = replace;
+    finishWrite!();
     await Promise.all([writing, saving]);
     expect(await wiping).toBe(true);
 
@@ -72,6 +72,39 @@ describe('clearing all local data', () => {
     expect([...files.contents.keys()].filter((path) => path.includes('damaged'))).toHaveLength(2);
     expect(await state.clearAllLocalData()).toBe(true);
     expect([...files.contents.keys()]).toEqual([]);
+  });
+
+  it('removes a kept copy that is a folder, with what it holds', async () => {
+    const files = createMemoryFiles({
+      [`${DIR}/config.damaged-20250101-080000.json/inside.json`]: '{"servers":[{"name":"站"}]}',
+    });
+    const { state } = started(files);
+    await state.start();
+    expect(await state.clearAllLocalData()).toBe(true);
+    expect([...files.contents.keys()]).toEqual([]);
+  });
+
+  it('says so when a kept copy that is a folder stays behind', async () => {
+    const folder = `${DIR}/config.damaged-20250101-080000.json`;
+    const files = createMemoryFiles({ [`${folder}/inside.json`]: '{}' });
+    const { remove } = files;
+    files.remove = (path) => (path === folder ? Promise.reject(new Error('EACCES')) : remove(path));
+    const { state } = started(files);
+    await state.start();
+    expect(await state.clearAllLocalData()).toBe(false);
+  });
+
+  it('writes no file of the defaults when the app is left right after', async () => {
+    const files = createMemoryFiles({ [CONFIG]: '{"themeMode":"dark"}' });
+    const { state } = started(files);
+    await state.start();
+    expect(await state.clearAllLocalData()).toBe(true);
+    await state.onAppPaused();
+    await state.saveNow();
+    expect([...files.contents.keys()]).toEqual([]);
+    state.update(() => (state.config.themeMode = 'light'), { save: 'soon' });
+    await state.onAppPaused();
+    expect(JSON.parse(files.contents.get(CONFIG) ?? '{}')).toMatchObject({ themeMode: 'light' });
   });
 
   it('says so when a file stays behind', async () => {

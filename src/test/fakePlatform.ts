@@ -1,4 +1,4 @@
-import type { AppFiles } from '../platform/appFiles';
+import type { AppFiles, FileSegment } from '../platform/appFiles';
 import type { Clipboard } from '../platform/clipboard';
 import { TransportError, type HttpTransport } from '../platform/httpTransport';
 import type { Lifecycle, LifecycleState } from '../platform/lifecycle';
@@ -9,7 +9,7 @@ import type { Platform } from '../platform';
 // In-memory stand-ins for the platform, for tests of everything above it.
 
 export interface MemoryFiles extends AppFiles {
-  /** Path → text of every file, to inspect or seed. */
+  /** Path → text of every file, to inspect or seed; a folder is the prefix of its files. */
   readonly contents: Map<string, string>;
 }
 
@@ -17,13 +17,53 @@ function isBelow(path: string, folder: string): boolean {
   return path.startsWith(folder.endsWith('/') ? folder : `${folder}/`);
 }
 
+/** The file's new text: the segments in order, ranges taken from the bytes of `current`. */
+function joinSegments(current: string, segments: readonly FileSegment[]): string {
+  const bytes = new TextEncoder().encode(current);
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  return segments
+    .map((segment) => {
+      if (typeof segment === 'string') return segment;
+      if (segment.from + segment.length > bytes.length) throw new Error('range beyond the file');
+      return decoder.decode(bytes.subarray(segment.from, segment.from + segment.length));
+    })
+    .join('');
+}
+
 export function createMemoryFiles(initial: Record<string, string> = {}): MemoryFiles {
   const contents = new Map(Object.entries(initial));
+  // Versions come from a counter, anew after every change, so equal texts differ in version.
+  let replacements = 0;
+  const versions = new Map<string, string>();
+  const versionOf = (path: string) => {
+    if (!contents.has(path)) return '';
+    let version = versions.get(path);
+    if (version === undefined) {
+      version = `v${++replacements}`;
+      versions.set(path, version);
+    }
+    return version;
+  };
+  const forget = (path: string) => versions.delete(path);
   return {
     contents,
-    readText: (path) => Promise.resolve(contents.get(path) ?? null),
+    readText: (path) => {
+      const text = contents.get(path);
+      return Promise.resolve(text === undefined ? null : { text, version: versionOf(path) });
+    },
+    replace: (path, segments, { base } = {}) => {
+      if (base !== undefined && base !== versionOf(path)) {
+        return Promise.reject(new NativeCallError('stale_base', 'the file has changed'));
+      }
+      const ranges = segments.some((segment) => typeof segment !== 'string');
+      if (ranges && base === undefined) return Promise.reject(new Error('ranges without a base'));
+      contents.set(path, joinSegments(contents.get(path) ?? '', segments));
+      forget(path);
+      return Promise.resolve(versionOf(path));
+    },
     writeText: (path, text) => {
       contents.set(path, text);
+      forget(path);
       return Promise.resolve();
     },
     rename: (from, to) => {
@@ -31,13 +71,23 @@ export function createMemoryFiles(initial: Record<string, string> = {}): MemoryF
       if (text === undefined) return Promise.reject(new Error(`no such file: ${from}`));
       contents.delete(from);
       contents.set(to, text);
+      forget(from);
+      forget(to);
       return Promise.resolve();
     },
     remove: (path) => {
-      contents.delete(path);
+      for (const stored of [...contents.keys()]) {
+        if (stored === path || isBelow(stored, path)) {
+          contents.delete(stored);
+          forget(stored);
+        }
+      }
       return Promise.resolve();
     },
-    exists: (path) => Promise.resolve(contents.has(path)),
+    exists: (path) =>
+      Promise.resolve(
+        [...contents.keys()].some((stored) => stored === path || isBelow(stored, path)),
+      ),
     folderSize: (folder) => {
       let size = 0;
       for (const [path, text] of contents) {
@@ -45,15 +95,20 @@ export function createMemoryFiles(initial: Record<string, string> = {}): MemoryF
       }
       return Promise.resolve(size);
     },
-    fileNames: (folder) => {
+    entryNames: (folder) => {
       const prefix = folder.endsWith('/') ? folder : `${folder}/`;
       const names = [...contents.keys()]
-        .filter((path) => isBelow(path, folder) && !path.slice(prefix.length).includes('/'))
-        .map((path) => path.slice(prefix.length));
-      return Promise.resolve(names);
+        .filter((path) => isBelow(path, folder))
+        .map((path) => path.slice(prefix.length).split('/')[0]!);
+      return Promise.resolve([...new Set(names)]);
     },
     clearFolder: (folder) => {
-      for (const path of [...contents.keys()]) if (isBelow(path, folder)) contents.delete(path);
+      for (const path of [...contents.keys()]) {
+        if (isBelow(path, folder)) {
+          contents.delete(path);
+          forget(path);
+        }
+      }
       return Promise.resolve();
     },
   };

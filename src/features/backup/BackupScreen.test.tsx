@@ -61,12 +61,21 @@ describe('BackupScreen', () => {
     expect(platform.files.contents.size).toBe(0);
   });
 
-  it('says a file over 32 MB cannot be imported', async () => {
-    const { NativeCallError } = await import('../../platform/nativeChannel');
-    openBackup(['*'], () => {
-      throw new NativeCallError('too_large');
-    });
-    fireEvent.click(row(/^导入本地配置/)!);
-    await waitFor(() => expect(toastStore.shown()?.text).toBe('文件超过 32 MB，无法导入'));
-  });
+  it.each([
+    [/^导入整站备份/, undefined, '文件超过 32 MB，无法导入'],
+    [/^导入本地配置/, 4 * 1024 * 1024, '配置文件超过 4 MB，无法导入'],
+  ])(
+    'asks %s for a file of at most %s bytes, and says when it is larger',
+    async (action, maxBytes, sentence) => {
+      const { NativeCallError } = await import('../../platform/nativeChannel');
+      const platform = openBackup(['*'], () => {
+        throw new NativeCallError('too_large');
+      });
+      fireEvent.click(row(action)!);
+      await waitFor(() => expect(toastStore.shown()?.text).toBe(sentence));
+      expect(platform.channel.callsOf('pickFile')).toEqual([
+        maxBytes === undefined ? {} : { maxBytes },
+      ]);
+    },
+  );
 });

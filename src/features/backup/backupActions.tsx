@@ -15,8 +15,9 @@ import { showAppDialog } from '../../ui/dialogs/showAppDialog';
 import { showToast } from '../../ui/toast/showToast';
 import type { ScreenTask } from '../../ui/useScreenTask';
 import { backupFileName, configFileName } from './exportStamp';
-import { importBoundsRefusal } from './importBounds';
-import { buildConfigExport, parseImportedConfig } from './localConfigFile';
+import { IMPORTED_FILE_LIMIT_BYTES, IMPORTED_FILE_TOO_LARGE } from './importBounds';
+import { buildConfigExport } from './localConfigFile';
+import { readConfigImportOffPage } from './readConfigImportOffPage';
 import { saveOrShare, saveOutcomeText } from './saveExport';
 import styles from './BackupScreen.module.css';
 
@@ -33,14 +34,21 @@ export interface BackupDeps {
 
 const TOO_LARGE = '文件超过 32 MB，无法导入';
 
-/** The picked file's text; null when cancelled, too large (said) or the screen has gone. */
-async function pickText(deps: BackupDeps, task: ScreenTask): Promise<string | null> {
+/**
+ * The picked file's text; null when cancelled, too large (said, the sentence being the
+ * bound's own if one is given) or the screen has gone.
+ */
+async function pickText(
+  deps: BackupDeps,
+  task: ScreenTask,
+  bound?: { bytes: number; tooLarge: string },
+): Promise<string | null> {
   let text: string | null;
   try {
-    text = await deps.platform.bridge.pickFile();
+    text = await deps.platform.bridge.pickFile(bound?.bytes);
   } catch (failure) {
     if (!(failure instanceof FileTooLargeError)) throw failure;
-    if (task.isShown()) showToast(TOO_LARGE);
+    if (task.isShown()) showToast(bound?.tooLarge ?? TOO_LARGE);
     return null;
   }
   return task.isShown() ? text : null;
@@ -187,25 +195,21 @@ export async function importLocalConfig(deps: BackupDeps, task: ScreenTask): Pro
   if (task.busy) return false;
   let text: string | null;
   try {
-    text = await pickText(deps, task);
+    text = await pickText(deps, task, {
+      bytes: IMPORTED_FILE_LIMIT_BYTES,
+      tooLarge: IMPORTED_FILE_TOO_LARGE,
+    });
   } catch {
     return false;
   }
   if (text === null) return false;
-  if (text.trim() === '') {
-    showToast('未读取到文件内容');
+  const reading = await readConfigImportOffPage(text);
+  if (!task.isShown()) return false;
+  if ('refusal' in reading) {
+    showToast(reading.refusal);
     return false;
   }
-  const config = parseImportedConfig(text);
-  if (!config) {
-    showToast('不是有效的 Korvel App 配置文件');
-    return false;
-  }
-  const refusal = importBoundsRefusal(config);
-  if (refusal !== null) {
-    showToast(refusal);
-    return false;
-  }
+  const { config } = reading;
   const confirmed = await confirmAction({
     title: '导入本地配置',
     message:

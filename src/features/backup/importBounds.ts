@@ -1,7 +1,11 @@
 import { AppConfig } from '../../state/config/appConfig';
 
+/** No export of the app's configuration comes near this size; a larger file is not read. */
+export const IMPORTED_FILE_LIMIT_BYTES = 4 * 1024 * 1024;
+export const IMPORTED_FILE_TOO_LARGE = '配置文件超过 4 MB，无法导入';
+
 /** Sites, and AI profiles, a configuration file may bring in; more than anyone keeps by hand. */
-const IMPORTED_RECORDS_LIMIT = 100;
+export const IMPORTED_RECORDS_LIMIT = 100;
 
 /**
  * The longest text a setting of the file may hold. What a site handed over is cut shorter when

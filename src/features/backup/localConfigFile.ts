@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '../../api/readers';
 import { AppConfig } from '../../state/config/appConfig';
 import { localIsoTime } from './exportStamp';
+import { IMPORTED_RECORDS_LIMIT } from './importBounds';
 
 // The app's own configuration as a file the user keeps: never with a key, a lock digest or a
 // draft inside, and read back the same way whatever file the user picks.
@@ -41,6 +42,17 @@ export function buildConfigExport(config: AppConfig, now: Date): string {
   return JSON.stringify(document, null, 2);
 }
 
+/** Lists read one record past what an import takes: enough to refuse them, whatever their length. */
+function withListsBounded(document: JsonObject): JsonObject {
+  const bounded = { ...document };
+  for (const list of ['servers', 'aiConfigs']) {
+    const records: unknown = document[list];
+    if (Array.isArray(records))
+      bounded[list] = records.filter(isJsonObject).slice(0, IMPORTED_RECORDS_LIMIT + 1);
+  }
+  return bounded;
+}
+
 /**
  * A configuration from a picked file: an object with a non-null "schema" and a "servers" list.
  * No key, lock setting, screenshot setting or draft is ever taken over. Null for anything else.
@@ -55,7 +67,7 @@ export function parseImportedConfig(text: string): AppConfig | null {
   if (!isJsonObject(document)) return null;
   if (document.schema === undefined || document.schema === null) return null;
   if (!Array.isArray(document.servers)) return null;
-  const config = AppConfig.fromDocument(document);
+  const config = AppConfig.fromDocument(withListsBounded(document));
   return {
     ...config,
     servers: config.servers.map((site) => ({ ...site, token: '' })),

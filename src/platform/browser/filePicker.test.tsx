@@ -49,14 +49,19 @@ describe('file picking in the page', () => {
   it.each([
     [MAX_PICK_BYTES, 'accepted'],
     [MAX_PICK_BYTES + 1, 'too_large'],
-  ])('a file of %i bytes is %s, refused ones before reading', async (size, outcome) => {
-    const { file, read } = fileOf(size);
-    nextChooser(file);
-    const result = await pickFile().then(
-      () => 'accepted',
-      (error: unknown) => (error instanceof NativeCallError ? error.code : 'other'),
-    );
-    expect(result).toBe(outcome);
-    expect(read).toHaveBeenCalledTimes(outcome === 'accepted' ? 1 : 0);
-  });
+    [4096, 'accepted', 4096],
+    [4097, 'too_large', 4096],
+  ])(
+    'a file of %i bytes is %s, refused ones before reading',
+    async (size, outcome, limit?: number) => {
+      const { file, read } = fileOf(size);
+      nextChooser(file);
+      const result = await pickFile(document, limit).then(
+        () => 'accepted',
+        (error: unknown) => (error instanceof NativeCallError ? error.code : 'other'),
+      );
+      expect(result).toBe(outcome);
+      expect(read).toHaveBeenCalledTimes(outcome === 'accepted' ? 1 : 0);
+    },
+  );
 });

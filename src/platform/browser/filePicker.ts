@@ -27,15 +27,19 @@ function chooseFile(doc: Document = document): Promise<File | null> {
   });
 }
 
-function refuseLarge(file: File): void {
-  if (file.size > MAX_PICK_BYTES) throw new NativeCallError('too_large', '文件超过 32 MB');
+function refuseLarge(file: File, limit = MAX_PICK_BYTES): void {
+  if (file.size > Math.min(limit, MAX_PICK_BYTES))
+    throw new NativeCallError('too_large', '文件过大');
 }
 
-/** The picked file's text (UTF-8), or null when cancelled. */
-export async function pickFile(doc: Document = document): Promise<string | null> {
+/** The picked file's text (UTF-8), or null when cancelled; refused over `limit` bytes. */
+export async function pickFile(
+  doc: Document = document,
+  limit = MAX_PICK_BYTES,
+): Promise<string | null> {
   const file = await chooseFile(doc);
   if (!file) return null;
-  refuseLarge(file);
+  refuseLarge(file, limit);
   return file.text();
 }
 

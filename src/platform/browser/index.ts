@@ -17,7 +17,8 @@ export function createWebMethods(): BrowserMethods {
     authenticate: () => authenticate(),
     canBiometric: () => canBiometric(),
     openUrl: (args) => Promise.resolve(typeof args.url === 'string' && openUrl(args.url)),
-    pickFile: () => pickFile(),
+    pickFile: (args) =>
+      pickFile(document, typeof args.maxBytes === 'number' ? args.maxBytes : undefined),
     pickBinary: () => pickBinary(),
     exportFile: (args) =>
       typeof args.name === 'string' && args.bytes instanceof Uint8Array

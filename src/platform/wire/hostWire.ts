@@ -17,6 +17,13 @@ export interface ExchangeHead {
   headers: ReadonlyArray<readonly [string, string]>;
 }
 
+/**
+ * A host call that carries bytes sends them framed as an exchange request is: a 4-byte
+ * big-endian length, that much JSON (the call's arguments), then the bytes. Every other host
+ * call sends its JSON arguments alone.
+ */
+export const CALLS_WITH_BYTES: readonly string[] = ['/host/files/replace'];
+
 /** The launch token travels in this header on every /host request. */
 export const TOKEN_HEADER = 'X-Korvel-Token';
 /**

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   createFakePlatform,
   createMemoryFiles,
   fakeSeal,
   type FakePlatformOptions,
 } from '../../test/fakePlatform';
+import type { FileSegment } from '../../platform/appFiles';
 import { ConfigStore, SAVE_FAILED_SENTENCE } from './configStore';
 
 const CONFIG = '/app/config.json';
@@ -15,6 +16,10 @@ function setUp(options: FakePlatformOptions = {}) {
   const stored = () => JSON.parse(files.contents.get(CONFIG) ?? 'null') as Record<string, unknown>;
   return { channel, files, store, stored };
 }
+
+/** The new text a replacement sends, without the ranges it copies. */
+const newText = (segments: readonly FileSegment[]) =>
+  segments.filter((segment) => typeof segment === 'string').join('');
 
 function siteFile(site: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   return createMemoryFiles({ [CONFIG]: JSON.stringify({ servers: [site], ...extra }) });
@@ -144,56 +149,33 @@ describe('writing the configuration file', () => {
   it('writes an unchanged configuration only once, even when the host varies its answers', async () => {
     let sealed = 0;
     const files = createMemoryFiles();
-    let writes = 0;
-    const writeText = files.writeText;
-    files.writeText = (path, text) => {
-      writes += 1;
-      return writeText(path, text);
-    };
+    const replace = vi.spyOn(files, 'replace');
     const { store } = setUp({ files, handlers: { secureEncrypt: () => `v${++sealed}` } });
     const document = { servers: [{ id: 's1', token: 'k1' }] };
     await store.writeConfig(document);
     await store.writeConfig(document);
-    expect(writes).toBe(1);
+    expect(replace).toHaveBeenCalledTimes(1);
   });
 
-  it('runs overlapping writes one after another on the temporary file', async () => {
+  it('runs overlapping writes one after another, each in one replacement', async () => {
     const files = createMemoryFiles();
     const log: string[] = [];
-    const { writeText, rename } = files;
-    const later = () => new Promise((resolve) => setTimeout(resolve, 5));
-    files.writeText = async (path, text) => {
-      log.push(`write ${path} ${(JSON.parse(text) as { n: number }).n}`);
-      await later();
-      return writeText(path, text);
-    };
-    files.rename = async (from, to) => {
-      log.push(`rename ${from}`);
-      await later();
-      return rename(from, to);
+    const { replace } = files;
+    files.replace = async (path, segments, options) => {
+      log.push(`start ${newText(segments)}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      log.push('done');
+      return replace(path, segments, options);
     };
     const { store, stored } = setUp({ files });
     await Promise.all([store.writeConfig({ n: 1 }), store.writeConfig({ n: 2 })]);
-    expect(log).toEqual([
-      `write ${CONFIG}.tmp 1`,
-      `rename ${CONFIG}.tmp`,
-      `write ${CONFIG}.tmp 2`,
-      `rename ${CONFIG}.tmp`,
-    ]);
+    expect(log).toEqual(['start {"n":1}', 'done', 'start {"n":2}', 'done']);
     expect(stored()).toEqual({ n: 2 });
-  });
-
-  it('writes the file directly when the temporary file cannot be renamed', async () => {
-    const files = createMemoryFiles();
-    files.rename = () => Promise.reject(new Error('EXDEV'));
-    const { store, stored } = setUp({ files });
-    await store.writeConfig({ n: 1 });
-    expect(stored()).toEqual({ n: 1 });
   });
 
   it('never fails, even when no write succeeds', async () => {
     const files = createMemoryFiles();
-    files.writeText = () => Promise.reject(new Error('disk full'));
+    files.replace = () => Promise.reject(new Error('disk full'));
     const { store } = setUp({ files });
     await expect(store.writeConfig({ n: 1 })).resolves.toBeUndefined();
   });
@@ -264,13 +246,108 @@ describe('the document in use at start-up', () => {
   });
 });
 
+describe('stored drafts', () => {
+  const drafts = { a: { title: '甲', text: '正文😀'.repeat(2000) }, b: { title: '乙', text: 'x' } };
+  const canonical = { schema: 2, themeMode: 'light', drafts };
+
+  async function started(files = createMemoryFiles({ [CONFIG]: JSON.stringify(canonical) })) {
+    const replace = vi.spyOn(files, 'replace');
+    const { store, stored } = setUp({ files });
+    const loaded = await store.readConfig();
+    await store.markInUse(loaded);
+    return { files, replace, store, stored, loaded };
+  }
+
+  it('are copied from the file when they did not change, not sent again', async () => {
+    const { replace, store, stored, loaded } = await started();
+    const changed = { ...loaded, themeMode: 'dark' };
+    await store.writeConfig(changed);
+    const [, segments] = replace.mock.calls[0]!;
+    expect(newText(segments).length).toBeLessThan(100);
+    expect(stored()).toEqual(changed);
+    // The next one copies from the file just written.
+    const edited = { ...changed, drafts: { ...loaded.drafts!, b: { title: '乙', text: 'y' } } };
+    await store.writeConfig(edited);
+    expect(stored()).toEqual(edited);
+    expect(replace.mock.calls[1]![1].filter((segment) => typeof segment !== 'string')).toHaveLength(
+      1,
+    );
+  });
+
+  it('go whole when the file changed behind the store', async () => {
+    const { files, replace, store } = await started();
+    await files.writeText(CONFIG, JSON.stringify({ ...canonical, themeMode: 'system' }));
+    const changed = { ...canonical, themeMode: 'dark' };
+    await store.writeConfig(changed);
+    expect(replace).toHaveBeenCalledTimes(2);
+    expect(files.contents.get(CONFIG)).toBe(JSON.stringify(changed));
+  });
+
+  it('go whole the first time when the file is not written the way the store writes it', async () => {
+    const { replace, store, stored } = await started(
+      createMemoryFiles({ [CONFIG]: JSON.stringify(canonical, null, 1) }),
+    );
+    await store.writeConfig({ ...canonical, themeMode: 'dark' });
+    expect(replace.mock.calls[0]![1].every((segment) => typeof segment === 'string')).toBe(true);
+    expect(stored()).toEqual({ ...canonical, themeMode: 'dark' });
+  });
+});
+
+describe('a write as the page is left', () => {
+  it('leaves at once, outliving the page, even while another write is under way', async () => {
+    const files = createMemoryFiles({ [CONFIG]: '{"n":0}' });
+    const { store, stored } = setUp({ files });
+    await store.markInUse(await store.readConfig());
+    const { replace } = files;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const calls: Array<{ text: string; outlivesPage: boolean }> = [];
+    files.replace = async (path, segments, options = {}) => {
+      calls.push({ text: newText(segments), outlivesPage: options.outlivesPage === true });
+      if (calls.length === 1) await held;
+      return replace(path, segments, options);
+    };
+    const earlier = store.writeConfig({ n: 1 });
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    void store.writeBeforeLeaving({ n: 2 });
+    // Sent before anything was awaited.
+    expect(calls[1]).toEqual({ text: '{"n":2}', outlivesPage: true });
+    release();
+    await earlier;
+    // The earlier write found the file newer than its base and gave way.
+    expect(stored()).toEqual({ n: 2 });
+    await store.writeConfig({ n: 2 });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('waits for the host where a key has no protected form yet', async () => {
+    const files = createMemoryFiles();
+    const replace = vi.spyOn(files, 'replace');
+    const { store, stored } = setUp({ files });
+    await store.markInUse(await store.readConfig());
+    const leaving = store.writeBeforeLeaving({ servers: [{ id: 's1', token: 'k1' }] });
+    expect(replace).not.toHaveBeenCalled();
+    await leaving;
+    expect(stored()).toEqual({ servers: [{ id: 's1', token: '', tokenEnc: fakeSeal('k1') }] });
+  });
+
+  it('writes nothing when nothing changed and no write is open', async () => {
+    const files = createMemoryFiles({ [CONFIG]: '{"n":0}' });
+    const replace = vi.spyOn(files, 'replace');
+    const { store } = setUp({ files });
+    await store.markInUse(await store.readConfig());
+    await store.writeBeforeLeaving({ n: 0 });
+    expect(replace).not.toHaveBeenCalled();
+  });
+});
+
 describe('a save that fails', () => {
   it('is told once per run of failures', async () => {
     const files = createMemoryFiles();
     let failing = true;
-    const { writeText } = files;
-    files.writeText = (path, text) =>
-      failing ? Promise.reject(new Error('too_large')) : writeText(path, text);
+    const { replace } = files;
+    files.replace = (path, segments, options) =>
+      failing ? Promise.reject(new Error('too_large')) : replace(path, segments, options);
     const { store } = setUp({ files });
     const told: string[] = [];
     store.onSaveFailure((sentence) => told.push(sentence));

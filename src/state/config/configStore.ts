@@ -1,9 +1,11 @@
 import { isJsonObject, readString, type JsonObject } from '../../api/readers';
-import type { AppFiles } from '../../platform/appFiles';
+import type { AppFiles, VersionedText } from '../../platform/appFiles';
 import type { NativeBridge } from '../../platform/nativeBridge';
 import { Emitter } from '../../lib/emitter';
+import { NativeCallError } from '../../platform/nativeChannel';
 import { isBlank } from '../../lib/trimSpace';
 import { decodeBase64Text } from './base64Text';
+import { ConfigEncoder, sameText, segmentsFor, textReads, type ConfigText } from './configText';
 import { ProtectedValueCache } from './protectedValueCache';
 
 export type SecretHost = Pick<NativeBridge, 'appDir' | 'secureEncrypt' | 'secureDecrypt'>;
@@ -54,16 +56,51 @@ function keyedRecords(document: JsonObject, list: string): JsonObject[] {
   return Array.isArray(records) ? records.filter(isJsonObject) : [];
 }
 
+/** Every record of the document that holds a key in plain form, with the key's fields. */
+function* plainKeys(document: JsonObject) {
+  for (const { list, plain, sealed } of KEYED_LISTS) {
+    for (const record of keyedRecords(document, list)) {
+      const key = readString(record[plain]);
+      if (key !== '') yield { record, plain, sealed, key };
+    }
+  }
+}
+
+/** What the store knows of the file on disk. */
+interface OnDisk {
+  /** Its version, "" when there is none; undefined while not known. */
+  version: string | undefined;
+  /** Its text, when known to the byte. */
+  text: ConfigText | null;
+}
+
+const configFileIn = (directory: string) => `${directory}/config.json`;
+
+const isStale = (error: unknown) => error instanceof NativeCallError && error.code === 'stale_base';
+
 /**
  * `config.json` in the app directory: the only reader and writer of the file, and the
- * protection of the API Keys in it. Writes run one after another, so overlapping saves
- * never interleave on the temporary file. A file that exists but cannot be loaded is never
- * written over: before the first write its bytes are moved aside, unchanged.
+ * protection of the API Keys in it. Writes run one after another, each replacing the file in
+ * one host call, and every draft kept unchanged is copied from the file as it is rather than
+ * sent again. A file that exists but cannot be loaded is never written over: before the first
+ * write its bytes are moved aside, unchanged.
  */
 export class ConfigStore {
   private readonly protectedValues = new ProtectedValueCache();
-  private lastWrittenText: string | null = null;
+  private readonly encoder = new ConfigEncoder();
+  /** The text last written or put in use at start-up: saving it again writes nothing. */
+  private lastWrittenText: ConfigText | null = null;
+  private onDisk: OnDisk = { version: undefined, text: null };
+  /** The file as start-up read it, until the document put in use is compared with it. */
+  private loaded: VersionedText | null = null;
   private writes: Promise<void> = Promise.resolve();
+  /** Counts the writes asked for; a write gives way to a newer one already sent. */
+  private writesAsked = 0;
+  private newestSent = 0;
+  private newestWritten = 0;
+  /** Writes asked for that have not finished yet. */
+  private writesOpen = 0;
+  private knownAppDirectory: string | null = null;
   private damagedFileFound = false;
   private readonly saveFailures = new Emitter<[sentence: string]>();
   private saveFailureTold = false;
@@ -78,11 +115,13 @@ export class ConfigStore {
   readonly onSaveFailure = this.saveFailures.subscribe;
 
   private async appDirectory(): Promise<string> {
-    return (await this.host.appDir()) ?? FALLBACK_APP_DIRECTORY;
+    // Kept once named, so that a closing page knows where to write without asking.
+    this.knownAppDirectory ??= await this.host.appDir();
+    return this.knownAppDirectory ?? FALLBACK_APP_DIRECTORY;
   }
 
   async configFile(): Promise<string> {
-    return `${await this.appDirectory()}/config.json`;
+    return configFileIn(await this.appDirectory());
   }
 
   async cacheDirectory(): Promise<string> {
@@ -131,26 +170,33 @@ export class ConfigStore {
     await this.files.remove(temporary).catch(() => undefined);
     await this.clearCache();
     try {
+      const fileGone = !(await this.files.exists(file));
+      this.onDisk = { version: fileGone ? '' : undefined, text: null };
       return (
-        !(await this.files.exists(file)) &&
+        fileGone &&
         !(await this.files.exists(temporary)) &&
         (await this.damagedCopies()).length === 0
       );
     } catch {
+      this.onDisk = { version: undefined, text: null };
       return false;
     }
   }
 
-  /** Blanked before it is removed, so a file that outlives a failed removal holds nothing. */
+  /**
+   * Blanked before it is removed, so a file that outlives a failed removal holds nothing. A
+   * folder of the name cannot be blanked and is removed with what it holds.
+   */
   private async blankAndRemove(file: string): Promise<void> {
     if (!(await this.files.exists(file))) return;
-    await this.files.writeText(file, ' '.repeat(256));
+    await this.files.writeText(file, ' '.repeat(256)).catch(() => undefined);
     await this.files.remove(file);
   }
 
+  /** The kept copies of damaged files, folders and links of their names too. */
   private async damagedCopies(): Promise<string[]> {
     const directory = await this.appDirectory();
-    const names = await this.files.fileNames(directory);
+    const names = await this.files.entryNames(directory);
     return names
       .filter((name) => name.startsWith(DAMAGED_COPY_PREFIX) && name.endsWith('.json'))
       .map((name) => `${directory}/${name}`);
@@ -163,9 +209,11 @@ export class ConfigStore {
   async readConfig(): Promise<JsonObject> {
     let decoded: unknown = null;
     try {
-      const text = await this.files.readText(await this.configFile());
-      if (text === null || isBlank(text)) return {};
-      decoded = JSON.parse(text);
+      const stored = await this.files.readText(await this.configFile());
+      this.onDisk = { version: stored?.version ?? '', text: null };
+      if (stored === null || isBlank(stored.text)) return {};
+      decoded = JSON.parse(stored.text);
+      this.loaded = stored;
     } catch {
       // Cut, garbage, bad UTF-8 or not readable now: kept for the user either way.
     }
@@ -184,13 +232,21 @@ export class ConfigStore {
 
   /**
    * The document start-up put in use: saving it unchanged writes nothing, so merely opening
-   * and leaving the app never rewrites the file. Never fails.
+   * and leaving the app never rewrites the file. Where the file holds just its text, later
+   * saves copy the unchanged drafts from the file. Encoded in slices; never fails.
    */
   markInUse(document: JsonObject): Promise<void> {
     const copy = copyDocument(document);
     return this.queue(async () => {
+      const loaded = this.loaded;
+      this.loaded = null;
       try {
-        this.lastWrittenText = await this.encode(copy);
+        await this.protectKeys(copy);
+        const text = await this.encoder.encodeInSlices(copy);
+        this.lastWrittenText = text;
+        if (loaded && loaded.version === this.onDisk.version && textReads(text, loaded.text)) {
+          this.onDisk = { version: loaded.version, text };
+        }
       } catch {
         // Then the next save simply writes.
       }
@@ -200,7 +256,47 @@ export class ConfigStore {
   /** Writes the document with its keys protected; never fails and never changes the document. */
   writeConfig(document: JsonObject): Promise<void> {
     const copy = copyDocument(document);
-    return this.queue(() => this.write(copy));
+    const asked = this.openWrite();
+    return this.queue(() => this.write(copy, asked).finally(() => (this.writesOpen -= 1)));
+  }
+
+  private openWrite(): number {
+    this.writesOpen += 1;
+    return ++this.writesAsked;
+  }
+
+  /**
+   * Writes the document as the page is hidden or closed: the host call leaves before this
+   * returns, as a request that outlives the page, without waiting for a write under way.
+   * Where that cannot be (a key not protected yet, a damaged file to set aside first, the
+   * app directory not known yet), it is an ordinary write. Never fails.
+   */
+  writeBeforeLeaving(document: JsonObject): Promise<void> {
+    const copy = copyDocument(document);
+    if (this.knownAppDirectory === null || this.damagedFileFound || !this.protectKeysAtOnce(copy))
+      return this.writeConfig(document);
+    let text: ConfigText;
+    try {
+      text = this.encoder.encode(copy);
+    } catch {
+      this.tellSaveFailure();
+      return Promise.resolve();
+    }
+    // Only with no write open: one under way may not arrive, one queued would write after it.
+    const unchanged = this.lastWrittenText !== null && sameText(text, this.lastWrittenText);
+    if (this.writesOpen === 0 && unchanged) return Promise.resolve();
+    const asked = this.openWrite();
+    const sent = this.replace(configFileIn(this.knownAppDirectory), text, asked, true)
+      .then(
+        () => {
+          this.saveFailureTold = false;
+        },
+        () => this.tellSaveFailure(),
+      )
+      .finally(() => (this.writesOpen -= 1));
+    // Later writes wait for this one, as for any other.
+    this.writes = Promise.all([this.writes, sent]).then(() => undefined);
+    return sent;
   }
 
   private queue(step: () => Promise<void>): Promise<void> {
@@ -209,30 +305,56 @@ export class ConfigStore {
     return next;
   }
 
-  private async encode(document: JsonObject): Promise<string> {
-    await this.protectKeys(document);
-    return JSON.stringify(document);
-  }
-
-  private async write(document: JsonObject): Promise<void> {
+  private async write(document: JsonObject, asked: number): Promise<void> {
     try {
-      const text = await this.encode(document);
-      if (text === this.lastWrittenText) return;
+      await this.protectKeys(document);
+      const text = await this.encoder.encodeInSlices(document);
+      if (this.lastWrittenText && sameText(text, this.lastWrittenText)) return;
+      if (asked < this.newestSent) return;
       const file = await this.configFile();
       await this.setDamagedFileAside(file);
-      try {
-        const temporary = `${file}.tmp`;
-        await this.files.writeText(temporary, text);
-        await this.files.rename(temporary, file);
-      } catch {
-        await this.files.writeText(file, text);
-      }
-      this.lastWrittenText = text;
+      await this.replace(file, text, asked, false);
       this.saveFailureTold = false;
     } catch {
       // The file keeps its previous content; the next save writes again.
       this.tellSaveFailure();
     }
+  }
+
+  /**
+   * Replaces the file with the text, copying what the file already holds of it. When the file
+   * is not the version the store knew, the text goes whole, unless a newer write was asked
+   * for meanwhile (that one carries a later text) or the page is leaving: a repeat from a
+   * page that has gone would overwrite whatever took the file's place. The next write then
+   * writes whole.
+   */
+  private async replace(
+    file: string,
+    text: ConfigText,
+    asked: number,
+    outlivesPage: boolean,
+  ): Promise<void> {
+    const { version, text: stored } = this.onDisk;
+    this.newestSent = Math.max(this.newestSent, asked);
+    let written: string;
+    try {
+      written = await this.files.replace(file, segmentsFor(text, stored), {
+        base: version,
+        outlivesPage,
+      });
+    } catch (error) {
+      if (!isStale(error)) throw error;
+      if (outlivesPage) {
+        this.onDisk = { version: undefined, text: null };
+        this.lastWrittenText = null;
+      }
+      if (outlivesPage || asked !== this.writesAsked) return;
+      written = await this.files.replace(file, segmentsFor(text, null));
+    }
+    if (asked < this.newestWritten) return;
+    this.newestWritten = asked;
+    this.onDisk = { version: written, text };
+    this.lastWrittenText = text;
   }
 
   private tellSaveFailure(): void {
@@ -250,6 +372,7 @@ export class ConfigStore {
       for (let n = 2; await this.files.exists(copy); n += 1) copy = `${base}-${n}.json`;
       await this.files.rename(file, copy);
     }
+    this.onDisk = { version: '', text: null };
     this.damagedFileFound = false;
   }
 
@@ -258,14 +381,21 @@ export class ConfigStore {
    * protected is not stored at all.
    */
   private async protectKeys(document: JsonObject): Promise<void> {
-    for (const { list, plain, sealed } of KEYED_LISTS) {
-      for (const record of keyedRecords(document, list)) {
-        const key = readString(record[plain]);
-        if (key === '') continue;
-        record[sealed] = await this.protectSecret(key);
-        record[plain] = '';
-      }
+    for (const { record, plain, sealed, key } of plainKeys(document)) {
+      record[sealed] = await this.protectSecret(key);
+      record[plain] = '';
     }
+  }
+
+  /** The same without asking the host: false when a key has no protected form in memory. */
+  private protectKeysAtOnce(document: JsonObject): boolean {
+    for (const { record, plain, sealed, key } of plainKeys(document)) {
+      const known = this.protectedValues.get(key);
+      if (known === undefined) return false;
+      record[sealed] = known;
+      record[plain] = '';
+    }
+    return true;
   }
 
   /** The protected form of a key, or '' when the host cannot protect it. */
