@@ -103,18 +103,33 @@ function contrast(first: string, second: string): number {
   return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
 }
 
-/** The switch's drawn track and thumb colours, and the colour of the card under it. */
+/**
+ * The colours a switch is drawn in once its transitions end: the track's edge (its border, or
+ * its fill without one) and fill (the card's colour where the track is only outlined), the
+ * thumb, the card under it, and the theme's accent.
+ */
 async function switchColours(control: Locator) {
-  return control.evaluate((element) => {
+  return control.evaluate(async (element) => {
+    await Promise.all(element.getAnimations({ subtree: true }).map((change) => change.finished));
     const track = element.firstElementChild as HTMLElement;
     const thumb = track.firstElementChild as HTMLElement;
     let card: Element | null = element.parentElement;
     while (card && getComputedStyle(card).backgroundColor === 'rgba(0, 0, 0, 0)')
       card = card.parentElement;
+    const cardColour = card ? getComputedStyle(card).backgroundColor : '';
+    const trackStyle = getComputedStyle(track);
+    const fill = trackStyle.backgroundColor;
+    const probe = document.createElement('i');
+    probe.style.color = 'var(--c-accent)';
+    document.body.append(probe);
+    const accent = getComputedStyle(probe).color;
+    probe.remove();
     return {
-      track: getComputedStyle(track).backgroundColor,
+      edge: parseFloat(trackStyle.borderTopWidth) > 0 ? trackStyle.borderTopColor : fill,
+      fill: fill === 'rgba(0, 0, 0, 0)' ? cardColour : fill,
       thumb: getComputedStyle(thumb).backgroundColor,
-      card: card ? getComputedStyle(card).backgroundColor : '',
+      card: cardColour,
+      accent,
     };
   });
 }
@@ -330,9 +345,11 @@ const SCREENS: ScreenVisit[] = [
       await back(page);
       const settings = await menuScreen(page, '站点设置');
       await settings.getByRole('textbox').first().waitFor();
-      for (const tab of await settings.getByRole('tab').all()) {
-        await tab.click();
-        await measure(settings, `站点设置 · ${await tab.innerText()}`);
+      const groups = settings.getByRole('radiogroup', { name: '设置分组' }).getByRole('radio');
+      expect(await groups.count()).toBe(3);
+      for (const group of await groups.all()) {
+        await group.click();
+        await measure(settings, `站点设置 · ${await group.innerText()}`);
       }
       await back(page);
       const taxonomy = await menuScreen(page, '分类与标签');
@@ -478,17 +495,22 @@ describe('touch targets', () => {
     expect(await comments.getAttribute('aria-checked')).not.toBe(before);
   });
 
-  it('draws an "off" switch at 3:1 or more against its card in dark mode', async () => {
-    const page = await openApp({ themeMode: 'dark' });
-    await tabBar(page).getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: /^应用锁与隐私/ }).click();
-    const off = page.getByRole('switch', { name: '防截屏' });
-    expect(await off.getAttribute('aria-checked')).toBe('false');
-    const colours = await switchColours(off);
-    expect(contrast(colours.track, colours.card)).toBeGreaterThanOrEqual(3);
-    expect(contrast(colours.thumb, colours.card)).toBeGreaterThanOrEqual(3);
-    // A tap on the row's text toggles it.
-    await page.getByText('防截屏', { exact: true }).click();
-    expect(await off.getAttribute('aria-checked')).toBe('true');
-  });
+  it.each(['light', 'dark'])(
+    'draws an "off" switch at 3:1 or more against its card in %s mode, "on" in the accent',
+    async (themeMode) => {
+      const page = await openApp({ themeMode });
+      await menuScreen(page, '应用锁与隐私');
+      const control = page.getByRole('switch', { name: '防截屏' });
+      expect(await control.getAttribute('aria-checked')).toBe('false');
+      const off = await switchColours(control);
+      expect(contrast(off.edge, off.card)).toBeGreaterThanOrEqual(3);
+      expect(contrast(off.thumb, off.card)).toBeGreaterThanOrEqual(3);
+      expect(contrast(off.thumb, off.fill)).toBeGreaterThanOrEqual(3);
+      // A tap on the row's text toggles it.
+      await page.getByText('防截屏', { exact: true }).click();
+      expect(await control.getAttribute('aria-checked')).toBe('true');
+      const on = await switchColours(control);
+      expect([on.edge, on.fill, on.thumb]).toEqual([on.accent, on.accent, 'rgb(255, 255, 255)']);
+    },
+  );
 });
