@@ -330,7 +330,7 @@ const SCREENS: ScreenVisit[] = [
       await detail.getByRole('button', { name: '查看大图' }).click();
       const viewer = page.getByRole('dialog', { name: 'cover.svg' });
       await measure(viewer, '大图');
-      await viewer.getByRole('button', { name: '关闭' }).click();
+      await dismiss(page, viewer);
       await detail.getByRole('button', { name: '编辑信息' }).click();
       const editor = page.getByRole('region', { name: '编辑媒体信息' });
       await measure(editor, '编辑媒体信息');
