@@ -149,9 +149,12 @@ async function menuScreen(page: Page, row: string, title = row): Promise<Locator
     .getByRole('button', { name: new RegExp(`^${row}`) })
     .last()
     .click();
-  // The page opened last, over a menu section that may share its name.
-  const screen = page.locator(`section[aria-label="${title}"]`).last();
-  await screen.getByRole('button', { name: '返回' }).waitFor();
+  // The page with its top bar, over a menu section or above inner parts that share its name.
+  const screen = page
+    .locator(`section[aria-label="${title}"]`)
+    .filter({ has: page.getByRole('button', { name: '返回' }) })
+    .last();
+  await screen.waitFor();
   return screen;
 }
 

@@ -90,6 +90,7 @@ export function ConnectScreen() {
           onChange={form.setAddress}
           placeholder="https://blog.example.com（子目录部署请带前缀）"
           inputMode="url"
+          wraps
         />
         {isPlainHttpAddress(address) ? (
           <p className={cx(textStyles.caption, styles.httpWarning)} role="alert">
@@ -209,6 +210,7 @@ function ConnectField({
   hidden = false,
   inputMode,
   trailing,
+  wraps = false,
 }: {
   label: string;
   icon: string;
@@ -218,8 +220,21 @@ function ConnectField({
   hidden?: boolean;
   inputMode?: 'url';
   trailing?: ReactNode;
+  /** One line of text that wraps, so that a long text or hint shows whole. */
+  wraps?: boolean;
 }) {
   const id = useId();
+  const common = {
+    id,
+    className: cx(styles.input, wraps && styles.wrapping),
+    value,
+    placeholder,
+    inputMode,
+    autoComplete: 'off',
+    autoCapitalize: 'off',
+    autoCorrect: 'off',
+    spellCheck: false,
+  } as const;
   return (
     <div className={styles.field}>
       <label htmlFor={id} className={styles.fieldLabel}>
@@ -227,19 +242,23 @@ function ConnectField({
       </label>
       <div className={styles.fieldBox}>
         <Icon path={icon} size={20} className={styles.fieldIcon} />
-        <input
-          id={id}
-          className={styles.input}
-          type={hidden ? 'password' : 'text'}
-          value={value}
-          placeholder={placeholder}
-          inputMode={inputMode}
-          autoComplete="off"
-          autoCapitalize="off"
-          autoCorrect="off"
-          spellCheck={false}
-          onChange={(event) => onChange(event.target.value)}
-        />
+        {wraps ? (
+          <textarea
+            {...common}
+            rows={1}
+            // Still one line: Enter breaks none, and pasted line breaks are dropped.
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') event.preventDefault();
+            }}
+            onChange={(event) => onChange(event.target.value.replace(/[\r\n]+/g, ''))}
+          />
+        ) : (
+          <input
+            {...common}
+            type={hidden ? 'password' : 'text'}
+            onChange={(event) => onChange(event.target.value)}
+          />
+        )}
         {trailing}
       </div>
     </div>
