@@ -248,7 +248,7 @@ describe('layout', () => {
     expect(got).toEqual(want);
   });
 
-  it('shows the address hint of the connect screen whole and starts without a console error', async () => {
+  it("shows the connect screen's address hint whole and starts without a console error", async () => {
     await rm(e2e().configPath(), { force: true });
     const page = await e2e().newPage();
     const errors: string[] = [];
@@ -267,14 +267,24 @@ describe('layout', () => {
         field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
       const height =
         field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
-      const lineHeight = parseFloat(getComputedStyle(field).lineHeight) || field.clientHeight;
+      // A one-line input shows one line however high it is drawn.
+      const lineHeight = parseFloat(getComputedStyle(field).lineHeight);
       return {
         needed: Math.ceil(context.measureText(field.placeholder).width / width),
-        shown: Math.floor(height / lineHeight),
+        shown: field instanceof HTMLTextAreaElement ? Math.floor(height / lineHeight) : 1,
       };
     });
     expect(lines.needed).toBeGreaterThan(1);
     expect(lines.shown).toBeGreaterThanOrEqual(lines.needed);
+
+    // The icon the page names is there, and nothing else was missing.
+    const icon = await page.evaluate(
+      () => document.querySelector<HTMLLinkElement>('link[rel~="icon"]')?.href ?? '',
+    );
+    expect(icon).not.toBe('');
+    const answer = await page.request.get(icon);
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+    await page.waitForLoadState('networkidle');
     expect(errors).toEqual([]);
   });
 });
