@@ -229,7 +229,8 @@ describe('layout', () => {
       glitch: 'the title-bar save button keeps its width and text while it saves',
       async measure(page: Page) {
         const settings = await menuScreen(page, '站点设置');
-        await fillLoaded(settings.getByLabel('站点名称'), '新的名字');
+        // Another name than the save of the test before left on the site.
+        await fillLoaded(settings.getByLabel('站点名称'), '又一个名字');
         const save = settings.getByRole('button', { name: '保存', exact: true });
         const resting = await box(save);
         const release = e2e().site.holdCalls('PUT', '/site');
