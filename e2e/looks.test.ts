@@ -39,10 +39,28 @@ const frameColour = (field: Locator) =>
     return framed ? getComputedStyle(framed).borderTopColor : '';
   });
 
+const home = (page: Page, tab: string) => tabBar(page).getByRole('tab', { name: tab }).click();
+
+/** A screen of the settings menu by its row, once its page is there. */
+async function menuScreen(page: Page, row: string): Promise<Locator> {
+  await home(page, '我的');
+  await page
+    .getByRole('button', { name: new RegExp(`^${row}`) })
+    .last()
+    .click();
+  // The page with its top bar, over a menu section or above inner parts that share its name.
+  const screen = page
+    .locator(`section[aria-label="${row}"]`)
+    .filter({ has: page.getByRole('button', { name: '返回' }) })
+    .last();
+  await screen.waitFor();
+  return screen;
+}
+
 describe('focus ring', () => {
   it('draws the frame of every editor field in the accent while it has the focus', async () => {
     const page = await openApp();
-    await tabBar(page).getByRole('tab', { name: '内容' }).click();
+    await home(page, '内容');
     await page.getByRole('button', { name: '新建文章' }).click();
     const editor = page.getByRole('region', { name: '新建文章' });
     const accent = await accentOf(page);
@@ -65,9 +83,7 @@ describe('focus ring', () => {
 describe('disabled look', () => {
   it('dims every control of the site settings alike while they are saved', async () => {
     const page = await openApp();
-    await tabBar(page).getByRole('tab', { name: '我的' }).click();
-    await page.getByRole('button', { name: '站点设置' }).last().click();
-    const settings = page.locator('section[aria-label="站点设置"]');
+    const settings = await menuScreen(page, '站点设置');
     await fillLoaded(settings.getByLabel('站点名称'), '新的名字');
     const release = e2e().site.holdCalls('PUT', '/site');
     try {
@@ -107,24 +123,6 @@ describe('disabled look', () => {
     }
   });
 });
-
-const home = (page: Page, tab: string) => tabBar(page).getByRole('tab', { name: tab }).click();
-
-/** A screen of the settings menu by its row, once its page is there. */
-async function menuScreen(page: Page, row: string): Promise<Locator> {
-  await home(page, '我的');
-  await page
-    .getByRole('button', { name: new RegExp(`^${row}`) })
-    .last()
-    .click();
-  // The page with its top bar, over a menu section or above inner parts that share its name.
-  const screen = page
-    .locator(`section[aria-label="${row}"]`)
-    .filter({ has: page.getByRole('button', { name: '返回' }) })
-    .last();
-  await screen.waitFor();
-  return screen;
-}
 
 /** Where the target rests once pages and sheets have slid and scaled in. */
 const box = async (target: Locator) => {

@@ -362,6 +362,13 @@ const SCREENS: ScreenVisit[] = [
       const term = await dialog(page, '新建分类');
       await measure(term, '新建分类');
       await dismiss(page, term);
+      await taxonomy.getByRole('button', { name: '读书', exact: true }).click();
+      const actions = await dialog(page, '分类操作 · 读书');
+      await measure(actions, '分类操作');
+      await dismiss(page, actions);
+      await taxonomy.getByRole('radio', { name: '标签' }).click();
+      await taxonomy.getByRole('button', { name: '新建标签' }).waitFor();
+      await measure(taxonomy, '标签');
       await back(page);
       const users = await menuScreen(page, '用户管理');
       await users.getByRole('button', { name: '操作' }).first().waitFor();
@@ -413,6 +420,10 @@ const SCREENS: ScreenVisit[] = [
       await dismiss(page, filter);
       await back(page);
       await measure(await menuScreen(page, '数据备份'), '数据备份');
+      await page.getByRole('button', { name: /^清除全部本地数据/ }).click();
+      const wipe = await dialog(page, '清除全部本地数据');
+      await measure(wipe, '清除全部本地数据');
+      await dismiss(page, wipe);
       await back(page);
       const vendors = await menuScreen(page, 'AI 厂商配置');
       await measure(vendors, 'AI 厂商配置');
