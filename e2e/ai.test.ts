@@ -317,3 +317,45 @@ describe('assistant in the content editor', () => {
     expect(summary).toContain(`\n\n${last}`);
   });
 });
+
+describe('assistant tasks with a long result', () => {
+  it.each(['生成摘要', '自定义指令'])(
+    'keeps the generate button and the task chips their height after a long %s',
+    async (task) => {
+      await e2e().seedSite({ config: { aiConfigs: [vendorProfile()], activeAiId: 'ai1' } });
+      const page = await e2e().openApp();
+      await tabBar(page).getByRole('tab', { name: '内容' }).click();
+      await page.getByRole('button', { name: '新建文章' }).click();
+      const editor = page.getByRole('region', { name: '新建文章' });
+      // The answer quotes the text: sixty lines make a result taller than the sheet.
+      await editor
+        .getByRole('textbox', { name: '正文' })
+        .fill(Array.from({ length: 60 }, (_, line) => `第 ${String(line + 1)} 行`).join('\n'));
+      await editor.getByRole('button', { name: 'AI 助手' }).click();
+      await sheet(page).getByRole('radio', { name: '任务生成' }).click();
+      await sheet(page).getByRole('button', { name: task, exact: true }).click();
+      if (task === '自定义指令') {
+        await sheet(page).getByRole('textbox', { name: '自定义指令' }).fill('改写');
+      }
+      const generate = sheet(page).getByRole('button', { name: `生成「${task}」` });
+      const chip = sheet(page).getByRole('button', { name: task, exact: true });
+      const heights = async () => ({
+        generate: (await generate.boundingBox())?.height,
+        chip: (await chip.boundingBox())?.height,
+        // A label that spills out of its button reaches past the button's box.
+        spills: await generate.evaluate((button) => {
+          const outer = button.getBoundingClientRect();
+          const label = (button.lastElementChild as Element).getBoundingClientRect();
+          return label.top < outer.top || label.bottom > outer.bottom;
+        }),
+      });
+      const before = await heights();
+      await generate.click();
+      await sheet(page).getByLabel('生成结果').waitFor();
+      const result = await sheet(page).getByLabel('生成结果').boundingBox();
+      expect(result?.height).toBeGreaterThan(844);
+      expect(await heights()).toEqual(before);
+      expect(before.spills).toBe(false);
+    },
+  );
+});

@@ -46,7 +46,7 @@ function swipe(dx: number) {
 }
 
 describe('ImageViewer', () => {
-  it('shows one picture without a counter and closes by button or tap', () => {
+  it('shows one picture without a counter and closes by button, tap or Escape', () => {
     const onClose = vi.fn();
     render(<ImageViewer images={[images[0]!]} caption="封面" onClose={onClose} />);
     expect(screen.getByRole('img', { name: '封面' }).getAttribute('src')).toBe(images[0]);
@@ -55,7 +55,8 @@ describe('ImageViewer', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     tap();
-    expect(onClose).toHaveBeenCalledTimes(2);
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(3);
   });
 
   it('pages by swiping, counts the pages and resets the zoom of the page it leaves', () => {

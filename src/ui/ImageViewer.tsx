@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { mdiClose, mdiShareVariant } from '@mdi/js';
 import { Icon } from './Icon';
 import { cx } from './classNames';
@@ -20,7 +20,8 @@ export interface ImageViewerProps {
 
 /**
  * Pictures full-screen on black: swipe between them, pinch (or wheel) to zoom, drag to move
- * a zoomed picture, tap to close. While zoomed, drags move the picture and taps do nothing.
+ * a zoomed picture, tap or Escape to close. While zoomed, drags move the picture and taps do
+ * nothing.
  */
 export function ImageViewer({
   images,
@@ -39,6 +40,14 @@ export function ImageViewer({
     rootRef.current?.focus();
   }, []);
 
+  // Escape closes the viewer as it closes a sheet or a dialog, zoomed or not.
+  const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Escape') {
+      event.stopPropagation();
+      onClose();
+    } else onKeyDown(event);
+  };
+
   const current = images[index] ?? '';
 
   return (
@@ -49,7 +58,7 @@ export function ImageViewer({
       aria-modal="true"
       aria-label={caption || '图片'}
       tabIndex={-1}
-      onKeyDown={onKeyDown}
+      onKeyDown={handleKeyDown}
     >
       <div
         ref={stageRef}

@@ -27,7 +27,7 @@ export function SearchField({
   autoFocus = false,
 }: SearchFieldProps) {
   return (
-    <div className={styles.field}>
+    <label className={styles.field}>
       <Icon path={mdiMagnify} size={19} />
       <input
         className={styles.input}
@@ -50,6 +50,6 @@ export function SearchField({
         colour="textFaint"
         onClick={onClear}
       />
-    </div>
+    </label>
   );
 }

@@ -31,6 +31,8 @@ export interface SubPageProps {
   save?: TopBarSave;
 }
 
+const SAVE_TEXTS = ['保存', '保存中…'];
+
 /** A page opened from the settings menu: a top bar with the back button, then its content. */
 export function SubPage({ title, children, body, actions = [], save }: SubPageProps) {
   const { closePage } = usePage();
@@ -46,6 +48,7 @@ export function SubPage({ title, children, body, actions = [], save }: SubPagePr
         {save && (
           <TopBarTextButton
             label={save.saving ? '保存中…' : '保存'}
+            texts={SAVE_TEXTS}
             disabled={save.saving || save.disabled}
             onClick={save.onSave}
           />

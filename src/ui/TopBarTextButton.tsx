@@ -6,10 +6,17 @@ export interface TopBarTextButtonProps {
   label: string;
   onClick: () => void;
   disabled?: boolean;
+  /** Every text the button may read: it keeps the width of the widest, so nothing moves. */
+  texts?: readonly string[];
 }
 
 /** A text button at the end of a top bar, in the accent colour, with the rows' press veil. */
-export function TopBarTextButton({ label, onClick, disabled = false }: TopBarTextButtonProps) {
+export function TopBarTextButton({
+  label,
+  onClick,
+  disabled = false,
+  texts = [],
+}: TopBarTextButtonProps) {
   return (
     <button
       type="button"
@@ -17,7 +24,16 @@ export function TopBarTextButton({ label, onClick, disabled = false }: TopBarTex
       disabled={disabled}
       onClick={onClick}
     >
-      {label}
+      <span className={styles.texts}>
+        <span>{label}</span>
+        {texts
+          .filter((text) => text !== label)
+          .map((text) => (
+            <span key={text} className={styles.reserved} aria-hidden="true">
+              {text}
+            </span>
+          ))}
+      </span>
     </button>
   );
 }

@@ -62,7 +62,7 @@ export function SettingSwitchRow({
   subtitle,
 }: RowBase & { value: boolean; onChange: (value: boolean) => void; subtitle?: string }) {
   return (
-    <SurfaceCard className={cx(styles.switchCard, !writable && styles.dimmed)}>
+    <SurfaceCard className={styles.switchCard}>
       <SwitchRow
         icon={mdiToggleSwitchOutline}
         title={label}

@@ -98,6 +98,7 @@ export function ConnectScreen() {
           onValue={form.setAddress}
           placeholder="https://blog.example.com（子目录部署请带前缀）"
           inputMode="url"
+          wraps
           {...typedAsIs}
         />
         {isPlainHttpAddress(address) ? (

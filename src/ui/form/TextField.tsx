@@ -24,6 +24,8 @@ type OneLineProps = FieldParts &
     lines?: undefined;
     /** The sign-in look: a plain caption over one taller box of symbol, input and trailing piece. */
     boxed?: boolean;
+    /** In a boxed field: one line of text that wraps, so a long text or hint shows whole. */
+    wraps?: boolean;
   };
 
 type MultiLineProps = FieldParts &
@@ -57,8 +59,25 @@ export function TextField({
       ...area
     } = control;
     input = <TextArea {...area} id={id} minRows={minRows} maxRows={maxRows} />;
+  } else if (boxed && control.wraps) {
+    const { value, placeholder, inputMode, autoCapitalize, autoCorrect, spellCheck, disabled } =
+      control;
+    input = (
+      <textarea
+        className={cx(styles.boxInput, styles.wrapping)}
+        rows={1}
+        autoComplete="off"
+        {...{ value, placeholder, inputMode, autoCapitalize, autoCorrect, spellCheck, disabled }}
+        id={id}
+        // Still one line: Enter breaks none, and pasted line breaks are dropped.
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.preventDefault();
+        }}
+        onChange={(event) => control.onValue(event.target.value.replace(/[\r\n]+/g, ''))}
+      />
+    );
   } else if (boxed) {
-    const { onValue, ...bare } = control;
+    const { onValue, wraps: _wraps, ...bare } = control;
     input = (
       <input
         className={styles.boxInput}
