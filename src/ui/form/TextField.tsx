@@ -33,6 +33,7 @@ type MultiLineProps = FieldParts &
     /** Makes it multi-line: the lines shown at first, and at most as the text grows. */
     lines: readonly [min: number, max: number];
     boxed?: false;
+    wraps?: false;
   };
 
 export type TextFieldProps = OneLineProps | MultiLineProps;
@@ -45,6 +46,7 @@ export function TextField({
   note,
   className,
   boxed = false,
+  wraps = false,
   ...control
 }: TextFieldProps) {
   const ownId = useId();
@@ -59,7 +61,7 @@ export function TextField({
       ...area
     } = control;
     input = <TextArea {...area} id={id} minRows={minRows} maxRows={maxRows} />;
-  } else if (boxed && control.wraps) {
+  } else if (boxed && wraps) {
     const { value, placeholder, inputMode, autoCapitalize, autoCorrect, spellCheck, disabled } =
       control;
     input = (
@@ -77,7 +79,7 @@ export function TextField({
       />
     );
   } else if (boxed) {
-    const { onValue, wraps: _wraps, ...bare } = control;
+    const { onValue, ...bare } = control;
     input = (
       <input
         className={styles.boxInput}
