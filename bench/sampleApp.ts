@@ -15,8 +15,8 @@ export interface SampleApp {
   browser: Browser;
   /** A new browser context at phone size, touch, as the end-to-end paths use. */
   phone(): Promise<BrowserContext>;
-  /** Stores the sample site, with its full key, as the app's active site. */
-  storeSite(): Promise<void>;
+  /** Stores the sample site, with its full key, as the app's active site (at `baseUrl` if given). */
+  storeSite(baseUrl?: string): Promise<void>;
   /** Opens the app in `page` on its content tab; the row of the post titled `title` once shown. */
   postRow(page: Page, title: string): Promise<Locator>;
   /** Adds a post to the sample site through its API. */
@@ -45,8 +45,8 @@ export async function startSampleApp(): Promise<SampleApp> {
         isMobile: true,
         locale: 'zh-CN',
       }),
-    async storeSite() {
-      const server = { id: 's1', name: '示例站点', baseUrl: site.siteUrl, token: site.apiKey };
+    async storeSite(baseUrl = site.siteUrl) {
+      const server = { id: 's1', name: '示例站点', baseUrl, token: site.apiKey };
       await writeFile(
         join(host.appDir, 'config.json'),
         JSON.stringify({

@@ -114,6 +114,22 @@ describe('SiteInfoScreen', () => {
     expect(asked).toEqual(['/']);
   });
 
+  it('starts one self-test for two taps in one frame', async () => {
+    const { asked } = openScreen(
+      { '/': ok({ name: 'Orbex' }), '/me': key(['*']), '/site': ok({}) },
+      stored,
+    );
+    await screen.findByText('已连接');
+    asked.length = 0;
+    const start = screen.getByRole('button', { name: '开始探活' });
+    act(() => {
+      start.click();
+      start.click();
+    });
+    await screen.findByRole('group', { name: '探活结果' });
+    expect(asked).toEqual(['/']);
+  });
+
   it('without an active site shows dashes and says "尚未连接站点" for the self-test', async () => {
     openScreen({}, null);
     await screen.findByRole('alert');

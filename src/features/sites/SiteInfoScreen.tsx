@@ -26,7 +26,7 @@ import { SkeletonList } from '../../ui/SkeletonList';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
 import { copyApiBase } from '../../ui/copyActions';
-import { summariseSelfTest, type ProbeResult } from '../../api/selfTestResult';
+import type { SelfTestSummary } from '../../api/selfTestResult';
 import { useScreenTask } from '../../ui/useScreenTask';
 import { useSelfTest } from './useSelfTest';
 import { useSiteInfo } from './useSiteInfo';
@@ -114,7 +114,7 @@ export function SiteInfoScreen() {
               />
             </div>
             {probeError !== null && <p className={styles.probeError}>{probeError}</p>}
-            {probeResult !== null && <SelfTestResultCard result={probeResult} />}
+            {probeResult !== null && <SelfTestResultCard summary={probeResult} />}
           </SurfaceCard>
           <SectionHeader title="连接失败排查" />
           <div className={cx(textStyles.body, styles.tips)}>
@@ -189,8 +189,7 @@ function InfoRow({ label, value }: InfoRowData) {
   );
 }
 
-function SelfTestResultCard({ result }: { result: ProbeResult }) {
-  const summary = summariseSelfTest(result);
+function SelfTestResultCard({ summary }: { summary: SelfTestSummary }) {
   return (
     <div
       className={cx(styles.result, summary.healthy ? styles.resultGood : styles.resultBad)}

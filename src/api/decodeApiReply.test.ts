@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { hugePage, largestDecode } from '../test/hugePage';
+import { decodeApiReply } from './decodeApiReply';
+import { ApiError } from './errors';
+
+describe('decodeApiReply', () => {
+  it('gives the sentence for a 48 MiB page from its first 64 KiB alone', () => {
+    const body = hugePage(48 * 1024 * 1024);
+    let failure: unknown;
+    const decoded = largestDecode(() => {
+      try {
+        decodeApiReply({ statusCode: 200, headers: new Map(), body });
+      } catch (error) {
+        failure = error;
+      }
+    });
+    expect(decoded).toBeLessThanOrEqual(64 * 1024);
+    expect(failure).toBeInstanceOf(ApiError);
+    expect((failure as ApiError).message).toBe(
+      `HTTP 200：服务器返回的不是接口数据（<html> <body>${'a'.repeat(107)}…）`,
+    );
+  });
+});
