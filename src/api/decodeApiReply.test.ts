@@ -20,4 +20,14 @@ describe('decodeApiReply', () => {
       `HTTP 200：服务器返回的不是接口数据（<html> <body>${'a'.repeat(107)}…）`,
     );
   });
+
+  it("cuts a site's error message of a million characters as a row's text is cut", () => {
+    const message = '出错了'.repeat(400_000);
+    const body = new TextEncoder().encode(
+      JSON.stringify({ ok: false, error: { code: 'x', message } }),
+    );
+    expect(() => decodeApiReply({ statusCode: 500, headers: new Map(), body })).toThrow(
+      new ApiError('x', `${message.slice(0, 300)}…`),
+    );
+  });
 });

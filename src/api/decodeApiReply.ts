@@ -1,3 +1,4 @@
+import { shortenText } from '../lib/cutText';
 import { trimSpace } from '../lib/trimSpace';
 import { ApiResponse } from './apiResponse';
 import { ApiError } from './errors';
@@ -15,6 +16,8 @@ const KEY_PROBLEM_CODES: ReadonlySet<string> = new Set([
 ]);
 
 const SNIPPET_LENGTH = 120;
+/** A site's error message is only ever shown: no screen shows more of it than this. */
+const MESSAGE_LIMIT = 300;
 
 function parseJson(text: string): unknown {
   try {
@@ -58,7 +61,7 @@ export function decodeApiReply(
 
   const error = readMap(envelope.error);
   const code = readString(error.code, 'internal_error').toLowerCase();
-  const message = readString(error.message);
+  const message = shortenText(readString(error.message), MESSAGE_LIMIT);
   if (KEY_PROBLEM_CODES.has(code)) onKeyProblem?.(code);
   throw new ApiError(code, message);
 }

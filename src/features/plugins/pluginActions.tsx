@@ -11,6 +11,7 @@ import {
 } from '../../api/resources/plugins';
 import { trimSpace } from '../../lib/trimSpace';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
+import { cutRowText } from '../../ui/cutRowText';
 import type { SheetAction } from '../../ui/dialogs/runActionSheet';
 import {
   detailAction,
@@ -79,7 +80,7 @@ export function pluginDetailParts(plugin: PluginInfo) {
 
 async function togglePlugin(context: ExtensionContext, plugin: PluginInfo): Promise<void> {
   const enabling = !plugin.activated;
-  const name = pluginDisplayName(plugin);
+  const name = cutRowText(pluginDisplayName(plugin));
   const confirmed = await confirmAction(
     enabling
       ? {

@@ -25,6 +25,7 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { SkeletonList } from '../../ui/SkeletonList';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
+import { cutRowText } from '../../ui/cutRowText';
 import { copyApiBase } from '../../ui/copyActions';
 import type { SelfTestSummary } from '../../api/selfTestResult';
 import { useScreenTask } from '../../ui/useScreenTask';
@@ -85,7 +86,7 @@ export function SiteInfoScreen() {
           {errorText !== null && (
             <div className={styles.banner} role="alert">
               <Icon path={mdiAlertCircleOutline} size={18} />
-              <span>{errorText}</span>
+              <span>{cutRowText(errorText)}</span>
             </div>
           )}
           <SiteHeaderCard facts={facts} />
@@ -153,9 +154,11 @@ function SiteHeaderCard({ facts }: { facts: SiteInfoFacts }) {
           <Icon path={mdiServer} size={26} />
         </span>
         <span className={styles.headerTexts}>
-          <span className={cx(textStyles.title, styles.headerTitle)}>{softWrapText(title)}</span>
+          <span className={cx(textStyles.title, styles.headerTitle)}>
+            {softWrapText(cutRowText(title))}
+          </span>
           <span className={cx(textStyles.caption, styles.headerSubtitle)}>
-            {softWrapText(subtitle)}
+            {softWrapText(cutRowText(subtitle))}
           </span>
         </span>
         <span className={cx(styles.chip, connected ? styles.chipGood : styles.chipBad)}>
@@ -183,7 +186,7 @@ function InfoRow({ label, value }: InfoRowData) {
     <div className={styles.row}>
       <dt className={cx(textStyles.caption, styles.rowLabel)}>{label}</dt>
       <dd className={cx(textStyles.body, styles.rowValue)}>
-        {value === '' ? '—' : softWrapText(value)}
+        {value === '' ? '—' : softWrapText(cutRowText(value))}
       </dd>
     </div>
   );
@@ -201,7 +204,7 @@ function SelfTestResultCard({ summary }: { summary: SelfTestSummary }) {
         <strong>HTTP {summary.status}</strong>
         <span className={styles.verdict}>{summary.verdict}</span>
       </p>
-      <p className={styles.resultUrl}>{softWrapText(summary.url)}</p>
+      <p className={styles.resultUrl}>{softWrapText(cutRowText(summary.url))}</p>
       <pre className={styles.resultBody}>{summary.bodyText}</pre>
     </div>
   );

@@ -9,6 +9,7 @@ import {
 } from '../../api/resources/themes';
 import { trimSpace } from '../../lib/trimSpace';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
+import { cutRowText } from '../../ui/cutRowText';
 import type { SheetAction } from '../../ui/dialogs/runActionSheet';
 import {
   detailAction,
@@ -81,7 +82,7 @@ export function themeDetailParts(fetched: ThemeInfo, current: boolean) {
 async function activateTheme(context: ExtensionContext, theme: ThemeInfo): Promise<void> {
   const confirmed = await confirmAction({
     title: '启用主题',
-    message: `启用主题「${themeDisplayName(theme)}」？前台会立即切换，旧主题配置保留。`,
+    message: `启用主题「${cutRowText(themeDisplayName(theme))}」？前台会立即切换，旧主题配置保留。`,
     confirmLabel: '启用',
   });
   if (!confirmed || !context.task.isShown()) return;

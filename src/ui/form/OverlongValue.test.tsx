@@ -1,0 +1,33 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { TextInput } from '../TextInput';
+import { LabelledField } from './LabelledField';
+import { OVERLONG_FIELD_CHARS } from './OverlongValue';
+import { TextArea } from './TextArea';
+
+const million = '山间小路 a long road '.repeat(70_000);
+
+describe.each([
+  ['TextInput', (value: string) => <TextInput value={value} onChange={() => undefined} />],
+  ['TextArea', (value: string) => <TextArea value={value} onChange={() => undefined} />],
+])('%s with an overlong value', (_, field) => {
+  it('shows a stand-in with the value cut, then the whole value once tapped', () => {
+    render(<LabelledField label="昵称">{field(million)}</LabelledField>);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    const standIn = screen.getByRole('button', { name: '昵称' });
+    expect(standIn.textContent).toContain(`${million.slice(0, 300)}…`);
+    expect(standIn.textContent).toContain(`共 ${million.length} 字`);
+    expect(standIn.textContent!.length).toBeLessThan(400);
+
+    act(() => fireEvent.click(standIn));
+    const opened = screen.getByRole<HTMLInputElement>('textbox', { name: '昵称' });
+    expect(opened.value).toBe(million);
+    expect(document.activeElement).toBe(opened);
+  });
+
+  it('draws a value at the limit as the field itself', () => {
+    const value = 'x'.repeat(OVERLONG_FIELD_CHARS);
+    render(<LabelledField label="昵称">{field(value)}</LabelledField>);
+    expect(screen.getByRole<HTMLInputElement>('textbox', { name: '昵称' }).value).toBe(value);
+  });
+});
