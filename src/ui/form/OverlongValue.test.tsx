@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { TextInput } from '../TextInput';
 import { LabelledField } from './LabelledField';
@@ -17,9 +17,9 @@ describe.each([
     const standIn = screen.getByRole('button', { name: '昵称' });
     expect(standIn.textContent).toContain(`${million.slice(0, 300)}…`);
     expect(standIn.textContent).toContain(`共 ${million.length} 字`);
-    expect(standIn.textContent!.length).toBeLessThan(400);
+    expect(standIn.textContent?.length).toBeLessThan(400);
 
-    act(() => fireEvent.click(standIn));
+    fireEvent.click(standIn);
     const opened = screen.getByRole<HTMLInputElement>('textbox', { name: '昵称' });
     expect(opened.value).toBe(million);
     expect(document.activeElement).toBe(opened);
