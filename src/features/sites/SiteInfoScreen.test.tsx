@@ -9,6 +9,7 @@ import { toastStore } from '../../ui/toast/toastStore';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
 import { API_PATH } from '../../api/siteAddress';
+import { isCutFrom, longSiteText } from '../../test/longSiteText';
 import { SiteInfoScreen } from './SiteInfoScreen';
 
 /** A site behind a fake transport: each API path answers from the table. */
@@ -72,6 +73,21 @@ describe('SiteInfoScreen', () => {
     );
     await screen.findByText('写字的地方');
     expect(screen.getAllByText('青杉札记').length).toBeGreaterThan(0);
+  });
+
+  it('cuts a million-character site title and description', async () => {
+    const title = longSiteText('长站名');
+    const description = longSiteText('长描述');
+    openScreen(
+      { '/': ok({ name: 'Orbex' }), '/me': key(['*']), '/site': ok({ title, description }) },
+      { ...stored, scopes: ['site.read'] },
+    );
+    await screen.findByText('站点描述');
+    const shown = (label: string) =>
+      screen.getByText(label).nextElementSibling?.textContent?.replaceAll('\u200B', '');
+    expect(isCutFrom(shown('站点标题'), title)).toBe(true);
+    expect(isCutFrom(shown('站点描述'), description)).toBe(true);
+    expect(screen.getAllByRole('region')[0]?.textContent?.length).toBeLessThan(10_000);
   });
 
   it('shows the failure in the banner, marks the site "异常" and keeps the stored values', async () => {
