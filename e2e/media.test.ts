@@ -170,3 +170,36 @@ describe('media library', () => {
     expect(await page.getByRole('button', { name: '上传文件' }).count()).toBe(0);
   });
 });
+
+describe('a file whose texts are long', () => {
+  it('shows its name cut and reads its description slice by slice to the end', async () => {
+    await e2e().seedSite({ server: { scopes: ['*'] } });
+    const { items } = await askSite<{ items: { id: number; name: string }[] }>('/media');
+    const cover = items.find((item) => item.name === 'cover.svg');
+    const lines = Array.from({ length: 4000 }, (_, index) => `第 ${String(index + 1)} 行说明。`);
+    const name = `${'长'.repeat(5000)}.svg`;
+    await askSite(`/media/${String(cover?.id)}`, {
+      method: 'PUT',
+      body: { name, description: [...lines, '说明完'].join('\n') },
+    });
+
+    const page = await openMediaTab();
+    await page
+      .getByRole('button', { name: /^长长长/ })
+      .first()
+      .click();
+    const detail = page.getByRole('region', { name: '媒体详情' });
+    await detail.first().getByText('第 1 行说明。').waitFor();
+    const heading = detail.first().getByRole('heading', { name: /^长长长/ });
+    expect(await heading.textContent()).toBe(`${'长'.repeat(300)}…`);
+    expect((await detail.first().textContent())?.length).toBeLessThan(10_000);
+    await expect
+      .poll(async () => {
+        await detail.evaluateAll((areas) => {
+          for (const area of areas) area.scrollTo(0, area.scrollHeight);
+        });
+        return detail.first().getByText('说明完').count();
+      })
+      .toBe(1);
+  });
+});

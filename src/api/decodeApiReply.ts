@@ -1,7 +1,9 @@
-import { isSpaceChar, trimSpace } from '../lib/trimSpace';
+import { shortenText } from '../lib/cutText';
+import { trimSpace } from '../lib/trimSpace';
 import { ApiResponse } from './apiResponse';
 import { ApiError } from './errors';
 import { isJsonObject, readMap, readString } from './readers';
+import { headSnippet, mayHoldJsonObject, replyHead } from './replyHead';
 import type { RawHttpResponse } from './sendHttp';
 
 /** Error codes that mean the key or the API itself is unusable; the app state reacts to them. */
@@ -14,23 +16,8 @@ const KEY_PROBLEM_CODES: ReadonlySet<string> = new Set([
 ]);
 
 const SNIPPET_LENGTH = 120;
-
-/** The body text with every run of white space made one blank, cut to 120 characters. */
-function snippetOf(text: string): string {
-  let collapsed = '';
-  let inSpace = false;
-  for (const char of text) {
-    if (isSpaceChar(char)) {
-      inSpace = true;
-      continue;
-    }
-    if (inSpace && collapsed !== '') collapsed += ' ';
-    inSpace = false;
-    collapsed += char;
-  }
-  const chars = Array.from(collapsed);
-  return chars.length > SNIPPET_LENGTH ? `${chars.slice(0, SNIPPET_LENGTH).join('')}…` : collapsed;
-}
+/** A site's error message is only ever shown: no screen shows more of it than this. */
+const MESSAGE_LIMIT = 300;
 
 function parseJson(text: string): unknown {
   try {
@@ -40,7 +27,7 @@ function parseJson(text: string): unknown {
   }
 }
 
-function notAnEnvelope(status: number, text: string): ApiError {
+function notAnEnvelope(status: number, body: Uint8Array): ApiError {
   if (status === 408) {
     return new ApiError('timeout', '请求超时：服务器在限定时间内未响应，请检查网络或站点地址');
   }
@@ -50,7 +37,8 @@ function notAnEnvelope(status: number, text: string): ApiError {
       '接口地址不存在（HTTP 404）：请确认站点地址正确且已启用 Orbex 插件',
     );
   }
-  const snippet = snippetOf(text);
+  // Only the start is read: the body may be a huge page at a wrong address.
+  const snippet = headSnippet(replyHead(body), SNIPPET_LENGTH, true);
   return new ApiError(
     'bad_response',
     `HTTP ${status}：服务器返回的不是接口数据${snippet ? `（${snippet}）` : ''}`,
@@ -65,14 +53,15 @@ export function decodeApiReply(
   reply: RawHttpResponse,
   onKeyProblem?: (code: string) => void,
 ): ApiResponse {
-  const text = trimSpace(new TextDecoder('utf-8').decode(reply.body));
-  const envelope = parseJson(text);
-  if (!isJsonObject(envelope)) throw notAnEnvelope(reply.statusCode, text);
+  const envelope = mayHoldJsonObject(reply.body)
+    ? parseJson(trimSpace(new TextDecoder('utf-8').decode(reply.body)))
+    : undefined;
+  if (!isJsonObject(envelope)) throw notAnEnvelope(reply.statusCode, reply.body);
   if (envelope.ok === true) return new ApiResponse(envelope.data ?? null);
 
   const error = readMap(envelope.error);
   const code = readString(error.code, 'internal_error').toLowerCase();
-  const message = readString(error.message);
+  const message = shortenText(readString(error.message), MESSAGE_LIMIT);
   if (KEY_PROBLEM_CODES.has(code)) onKeyProblem?.(code);
   throw new ApiError(code, message);
 }

@@ -25,5 +25,5 @@ export async function probeApiBase(
     headers: probeHeaders,
     timeout: probeTimeout,
   });
-  return { status: reply.statusCode, body: new TextDecoder().decode(reply.body), url };
+  return { status: reply.statusCode, body: reply.body, url };
 }

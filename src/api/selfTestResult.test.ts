@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { hugePage, largestDecode } from '../test/hugePage';
 import { summariseSelfTest } from './selfTestResult';
+
+const bytes = (text: string) => new TextEncoder().encode(text);
 
 describe('summariseSelfTest', () => {
   it.each([
@@ -11,7 +14,7 @@ describe('summariseSelfTest', () => {
   ])('HTTP %d with %j: healthy %s, %s', (status, body, healthy, verdict) => {
     const summary = summariseSelfTest({
       status,
-      body,
+      body: bytes(body),
       url: 'https://a.example/index.php/api/orbex/v1',
     });
     expect(summary.healthy).toBe(healthy);
@@ -19,11 +22,25 @@ describe('summariseSelfTest', () => {
   });
 
   it('shows an empty body as such and cuts a long one at 600 characters', () => {
-    expect(summariseSelfTest({ status: 408, body: '', url: '' }).bodyText).toBe('（空响应体）');
-    const long = summariseSelfTest({ status: 200, body: 'x'.repeat(601), url: '' }).bodyText;
+    expect(summariseSelfTest({ status: 408, body: bytes(''), url: '' }).bodyText).toBe(
+      '（空响应体）',
+    );
+    const long = summariseSelfTest({ status: 200, body: bytes('x'.repeat(601)), url: '' }).bodyText;
     expect(long).toBe(`${'x'.repeat(600)}…`);
     expect(
-      summariseSelfTest({ status: 200, body: 'y'.repeat(600), url: '' }).bodyText,
+      summariseSelfTest({ status: 200, body: bytes('y'.repeat(600)), url: '' }).bodyText,
     ).toHaveLength(600);
+  });
+});
+
+describe('summariseSelfTest of a huge answer', () => {
+  it('reads the first 64 KiB of a 48 MiB page alone', () => {
+    const body = hugePage(48 * 1024 * 1024);
+    let bodyText = '';
+    const decoded = largestDecode(() => {
+      bodyText = summariseSelfTest({ status: 200, body, url: '' }).bodyText;
+    });
+    expect(decoded).toBeLessThanOrEqual(64 * 1024);
+    expect(bodyText).toBe(`<html>\n  <body>${'a'.repeat(585)}…`);
   });
 });

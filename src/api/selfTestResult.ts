@@ -1,9 +1,9 @@
-import { trimSpace } from '../lib/trimSpace';
+import { headSnippet, replyHead } from './replyHead';
 
-/** What the self-test got back from the API base: status, decoded body, address. */
+/** What the self-test got back from the API base: status, raw body, address. */
 export interface ProbeResult {
   status: number;
-  body: string;
+  body: Uint8Array;
   url: string;
 }
 
@@ -19,22 +19,18 @@ export interface SelfTestSummary {
 
 const bodyLimit = 600;
 
-export function summariseSelfTest({ status, url, body: rawBody }: ProbeResult): SelfTestSummary {
-  const body = trimSpace(rawBody);
+/** What the result card shows; only the body's start is read, however big the answer. */
+export function summariseSelfTest({ status, url, body }: ProbeResult): SelfTestSummary {
+  const head = replyHead(body);
   const success = status >= 200 && status <= 299;
-  const looksLikeJson = body.startsWith('{') || body.startsWith('[');
+  const looksLikeJson = head.text.startsWith('{') || head.text.startsWith('[');
   const healthy = success && looksLikeJson;
   const verdict = healthy
     ? '接口可达，返回 JSON 数据'
     : success
       ? '返回非 JSON 内容，请确认站点地址'
       : '请求失败';
-  const chars = Array.from(body);
-  const bodyText =
-    chars.length === 0
-      ? '（空响应体）'
-      : chars.length > bodyLimit
-        ? `${chars.slice(0, bodyLimit).join('')}…`
-        : body;
+  const shown = headSnippet(head, bodyLimit, false);
+  const bodyText = shown === '' ? '（空响应体）' : shown;
   return { status, url, success, healthy, verdict, bodyText };
 }

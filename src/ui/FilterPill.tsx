@@ -1,4 +1,5 @@
 import { cx } from './classNames';
+import { cutRowText } from './cutRowText';
 import styles from './FilterPill.module.css';
 
 export interface FilterPillProps {
@@ -11,7 +12,7 @@ export interface FilterPillProps {
 export function FilterPill({ label, selected, onClick }: FilterPillProps) {
   return (
     <button type="button" className={styles.pill} aria-pressed={selected} onClick={onClick}>
-      <span className={cx(styles.face, selected && styles.selected)}>{label}</span>
+      <span className={cx(styles.face, selected && styles.selected)}>{cutRowText(label)}</span>
     </button>
   );
 }

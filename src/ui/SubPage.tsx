@@ -1,6 +1,7 @@
 import { mdiArrowLeft } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { usePage } from './navigation/usePage';
+import { cutRowText } from './cutRowText';
 import { IconButton } from './IconButton';
 import { TopBarTextButton } from './TopBarTextButton';
 import styles from './SubPage.module.css';
@@ -37,11 +38,13 @@ const SAVE_TEXTS = ['保存', '保存中…'];
 export function SubPage({ title, children, body, actions = [], save }: SubPageProps) {
   const { closePage } = usePage();
   const content = <div className={styles.content}>{children}</div>;
+  // A title may name a site's record (a plugin's options): cut as a row's text is.
+  const shownTitle = cutRowText(title);
   return (
-    <section className={styles.page} aria-label={title}>
+    <section className={styles.page} aria-label={shownTitle}>
       <header className={styles.topBar}>
         <IconButton icon={mdiArrowLeft} label="返回" onClick={() => closePage()} />
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.title}>{shownTitle}</h1>
         {actions.map((action) => (
           <IconButton key={action.label} {...action} />
         ))}

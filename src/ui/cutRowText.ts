@@ -1,4 +1,4 @@
-import { cutText } from '../lib/cutText';
+import { shortenText } from '../lib/cutText';
 
 /** The longest text a list row draws: more than its few lines can show on any screen. */
 const ROW_TEXT_LIMIT = 300;
@@ -9,5 +9,5 @@ const ROW_TEXT_LIMIT = 300;
  * characters that stay hidden would hold the page for seconds.
  */
 export function cutRowText(text: string, limit = ROW_TEXT_LIMIT): string {
-  return text.length <= limit ? text : `${cutText(text, limit)}…`;
+  return shortenText(text, limit);
 }

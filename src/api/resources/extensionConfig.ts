@@ -8,6 +8,7 @@ import {
 import { trimSpace } from '../../lib/trimSpace';
 import type { ApiClient } from '../apiClient';
 import { readBool, readString } from '../readers';
+import { mayHoldJsonObject } from '../replyHead';
 import type { RawHttpResponse } from '../sendHttp';
 
 // A plugin's or theme's options arrive as objects whose member order is shown and sent back
@@ -26,6 +27,7 @@ export interface ExtensionConfig {
 
 /** The data of a success envelope, order kept; undefined lets the client report anything else. */
 function orderedData(reply: RawHttpResponse): JsonValue | undefined {
+  if (!mayHoldJsonObject(reply.body)) return undefined;
   let envelope: JsonValue;
   try {
     envelope = decodeOrderedJson(trimSpace(new TextDecoder('utf-8').decode(reply.body)));

@@ -26,9 +26,11 @@ import { usePage } from '../../ui/navigation/usePage';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { SettingsRow } from '../../ui/SettingsRow';
+import { SlicedText } from '../../ui/SlicedText';
 import { SubPage, type TopBarAction } from '../../ui/SubPage';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
+import { cutRowText } from '../../ui/cutRowText';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showToast } from '../../ui/toast/showToast';
 import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
@@ -155,22 +157,24 @@ export function CommentDetailScreen({ comment: opened }: { comment: CommentItem 
         />
         <div className={styles.who}>
           <span className={cx(textStyles.title, styles.author)}>
-            {comment.author === '' ? '匿名' : comment.author}
+            {comment.author === '' ? '匿名' : cutRowText(comment.author)}
           </span>
           <span className={cx(textStyles.caption, styles.contact)}>
-            {commentContactLine(comment)}
+            {cutRowText(commentContactLine(comment))}
           </span>
         </div>
         <StatusChip status={comment.status} large />
       </div>
       <SurfaceCard padding="14px">
-        <p className={cx(textStyles.body, styles.text)}>{comment.text}</p>
+        <SlicedText className={cx(textStyles.body, styles.text)} text={comment.text} />
       </SurfaceCard>
       <SurfaceCard padding="4px 14px" className={styles.facts}>
         {commentDetailRows(comment).map((row) => (
           <div key={row.label} className={styles.fact}>
             <span className={styles.factLabel}>{row.label}</span>
-            <span className={cx(textStyles.caption, styles.factValue)}>{row.value}</span>
+            <span className={cx(textStyles.caption, styles.factValue)}>
+              {cutRowText(row.value)}
+            </span>
           </div>
         ))}
       </SurfaceCard>

@@ -6,6 +6,7 @@ import { API_PATH } from '../../api/siteAddress';
 import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
 import { renderInScope, siteState } from '../../test/renderWithSite';
 import { openPage } from '../../ui/navigation/openPage';
+import { isCutFrom, longSiteText } from '../../test/longSiteText';
 import { toastStore } from '../../ui/toast/toastStore';
 import { CommentDetailScreen } from './CommentDetailScreen';
 import { CommentFormScreen } from './CommentFormScreen';
@@ -63,6 +64,25 @@ describe('CommentFormScreen', () => {
 });
 
 describe('CommentDetailScreen', () => {
+  it('cuts a million-character author and agent and shows the text from its start, in slices', () => {
+    const long = {
+      ...comment,
+      author: longSiteText('长作者'),
+      text: longSiteText('长评论'),
+      agent: longSiteText('长标识'),
+    };
+    show(<CommentDetailScreen comment={parseCommentItem(long)} />, () =>
+      jsonReply({ ok: true, data: long }),
+    );
+    const page = screen.getByRole('region', { name: '评论 #15' });
+    expect(page.textContent?.length).toBeLessThan(10_000);
+    expect(isCutFrom(screen.getByText(/^长作者/).textContent, long.author)).toBe(true);
+    expect(isCutFrom(screen.getByText(/^长标识/).textContent, long.agent)).toBe(true);
+    const text = screen.getByText(/^长评论/).textContent ?? '';
+    expect(text.length).toBeGreaterThan(1000);
+    expect(long.text.startsWith(text)).toBe(true);
+  });
+
   it('keeps the reply dialog open with what was typed while a reply runs and after it fails', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     const sent = show(<CommentDetailScreen comment={parseCommentItem(comment)} />, (method) =>

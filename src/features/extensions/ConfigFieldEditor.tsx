@@ -9,6 +9,7 @@ import { IconButton } from '../../ui/IconButton';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { SwitchRow } from '../../ui/SwitchRow';
 import { cx } from '../../ui/classNames';
+import { cutRowText } from '../../ui/cutRowText';
 import { textStyles } from '../../ui/theme/textStyles';
 import {
   configFieldHint,
@@ -45,11 +46,13 @@ export function ConfigFieldEditor({ field, onChange, isShown }: ConfigFieldEdito
   return (
     <SurfaceCard padding="12px 14px" className={styles.card}>
       <div className={styles.head}>
-        <span className={cx(textStyles.caption, styles.label)}>{field.label}</span>
+        <span className={cx(textStyles.caption, styles.label)}>{cutRowText(field.label)}</span>
         <span className={styles.tag}>{configFieldTypeLabel(field)}</span>
       </div>
       {field.description !== '' && (
-        <p className={cx(textStyles.caption, styles.description)}>{field.description}</p>
+        <p className={cx(textStyles.caption, styles.description)}>
+          {cutRowText(field.description)}
+        </p>
       )}
       <FieldControl field={field} onChange={onChange} isShown={isShown} />
     </SurfaceCard>

@@ -1,3 +1,4 @@
+import { cutRowText } from '../../ui/cutRowText';
 import { mdiContentSaveOutline, mdiInformationOutline, mdiTune } from '@mdi/js';
 import { useState } from 'react';
 import type { JsonMap } from '../../lib/orderedJson';
@@ -75,7 +76,7 @@ export function ConfigFormScreen({
           {shownNotice !== '' && (
             <div className={styles.notice}>
               <Icon path={mdiInformationOutline} size={16} />
-              <span className={textStyles.caption}>{shownNotice}</span>
+              <span className={textStyles.caption}>{cutRowText(shownNotice)}</span>
             </div>
           )}
           {/* Entries are held while the save runs: the form closes with what was sent. */}

@@ -4,6 +4,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { IconTile } from '../../ui/IconTile';
 import { IconButton } from '../../ui/IconButton';
 import { SkeletonList } from '../../ui/SkeletonList';
+import { SlicedText } from '../../ui/SlicedText';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { TagChip } from '../../ui/TagChip';
 import { WindowedRows } from '../../ui/WindowedRows';
@@ -131,7 +132,10 @@ export interface ExtensionDetailProps {
   summary: string;
 }
 
-/** The content of a details sheet; every text from the site is shown as text. */
+/**
+ * The content of a details sheet; every text from the site is shown as text, the description
+ * in slices and the address cut, however long the site sent them.
+ */
 export function ExtensionDetail({ marks, description, homepage, summary }: ExtensionDetailProps) {
   return (
     <div className={styles.detail}>
@@ -141,10 +145,10 @@ export function ExtensionDetail({ marks, description, homepage, summary }: Exten
         ))}
       </div>
       {description !== '' && (
-        <p className={cx(textStyles.body, styles.detailText)}>{description}</p>
+        <SlicedText className={cx(textStyles.body, styles.detailText)} text={description} />
       )}
       {homepage !== '' && (
-        <p className={cx(textStyles.caption, styles.detailCaption)}>主页：{homepage}</p>
+        <p className={cx(textStyles.caption, styles.detailCaption)}>主页：{cutRowText(homepage)}</p>
       )}
       <p className={cx(textStyles.caption, styles.detailCaption)}>{summary}</p>
     </div>

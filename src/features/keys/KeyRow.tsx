@@ -7,6 +7,7 @@ import { IconButton } from '../../ui/IconButton';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { TagChip } from '../../ui/TagChip';
 import { cx } from '../../ui/classNames';
+import { cutRowText } from '../../ui/cutRowText';
 import { textStyles } from '../../ui/theme/textStyles';
 import { keyStateTag, rateLimitText } from './keyForm';
 import styles from './KeyRow.module.css';
@@ -28,11 +29,11 @@ export function KeyRow({ apiKey, inUse, onActions }: KeyRowProps) {
         <IconTile icon={mdiKeyVariant} size={34} iconSize={18} />
         <span className={styles.names}>
           <span className={styles.nameLine}>
-            <span className={cx(textStyles.body, styles.name)}>{apiKey.name}</span>
+            <span className={cx(textStyles.body, styles.name)}>{cutRowText(apiKey.name)}</span>
             {inUse && <span className={styles.inUse}>当前使用</span>}
           </span>
           <span className={cx(textStyles.caption, styles.faint)}>
-            {apiKey.prefix}… · #{apiKey.id}
+            {cutRowText(apiKey.prefix)}… · #{apiKey.id}
           </span>
         </span>
       </span>
@@ -50,7 +51,7 @@ export function KeyRow({ apiKey, inUse, onActions }: KeyRowProps) {
       {apiKey.lastUsedAt > 0 && (
         <span className={cx(textStyles.caption, styles.faint)}>
           最近使用：{formatTimestamp(apiKey.lastUsedAt)}
-          {apiKey.lastUsedIp !== '' && ` · ${apiKey.lastUsedIp}`}
+          {apiKey.lastUsedIp !== '' && ` · ${cutRowText(apiKey.lastUsedIp)}`}
         </span>
       )}
     </>

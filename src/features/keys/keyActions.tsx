@@ -1,3 +1,4 @@
+import { cutRowText } from '../../ui/cutRowText';
 import { mdiDeleteOutline, mdiPencilOutline, mdiRefresh } from '@mdi/js';
 import type { ApiClient } from '../../api/apiClient';
 import type { ApiKeyInfo } from '../../api/apiKeyInfo';
@@ -37,7 +38,7 @@ async function removeApiKey(
   }
   const confirmed = await confirmAction({
     title: '删除 API Key',
-    message: `确定删除「${key.name}」？使用该 Key 的客户端会立即失去访问权限，此操作不可撤销。`,
+    message: `确定删除「${cutRowText(key.name)}」？使用该 Key 的客户端会立即失去访问权限，此操作不可撤销。`,
     confirmLabel: '删除',
     danger: true,
   });
@@ -62,7 +63,7 @@ async function renewApiKey(
   }
   const confirmed = await confirmAction({
     title: '轮换 API Key',
-    message: `轮换「${key.name}」后旧 Key 立即失效，使用该 Key 的客户端需要重新配置新 Key。`,
+    message: `轮换「${cutRowText(key.name)}」后旧 Key 立即失效，使用该 Key 的客户端需要重新配置新 Key。`,
     confirmLabel: '轮换',
     danger: true,
   });

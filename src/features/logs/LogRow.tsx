@@ -4,6 +4,7 @@ import { Icon } from '../../ui/Icon';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { TagChip } from '../../ui/TagChip';
 import { cx } from '../../ui/classNames';
+import { cutRowText } from '../../ui/cutRowText';
 import { toneCss } from '../../ui/theme/palette';
 import { textStyles } from '../../ui/theme/textStyles';
 import { logCaption, statusCodeColour } from './logFilter';
@@ -25,11 +26,15 @@ export function LogRow({ entry, onOpen }: { entry: ApiLogEntry; onOpen: () => vo
           <span className={styles.texts}>
             <span className={styles.first}>
               <TagChip label={entry.method} colour="info" />
-              <span className={cx(textStyles.body, styles.path)}>{entry.path}</span>
+              <span className={cx(textStyles.body, styles.path)}>{cutRowText(entry.path)}</span>
             </span>
-            <span className={cx(textStyles.caption, styles.caption)}>{logCaption(entry)}</span>
+            <span className={cx(textStyles.caption, styles.caption)}>
+              {cutRowText(logCaption(entry))}
+            </span>
             {entry.errorCode !== '' && (
-              <span className={cx(textStyles.caption, styles.error)}>{entry.errorCode}</span>
+              <span className={cx(textStyles.caption, styles.error)}>
+                {cutRowText(entry.errorCode)}
+              </span>
             )}
           </span>
           <Icon path={mdiChevronRight} size={20} className={styles.chevron} />

@@ -11,6 +11,7 @@ import { formatTimestamp } from '../../lib/formatters';
 import { trimSpace } from '../../lib/trimSpace';
 import { TagChip } from '../../ui/TagChip';
 import { cx } from '../../ui/classNames';
+import { cutRowText } from '../../ui/cutRowText';
 import { confirmAction } from '../../ui/dialogs/confirmAction';
 import { DialogButton } from '../../ui/dialogs/DialogButton';
 import { runActionSheet } from '../../ui/dialogs/runActionSheet';
@@ -72,7 +73,7 @@ export async function showLogDetail(
         {logDetailRows(entry).map(([label, value]) => (
           <div key={label} className={styles.detailRow}>
             <span className={cx(textStyles.caption, styles.detailLabel)}>{label}</span>
-            <span className={cx(textStyles.body, styles.detailValue)}>{value}</span>
+            <span className={cx(textStyles.body, styles.detailValue)}>{cutRowText(value)}</span>
           </div>
         ))}
       </div>,

@@ -17,10 +17,12 @@ import { LazyNetworkImage } from '../../ui/LazyNetworkImage';
 import { usePage } from '../../ui/navigation/usePage';
 import { openImageViewer } from '../../ui/openImageViewer';
 import { PullToRefresh } from '../../ui/PullToRefresh';
+import { SlicedText } from '../../ui/SlicedText';
 import { SubPage } from '../../ui/SubPage';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { TagChip } from '../../ui/TagChip';
 import { cx } from '../../ui/classNames';
+import { cutRowText } from '../../ui/cutRowText';
 import { toneCss } from '../../ui/theme/palette';
 import { textStyles } from '../../ui/theme/textStyles';
 import { showToast } from '../../ui/toast/showToast';
@@ -79,7 +81,7 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
   const deleteMediaItem = () =>
     deleteAfterConfirm({
       title: '删除媒体',
-      message: `确定删除「${item.name}」？附件记录与服务器上的文件都会被删除。`,
+      message: `确定删除「${cutRowText(item.name)}」？附件记录与服务器上的文件都会被删除。`,
       remove: () => deleteMedia(state.api, item.id),
       task,
       done: () => closePage(true),
@@ -120,6 +122,8 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
   };
 
   const kind = fileKindOf(item.name);
+  // Site texts of any length: the name is cut as a row's is, the description shown in slices.
+  const name = cutRowText(item.name);
   const description = trimSpace(item.description);
   const chips = [mediaTypeLabel(item), item.mime, formatFileSize(item.size)].filter(
     (chip) => chip !== '',
@@ -153,19 +157,19 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
             type="button"
             className={styles.preview}
             aria-label="查看大图"
-            onClick={() => void openImageViewer({ images: [address], caption: item.name })}
+            onClick={() => void openImageViewer({ images: [address], caption: name })}
           >
-            <LazyNetworkImage url={address} fit="contain" height={240} alt={item.name} />
+            <LazyNetworkImage url={address} fit="contain" height={240} alt={name} />
           </button>
         ) : (
           <SurfaceCard className={styles.kindCard}>
             <span style={{ color: toneCss(kind.colour) }}>
               <Icon path={kind.icon} size={54} />
             </span>
-            <span className={cx(textStyles.body, styles.kindName)}>{item.name}</span>
+            <span className={cx(textStyles.body, styles.kindName)}>{name}</span>
           </SurfaceCard>
         )}
-        <h2 className={cx(textStyles.title, styles.name)}>{item.name}</h2>
+        <h2 className={cx(textStyles.title, styles.name)}>{name}</h2>
         <div className={styles.chips}>
           {chips.map((chip) => (
             <TagChip key={chip} label={chip} colour={kind.colour} />
@@ -174,7 +178,7 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
         </div>
         {description !== '' && (
           <SurfaceCard padding={14}>
-            <p className={cx(textStyles.body, styles.description)}>{description}</p>
+            <SlicedText className={cx(textStyles.body, styles.description)} text={description} />
           </SurfaceCard>
         )}
         <SurfaceCard padding="6px 14px">
@@ -182,7 +186,7 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
             {factRows(item).map(([label, value]) => (
               <div key={label} className={styles.fact}>
                 <dt className={cx(textStyles.caption, styles.factLabel)}>{label}</dt>
-                <dd className={cx(textStyles.body, styles.factValue)}>{value}</dd>
+                <dd className={cx(textStyles.body, styles.factValue)}>{cutRowText(value)}</dd>
               </div>
             ))}
           </dl>
@@ -211,7 +215,7 @@ export function MediaDetailScreen({ item: opened }: MediaDetailScreenProps) {
         />
         {address !== '' && (
           <SurfaceCard padding={14}>
-            <p className={cx(textStyles.caption, styles.address)}>{address}</p>
+            <p className={cx(textStyles.caption, styles.address)}>{cutRowText(address)}</p>
           </SurfaceCard>
         )}
       </div>

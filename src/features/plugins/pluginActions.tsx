@@ -9,6 +9,7 @@ import {
   setPluginActive,
   type PluginInfo,
 } from '../../api/resources/plugins';
+import { cutRowText } from '../../ui/cutRowText';
 import type { SheetAction } from '../../ui/dialogs/runActionSheet';
 import {
   detailAction,
@@ -68,7 +69,7 @@ export function pluginDetailParts(plugin: PluginInfo) {
 
 function togglePlugin(context: ExtensionContext, plugin: PluginInfo): Promise<void> {
   const enabling = !plugin.activated;
-  const name = pluginDisplayName(plugin);
+  const name = cutRowText(pluginDisplayName(plugin));
   return switchAfterConfirm(context, {
     confirm: enabling
       ? {

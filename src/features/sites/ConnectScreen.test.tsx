@@ -80,6 +80,26 @@ describe('ConnectScreen', () => {
     await screen.findByRole('button', { name: '检测连接' });
   });
 
+  it.each([
+    ['检测连接', 'probeSite'],
+    ['验证并登录', 'login'],
+  ] as const)('starts one %s for two taps in one frame', async (name, call) => {
+    const state = stateWith();
+    const started = vi
+      .spyOn(state, call)
+      .mockImplementation(() => new Promise<never>(() => undefined));
+    renderScreen(state);
+    fireEvent.change(addressField(), { target: { value: 'blog.example.com' } });
+    fireEvent.change(keyField(), { target: { value: 'orbex_key' } });
+    const button = screen.getByRole('button', { name });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(started).toHaveBeenCalled());
+    expect(started).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the sentence of a failed log-in and keeps both fields', async () => {
     const state = stateWith();
     vi.spyOn(state, 'login').mockRejectedValue(new ApiError('invalid_api_key', ''));

@@ -9,6 +9,7 @@ import { toastStore } from '../../ui/toast/toastStore';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
 import { API_PATH } from '../../api/siteAddress';
+import { isCutFrom, longSiteText } from '../../test/longSiteText';
 import { SiteInfoScreen } from './SiteInfoScreen';
 
 /** A site behind a fake transport: each API path answers from the table. */
@@ -74,6 +75,21 @@ describe('SiteInfoScreen', () => {
     expect(screen.getAllByText('青杉札记').length).toBeGreaterThan(0);
   });
 
+  it('cuts a million-character site title and description', async () => {
+    const title = longSiteText('长站名');
+    const description = longSiteText('长描述');
+    openScreen(
+      { '/': ok({ name: 'Orbex' }), '/me': key(['*']), '/site': ok({ title, description }) },
+      { ...stored, scopes: ['site.read'] },
+    );
+    await screen.findByText('站点描述');
+    const shown = (label: string) =>
+      screen.getByText(label).nextElementSibling?.textContent?.replaceAll('\u200B', '');
+    expect(isCutFrom(shown('站点标题'), title)).toBe(true);
+    expect(isCutFrom(shown('站点描述'), description)).toBe(true);
+    expect(screen.getAllByRole('region')[0]?.textContent?.length).toBeLessThan(10_000);
+  });
+
   it('shows the failure in the banner, marks the site "异常" and keeps the stored values', async () => {
     openScreen({ '/': { status: 500, body: 'oops' }, '/me': key(['*']) }, stored);
     const banner = await screen.findByRole('alert');
@@ -111,6 +127,22 @@ describe('SiteInfoScreen', () => {
     expect(within(result).getByText('HTTP 200')).toBeTruthy();
     expect(within(result).getByText('接口可达，返回 JSON 数据')).toBeTruthy();
     expect(result.textContent).toContain('{"ok":true');
+    expect(asked).toEqual(['/']);
+  });
+
+  it('starts one self-test for two taps in one frame', async () => {
+    const { asked } = openScreen(
+      { '/': ok({ name: 'Orbex' }), '/me': key(['*']), '/site': ok({}) },
+      stored,
+    );
+    await screen.findByText('已连接');
+    asked.length = 0;
+    const start = screen.getByRole('button', { name: '开始探活' });
+    act(() => {
+      start.click();
+      start.click();
+    });
+    await screen.findByRole('group', { name: '探活结果' });
     expect(asked).toEqual(['/']);
   });
 

@@ -26,8 +26,9 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { SkeletonList } from '../../ui/SkeletonList';
 import { SurfaceCard } from '../../ui/SurfaceCard';
 import { cx } from '../../ui/classNames';
+import { cutRowText } from '../../ui/cutRowText';
 import { copyApiBase } from '../../ui/copyActions';
-import { summariseSelfTest, type ProbeResult } from '../../api/selfTestResult';
+import type { SelfTestSummary } from '../../api/selfTestResult';
 import { useScreenTask } from '../../ui/useScreenTask';
 import { useSelfTest } from './useSelfTest';
 import { useSiteInfo } from './useSiteInfo';
@@ -92,7 +93,7 @@ export function SiteInfoScreen() {
           {errorText !== null && (
             <div className={styles.banner} role="alert">
               <Icon path={mdiAlertCircleOutline} size={18} />
-              <span>{errorText}</span>
+              <span>{cutRowText(errorText)}</span>
             </div>
           )}
           <SiteHeaderCard facts={facts} />
@@ -121,7 +122,7 @@ export function SiteInfoScreen() {
               />
             </div>
             {probeError !== null && <p className={styles.probeError}>{probeError}</p>}
-            {probeResult !== null && <SelfTestResultCard result={probeResult} />}
+            {probeResult !== null && <SelfTestResultCard summary={probeResult} />}
           </SurfaceCard>
           <SectionHeader title="连接失败排查" />
           <div className={cx(textStyles.body, styles.tips)}>
@@ -160,9 +161,11 @@ function SiteHeaderCard({ facts }: { facts: SiteInfoFacts }) {
           <Icon path={mdiServer} size={26} />
         </span>
         <span className={styles.headerTexts}>
-          <span className={cx(textStyles.title, styles.headerTitle)}>{softWrapText(title)}</span>
+          <span className={cx(textStyles.title, styles.headerTitle)}>
+            {softWrapText(cutRowText(title))}
+          </span>
           <span className={cx(textStyles.caption, styles.headerSubtitle)}>
-            {softWrapText(subtitle)}
+            {softWrapText(cutRowText(subtitle))}
           </span>
         </span>
         <span className={cx(styles.chip, connected ? styles.chipGood : styles.chipBad)}>
@@ -190,14 +193,13 @@ function InfoRow({ label, value }: InfoRowData) {
     <div className={styles.row}>
       <dt className={cx(textStyles.caption, styles.rowLabel)}>{label}</dt>
       <dd className={cx(textStyles.body, styles.rowValue)}>
-        {value === '' ? '—' : softWrapText(value)}
+        {value === '' ? '—' : softWrapText(cutRowText(value))}
       </dd>
     </div>
   );
 }
 
-function SelfTestResultCard({ result }: { result: ProbeResult }) {
-  const summary = summariseSelfTest(result);
+function SelfTestResultCard({ summary }: { summary: SelfTestSummary }) {
   return (
     <div
       className={cx(styles.result, summary.healthy ? styles.resultGood : styles.resultBad)}
@@ -209,7 +211,7 @@ function SelfTestResultCard({ result }: { result: ProbeResult }) {
         <strong>HTTP {summary.status}</strong>
         <span className={styles.verdict}>{summary.verdict}</span>
       </p>
-      <p className={styles.resultUrl}>{softWrapText(summary.url)}</p>
+      <p className={styles.resultUrl}>{softWrapText(cutRowText(summary.url))}</p>
       <pre className={styles.resultBody}>{summary.bodyText}</pre>
     </div>
   );

@@ -41,10 +41,13 @@ export function useConnectForm(
       showToast('请填写站点地址');
       return;
     }
-    await check.run(async () => {
-      const info = await state.probeSite(typed);
-      if (check.isShown()) await options.showCheck(info, typed);
-    });
+    await check.run(
+      async () => {
+        const info = await state.probeSite(typed);
+        if (check.isShown()) await options.showCheck(info, typed);
+      },
+      { exclusive: true },
+    );
   };
 
   const submitLogin = async () => {
@@ -53,7 +56,9 @@ export function useConnectForm(
       showToast(missing);
       return;
     }
-    const site = await login.run(() => state.login(trimSpace(address), trimSpace(key)));
+    const site = await login.run(() => state.login(trimSpace(address), trimSpace(key)), {
+      exclusive: true,
+    });
     if (site === undefined) return;
     setKey('');
     options.onLoggedIn();

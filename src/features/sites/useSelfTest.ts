@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { AppState } from '../../state/appState';
 import { describeError } from '../../api/errors';
 import { probeApiBase } from '../../api/probeApiBase';
-import type { ProbeResult } from '../../api/selfTestResult';
+import { summariseSelfTest, type SelfTestSummary } from '../../api/selfTestResult';
 import { showToast } from '../../ui/toast/showToast';
 import { useScreenTask } from '../../ui/useScreenTask';
 
@@ -10,7 +10,7 @@ import { useScreenTask } from '../../ui/useScreenTask';
 export function useSelfTest(state: AppState) {
   const { busy, run } = useScreenTask();
   const [failure, setFailure] = useState<string | null>(null);
-  const [result, setResult] = useState<ProbeResult | null>(null);
+  const [result, setResult] = useState<SelfTestSummary | null>(null);
 
   const start = async () => {
     const site = state.activeSite();
@@ -18,16 +18,20 @@ export function useSelfTest(state: AppState) {
       showToast('尚未连接站点');
       return;
     }
-    setFailure(null);
-    setResult(null);
-    const outcome = await run(() =>
-      probeApiBase(state.platform.transport, site.baseUrl).then(
-        (answer) => ({ answer }),
-        (error: unknown) => ({ error: describeError(error) }),
-      ),
+    // Summarised once, as the answer arrives: the card never holds or walks the whole body.
+    const outcome = await run(
+      () => {
+        setFailure(null);
+        setResult(null);
+        return probeApiBase(state.platform.transport, site.baseUrl).then(
+          (answer) => ({ summary: summariseSelfTest(answer) }),
+          (error: unknown) => ({ error: describeError(error) }),
+        );
+      },
+      { exclusive: true },
     );
     if (outcome === undefined) return;
-    if ('answer' in outcome) setResult(outcome.answer);
+    if ('summary' in outcome) setResult(outcome.summary);
     else setFailure(outcome.error);
   };
 

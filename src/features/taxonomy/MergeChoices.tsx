@@ -1,3 +1,4 @@
+import { cutRowText } from '../../ui/cutRowText';
 import { useState } from 'react';
 import type { TaxonomyTerm } from '../../api/contentItem';
 import { cx } from '../../ui/classNames';
@@ -34,7 +35,9 @@ export function MergeChoices({ candidates, onChange }: MergeChoicesProps) {
               onChange={() => toggle(term.id)}
             />
             <span className={styles.choiceTexts}>
-              <span className={cx(textStyles.body, styles.choiceName)}>{term.name}</span>
+              <span className={cx(textStyles.body, styles.choiceName)}>
+                {cutRowText(term.name)}
+              </span>
               <span className={cx(textStyles.caption, styles.choiceCount)}>
                 {term.count} 篇内容
               </span>

@@ -1,3 +1,4 @@
+import { cutRowText } from '../../ui/cutRowText';
 import { useState } from 'react';
 import type { TaxonomyTerm } from '../../api/contentItem';
 import { DialogField } from '../../ui/dialogs/DialogField';
@@ -55,7 +56,7 @@ export function TermFields({ kind, isNew, start, parents, onChange }: TermFields
               {parentMissing && <option value={input.parent}>{`#${String(input.parent)}`}</option>}
               {parents.map((term) => (
                 <option key={term.id} value={term.id}>
-                  {term.name}
+                  {cutRowText(term.name)}
                 </option>
               ))}
             </select>

@@ -1,3 +1,4 @@
+import { cutRowText } from '../../ui/cutRowText';
 import { mdiFolderOutline, mdiTagOutline } from '@mdi/js';
 import type { TaxonomyTerm } from '../../api/contentItem';
 import type { JsonObject } from '../../api/readers';
@@ -79,13 +80,14 @@ export function termBody(kind: TermKind, input: TermInput): JsonObject {
 }
 
 export function deleteMessage(kind: TermKind, name: string): string {
+  const shown = cutRowText(name);
   return kind.isCategory
-    ? `确定删除分类「${name}」？其内容将失去该分类，子分类会移到上一级。`
-    : `确定删除标签「${name}」？相关内容的标签关联会一并移除。`;
+    ? `确定删除分类「${shown}」？其内容将失去该分类，子分类会移到上一级。`
+    : `确定删除标签「${shown}」？相关内容的标签关联会一并移除。`;
 }
 
 export function mergedMessage(kind: TermKind, count: number, targetName: string): string {
-  return `已合并 ${String(count)} 个${kind.label}到「${targetName}」`;
+  return `已合并 ${String(count)} 个${kind.label}到「${cutRowText(targetName)}」`;
 }
 
 /** What the empty list says: a search found nothing, or there is nothing yet. */

@@ -7,6 +7,7 @@ import {
   themeDisplayName,
   type ThemeInfo,
 } from '../../api/resources/themes';
+import { cutRowText } from '../../ui/cutRowText';
 import type { SheetAction } from '../../ui/dialogs/runActionSheet';
 import {
   detailAction,
@@ -73,7 +74,7 @@ function activateTheme(context: ExtensionContext, theme: ThemeInfo): Promise<voi
   return switchAfterConfirm(context, {
     confirm: {
       title: '启用主题',
-      message: `启用主题「${themeDisplayName(theme)}」？前台会立即切换，旧主题配置保留。`,
+      message: `启用主题「${cutRowText(themeDisplayName(theme))}」？前台会立即切换，旧主题配置保留。`,
       confirmLabel: '启用',
     },
     send: () => activateSiteTheme(context.api, theme.name),

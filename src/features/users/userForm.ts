@@ -1,3 +1,4 @@
+import { cutRowText } from '../../ui/cutRowText';
 import type { JsonObject } from '../../api/readers';
 import { knownUserRole, type UserItem, type UserRole } from '../../api/userItem';
 import { trimSpace } from '../../lib/trimSpace';
@@ -62,5 +63,5 @@ export function userSaveBody(values: UserFormValues, isNew: boolean): JsonObject
 }
 
 export function deleteUserQuestion(displayName: string): string {
-  return `确定删除用户「${displayName}」？其发布的内容不会一并删除。`;
+  return `确定删除用户「${cutRowText(displayName)}」？其发布的内容不会一并删除。`;
 }

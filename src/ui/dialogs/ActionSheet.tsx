@@ -1,6 +1,7 @@
 import { Children, useId, type ReactNode } from 'react';
 import { textStyles } from '../theme/textStyles';
 import { cx } from '../classNames';
+import { cutRowText } from '../cutRowText';
 import { useSheetGestures } from './useSheetGestures';
 import styles from './ActionSheet.module.css';
 
@@ -13,7 +14,8 @@ export interface ActionSheetProps {
 
 /**
  * The card of a bottom sheet: handle, title, rows and an optional footer. Dragged down by its
- * top it closes; it rises above the on-screen keyboard.
+ * top it closes; it rises above the on-screen keyboard. A title (often a site's name for a
+ * record) is cut as a row's text is.
  */
 export function ActionSheet({ title, rows, footer }: ActionSheetProps) {
   const titleId = useId();
@@ -29,7 +31,7 @@ export function ActionSheet({ title, rows, footer }: ActionSheetProps) {
       <div className={styles.grip} {...grip}>
         <div className={styles.handle} />
         <h2 id={titleId} className={cx(textStyles.title, styles.title)}>
-          {title}
+          {cutRowText(title)}
         </h2>
       </div>
       <div className={styles.rows}>{Children.toArray(rows)}</div>

@@ -1,6 +1,7 @@
 import { Children, useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { textStyles } from '../theme/textStyles';
 import { cx } from '../classNames';
+import { cutRowText } from '../cutRowText';
 import { DialogContext, type DialogState, type FieldRefusal } from './dialogContext';
 import { DialogButton } from './DialogButton';
 import styles from './AppDialog.module.css';
@@ -12,7 +13,7 @@ export interface AppDialogProps {
   actions?: ReactNode[];
 }
 
-/** The centred dialog card: title, content, and a row of buttons. */
+/** The centred dialog card: title (cut as a row's text is), content, and a row of buttons. */
 export function AppDialog({ title, children, actions }: AppDialogProps) {
   const titleId = useId();
   const [refusal, refuse] = useState<FieldRefusal | null>(null);
@@ -42,7 +43,7 @@ export function AppDialog({ title, children, actions }: AppDialogProps) {
         aria-busy={busy}
       >
         <h2 id={titleId} className={cx(textStyles.title, styles.title)}>
-          {title}
+          {cutRowText(title)}
         </h2>
         <div className={styles.content}>{children}</div>
         <div className={styles.actions}>{buttons}</div>

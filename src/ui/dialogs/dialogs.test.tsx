@@ -262,3 +262,16 @@ describe('dialog rules', () => {
     expect(await answer).toBe('#123456');
   });
 });
+
+describe('a title naming a million-character site text', () => {
+  const title = `操作 · ${'山间小路 a long road '.repeat(65_536)}`;
+  it.each([
+    ['a sheet', () => void showActionSheet({ title, rows: [] })],
+    ['a dialog', () => void showAppDialog({ title, content: '内容' })],
+  ])('is cut in %s as the text of a row is', async (_case, open) => {
+    render(<OverlayHost />);
+    act(open);
+    const heading = (await screen.findByRole('dialog')).querySelector('h2');
+    expect(heading?.textContent).toBe(`${title.slice(0, 300)}…`);
+  });
+});

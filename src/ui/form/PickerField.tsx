@@ -1,5 +1,6 @@
 import { mdiChevronDown } from '@mdi/js';
 import { cx } from '../classNames';
+import { cutRowText } from '../cutRowText';
 import { Icon } from '../Icon';
 import ripple from '../tapRipple.module.css';
 import styles from './PickerField.module.css';
@@ -27,12 +28,14 @@ export function PickerField({
   captionHidden = false,
   className,
 }: PickerFieldProps) {
+  // The value may join site texts (category names): cut as a row's text is.
+  const shown = cutRowText(value);
   const content = (
     <>
       {icon !== undefined && <Icon path={icon} size={17} className={styles.icon} />}
       <span className={styles.texts}>
         {!captionHidden && <span className={styles.caption}>{caption}</span>}
-        <span className={cx(styles.value, captionHidden && styles.plain)}>{value}</span>
+        <span className={cx(styles.value, captionHidden && styles.plain)}>{shown}</span>
       </span>
       {onClick && <Icon path={mdiChevronDown} size={18} className={styles.arrow} />}
     </>
@@ -42,7 +45,7 @@ export function PickerField({
     <button
       type="button"
       className={cx(styles.field, styles.tappable, ripple.ripple, className)}
-      aria-label={`${caption}：${value}`}
+      aria-label={`${caption}：${shown}`}
       disabled={disabled}
       onClick={onClick}
     >

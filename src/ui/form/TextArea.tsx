@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { cx } from '../classNames';
+import { OverlongValue } from './OverlongValue';
 import styles from './TextArea.module.css';
 
 export interface TextAreaProps extends Omit<ComponentProps<'textarea'>, 'onChange'> {
@@ -10,23 +11,36 @@ export interface TextAreaProps extends Omit<ComponentProps<'textarea'>, 'onChang
   onValue: (text: string) => void;
 }
 
-/** The multi-line sibling of `TextInput`; with a caption it is a `TextField` with `lines`. */
+/**
+ * The multi-line sibling of `TextInput`; with a caption it is a `TextField` with `lines`. An
+ * overlong value shows a stand-in until tapped (see `OverlongValue`).
+ */
 export function TextArea({ minRows = 1, maxRows = 3, onValue, ...props }: TextAreaProps) {
   return (
-    <textarea
-      rows={minRows}
-      autoComplete="off"
-      {...props}
-      className={cx(styles.area, props.className)}
-      // Sized by its content, the field ignores `rows`: both bounds are heights in the style.
-      style={
-        {
-          ...props.style,
-          '--min-rows': minRows,
-          '--max-rows': maxRows,
-        } as ComponentProps<'textarea'>['style']
-      }
-      onChange={(event) => onValue(event.target.value)}
+    <OverlongValue
+      value={props.value}
+      id={props.id}
+      disabled={props.disabled}
+      aria-label={props['aria-label']}
+      aria-labelledby={props['aria-labelledby']}
+      field={(opened) => (
+        <textarea
+          rows={minRows}
+          autoComplete="off"
+          autoFocus={opened}
+          {...props}
+          className={cx(styles.area, props.className)}
+          // Sized by its content, the field ignores `rows`: both bounds are heights in the style.
+          style={
+            {
+              ...props.style,
+              '--min-rows': minRows,
+              '--max-rows': maxRows,
+            } as ComponentProps<'textarea'>['style']
+          }
+          onChange={(event) => onValue(event.target.value)}
+        />
+      )}
     />
   );
 }

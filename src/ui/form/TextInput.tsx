@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
 import { cx } from '../classNames';
+import { OverlongValue } from './OverlongValue';
 import styles from './TextInput.module.css';
 
 export interface TextInputProps extends Omit<ComponentProps<'input'>, 'onChange'> {
@@ -7,14 +8,27 @@ export interface TextInputProps extends Omit<ComponentProps<'input'>, 'onChange'
   onValue: (text: string) => void;
 }
 
-/** The app's one-line text input; with a caption it is a `TextField`, else give it `aria-label`. */
+/**
+ * The app's one-line text input; with a caption it is a `TextField`, else give it `aria-label`.
+ * An overlong value shows a stand-in until tapped (see `OverlongValue`).
+ */
 export function TextInput({ className, onValue, ...props }: TextInputProps) {
   return (
-    <input
-      className={cx(styles.input, className)}
-      autoComplete="off"
-      {...props}
-      onChange={(event) => onValue(event.target.value)}
+    <OverlongValue
+      value={props.value}
+      id={props.id}
+      disabled={props.disabled}
+      aria-label={props['aria-label']}
+      aria-labelledby={props['aria-labelledby']}
+      field={(opened) => (
+        <input
+          className={cx(styles.input, className)}
+          autoComplete="off"
+          autoFocus={opened}
+          {...props}
+          onChange={(event) => onValue(event.target.value)}
+        />
+      )}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../../api/errors';
+import { hugePage, largestDecode } from '../../../test/hugePage';
 import { parseChatReply } from './aiReply';
 
 const bytes = (value: unknown) =>
@@ -83,6 +84,20 @@ describe('failures', () => {
   ])('%s %d %j fails with %s', (kind, status, body, code, message) => {
     const error = failure(kind, status, body);
     expect([error.code, error.message]).toEqual([code, message]);
+  });
+
+  it('quotes a 48 MiB error page from its first 64 KiB alone', () => {
+    const body = hugePage(48 * 1024 * 1024);
+    let message = '';
+    const decoded = largestDecode(() => {
+      try {
+        parseChatReply('openai', 502, body);
+      } catch (error) {
+        message = (error as ApiError).message;
+      }
+    });
+    expect(decoded).toBeLessThanOrEqual(64 * 1024);
+    expect(message).toBe(`AI 接口返回 HTTP 502：<html> <body>${'a'.repeat(147)}…`);
   });
 
   it('quotes a long error page on one line, cut at 160 characters', () => {

@@ -1,12 +1,17 @@
 import { ApiError } from '../../../api/errors';
 import { isJsonObject, readString, type JsonObject } from '../../../api/readers';
+import { headSnippet, mayHoldJsonObject, replyHead } from '../../../api/replyHead';
 import { trimSpace } from '../../../lib/trimSpace';
 
 const EMPTY_ANSWER = 'AI 返回内容为空';
 const DETAIL_LIMIT = 160;
 
-/** The reply as JSON; undefined when it is not JSON. Malformed UTF-8 is replaced, not refused. */
+/**
+ * The reply as JSON; undefined when it is not a JSON object, told from its first bytes so a
+ * big page is never decoded whole. Malformed UTF-8 is replaced, not refused.
+ */
 function decodeJson(body: Uint8Array): unknown {
+  if (!mayHoldJsonObject(body)) return undefined;
   try {
     return JSON.parse(new TextDecoder().decode(body)) as unknown;
   } catch {
@@ -31,10 +36,9 @@ function errorDetail(value: unknown): string {
   return readString(present(value.message) ? value.message : value.detail);
 }
 
-/** The body's text on one line, at most 160 characters and "…". */
+/** The body's text on one line, at most 160 characters and "…", read from its start alone. */
 function bodyExcerpt(body: Uint8Array): string {
-  const text = trimSpace(new TextDecoder().decode(body).replace(/\s+/g, ' '));
-  return text.length > DETAIL_LIMIT ? `${text.slice(0, DETAIL_LIMIT)}…` : text;
+  return headSnippet(replyHead(body), DETAIL_LIMIT, true);
 }
 
 /** The failure of a reply whose status is outside 200…299. */

@@ -13,12 +13,14 @@ import { prettyJsonText } from '../../../lib/prettyJsonText';
 import { MarkdownView } from '../../../markdown/render/MarkdownView';
 import { useAppActions, useAppSelector } from '../../../state/AppScope';
 import { cx } from '../../../ui/classNames';
+import { cutRowText } from '../../../ui/cutRowText';
 import { deleteAfterConfirm } from '../../../ui/dialogs/deleteAfterConfirm';
 import { Icon } from '../../../ui/Icon';
 import { LazyNetworkImage } from '../../../ui/LazyNetworkImage';
 import { usePage } from '../../../ui/navigation/usePage';
 import { PullToRefresh } from '../../../ui/PullToRefresh';
 import { SectionHeader } from '../../../ui/SectionHeader';
+import { SlicedText } from '../../../ui/SlicedText';
 import { SubPage, type TopBarAction } from '../../../ui/SubPage';
 import { SurfaceCard } from '../../../ui/SurfaceCard';
 import { TagChip } from '../../../ui/TagChip';
@@ -30,7 +32,8 @@ import { openContentEditor } from '../openContent';
 import { detailRows } from './detailRows';
 import styles from './ContentDetailScreen.module.css';
 
-const titleOf = (item: ContentItem) => (item.title === '' ? '(无标题)' : item.title);
+/** The title as shown: cut as a row's is, for a site may send one of any length. */
+const titleOf = (item: ContentItem) => (item.title === '' ? '(无标题)' : cutRowText(item.title));
 
 /** One post or page read-only, refreshed from the site as it opens. */
 export function ContentDetailScreen({ item: opened }: { item: ContentItem }) {
@@ -99,7 +102,9 @@ export function ContentDetailScreen({ item: opened }: { item: ContentItem }) {
           <div key={row.label} className={styles.fact}>
             <Icon path={row.icon} size={17} className={styles.factIcon} />
             <span className={styles.factLabel}>{row.label}</span>
-            <span className={cx(textStyles.caption, styles.factValue)}>{row.value}</span>
+            <span className={cx(textStyles.caption, styles.factValue)}>
+              {cutRowText(row.value)}
+            </span>
           </div>
         ))}
       </SurfaceCard>
@@ -122,10 +127,11 @@ export function ContentDetailScreen({ item: opened }: { item: ContentItem }) {
           <SurfaceCard padding="4px 14px">
             {fields.map(([name, value]) => (
               <div key={name} className={styles.field}>
-                <span className={cx(textStyles.caption, styles.fieldName)}>{name}</span>
-                <span className={cx(textStyles.body, styles.fieldValue)}>
-                  {typeof value === 'string' ? value : prettyJsonText(value)}
-                </span>
+                <span className={cx(textStyles.caption, styles.fieldName)}>{cutRowText(name)}</span>
+                <SlicedText
+                  className={cx(textStyles.body, styles.fieldValue)}
+                  text={typeof value === 'string' ? value : prettyJsonText(value)}
+                />
               </div>
             ))}
           </SurfaceCard>
@@ -137,16 +143,17 @@ export function ContentDetailScreen({ item: opened }: { item: ContentItem }) {
           <div className={styles.grid}>
             {item.attachments.map((file) => {
               const url = resolveMediaUrl(siteAddress, file.url);
+              const name = cutRowText(file.name);
               return (
                 <figure key={file.id} className={styles.tile}>
                   <div className={styles.thumb}>
                     {file.isImage && url !== '' ? (
-                      <LazyNetworkImage url={url} alt={file.name} fit="cover" preloadMargin={360} />
+                      <LazyNetworkImage url={url} alt={name} fit="cover" preloadMargin={360} />
                     ) : (
                       <Icon path={fileKindIcon(file.name)} size={30} className={styles.fileIcon} />
                     )}
                   </div>
-                  <figcaption className={styles.fileName}>{file.name}</figcaption>
+                  <figcaption className={styles.fileName}>{name}</figcaption>
                 </figure>
               );
             })}
