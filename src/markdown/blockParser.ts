@@ -1,8 +1,8 @@
 import { matchAtxHeading } from './atxHeading';
 import type { LinkReferences, MarkdownBlock } from './blocks';
 import { htmlBlockEnd } from './htmlBlockEnd';
-import { htmlToBlocks } from './html/htmlToBlocks';
-import { parseInlineText } from './inlineParser';
+import { streamHtmlBlocks } from './html/htmlBlockStream';
+import { parseInlineText, startInlineParse } from './inlineParser';
 import {
   isFenceStart,
   isHeadingStart,
@@ -12,6 +12,7 @@ import {
   matchFence,
 } from './blockStarts';
 import { parseList } from './lists';
+import { ParagraphWriter } from './paragraphWriter';
 import { TableScanner } from './tables';
 import { isSpaceCode, trimSpace } from '../lib/trimSpace';
 
@@ -38,11 +39,18 @@ function appendAll(target: MarkdownBlock[], blocks: readonly MarkdownBlock[]): v
   for (const block of blocks) target.push(block);
 }
 
+/** A part of a parse that reads on in steps of its own. */
+interface Stepped {
+  advance(stop: () => boolean): boolean;
+}
+
 class BlockParser {
   private readonly tables: TableScanner;
   readonly blocks: MarkdownBlock[] = [];
   /** The line the next block starts at. */
   private next = 0;
+  /** A block being read in steps (a paragraph, an HTML block): one long block may stop too. */
+  private current: Stepped | null = null;
 
   constructor(
     private readonly lines: readonly string[],
@@ -54,11 +62,18 @@ class BlockParser {
 
   /** Parses block after block until `stop()` says so or the lines end; true once they have. */
   advance(stop: () => boolean): boolean {
-    while (this.next < this.lines.length) {
-      this.next = this.blockAt(this.next);
-      if (stop()) break;
+    for (;;) {
+      if (this.current !== null) {
+        if (!this.current.advance(stop)) return false;
+        this.current = null;
+      } else if (this.next < this.lines.length) {
+        this.next = this.blockAt(this.next);
+        // A block read in steps is read before the question whether to stop.
+        if (this.current !== null) continue;
+      }
+      const done = this.next >= this.lines.length;
+      if (done || stop()) return done;
     }
-    return this.next >= this.lines.length;
   }
 
   /** Appends the block (or blocks) starting at line `a` and gives the index after them. */
@@ -76,7 +91,7 @@ class BlockParser {
 
     if (isHtmlBlockStart(t)) {
       const end = htmlBlockEnd(lines, a);
-      appendAll(this.blocks, htmlToBlocks(lines.slice(a, end).join('\n')));
+      this.current = streamHtmlBlocks(lines.slice(a, end).join('\n'), this.blocks);
       return end;
     }
 
@@ -187,10 +202,8 @@ class BlockParser {
       if (this.startsNewBlock(j, t)) break;
       taken.push(t);
     }
-    this.blocks.push({
-      kind: 'paragraph',
-      runs: parseInlineText(taken.join('\n'), this.references),
-    });
+    const writer = new ParagraphWriter(this.blocks, true);
+    this.current = startInlineParse(taken.join('\n'), this.references, writer);
     return j;
   }
 

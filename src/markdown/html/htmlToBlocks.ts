@@ -1,11 +1,4 @@
-import type {
-  CellAlignment,
-  ListBlock,
-  ListItem,
-  MarkdownBlock,
-  ParagraphBlock,
-  TableBlock,
-} from '../blocks';
+import type { CellAlignment, ListBlock, ListItem, MarkdownBlock, TableBlock } from '../blocks';
 import { decodeEntities } from '../characterReferences';
 import {
   formattingTagStyles,
@@ -15,8 +8,10 @@ import {
   textRun,
   type InlineRun,
   type InlineStyle,
+  type RunSink,
 } from '../inline';
 import { normalizeRuns } from '../normalizeRuns';
+import { ParagraphWriter } from '../paragraphWriter';
 import { ownEntry } from '../../lib/ownRecord';
 import { trimSpace, trimSpaceEnd } from '../../lib/trimSpace';
 import { buildHtmlTree, noAttributes, type HtmlNode } from './htmlTree';
@@ -72,7 +67,6 @@ const htmlBlockTags: ReadonlySet<string> = new Set([
 /** Here a highlight reads as bold; a "mark" tag inline in Markdown text is only dropped. */
 const styleChanges: typeof formattingTagStyles = { ...formattingTagStyles, mark: 'bold' };
 
-const htmlSpaceRun = /[ \t\r\n]+/g;
 const textAlign = /text-align\s*:\s*(left|center|right)/;
 const headingLevels: Readonly<Record<string, 1 | 2 | 3 | 4 | 5 | 6>> = {
   h1: 1,
@@ -83,9 +77,32 @@ const headingLevels: Readonly<Record<string, 1 | 2 | 3 | 4 | 5 | 6>> = {
   h6: 6,
 };
 
-/** Entities decoded, runs of HTML white space collapsed to one space. */
+function isHtmlSpace(code: number): boolean {
+  return code === 0x20 || code === 0x09 || code === 0x0d || code === 0x0a;
+}
+
+/**
+ * Entities decoded, runs of HTML white space collapsed to one space. One scan that keeps the
+ * lone spaces of ordinary text as they are, where a replacing pattern would pay for each.
+ */
 function collapseHtmlSpace(text: string): string {
-  return decodeEntities(text).replace(htmlSpaceRun, ' ');
+  const decoded = decodeEntities(text);
+  const parts: string[] = [];
+  let copied = 0;
+  for (let i = 0; i < decoded.length; i++) {
+    const code = decoded.charCodeAt(i);
+    if (!isHtmlSpace(code)) continue;
+    let end = i + 1;
+    while (end < decoded.length && isHtmlSpace(decoded.charCodeAt(end))) end++;
+    if (code !== 0x20 || end > i + 1) {
+      parts.push(decoded.slice(copied, i), ' ');
+      copied = end;
+    }
+    i = end - 1;
+  }
+  if (copied === 0) return decoded;
+  parts.push(decoded.slice(copied));
+  return parts.join('');
 }
 
 function wrapper(node: HtmlNode): HtmlNode {
@@ -102,26 +119,34 @@ function imageOf(node: HtmlNode): InlineRun | null {
   return source === '' ? null : imageRun(source, trimSpace(attribute(node, 'alt')));
 }
 
-function convertHtmlInline(node: HtmlNode, style: InlineStyle, out: InlineRun[]): void {
+/**
+ * One node of inline content under `style`: a text, break or picture becomes runs; for any
+ * other element, the style of its content is given, which is then read the same way.
+ */
+export function inlineNode(node: HtmlNode, style: InlineStyle, out: RunSink): InlineStyle | null {
+  if (node.tag === null) {
+    const text = collapseHtmlSpace(node.text);
+    if (text !== '') out.push(textRun(text, style));
+    return null;
+  }
+  if (node.tag === 'br') {
+    out.push(lineBreakRun);
+    return null;
+  }
+  if (node.tag === 'img') {
+    const image = imageOf(node);
+    if (image !== null) out.push(image);
+    return null;
+  }
+  const change = ownEntry(styleChanges, node.tag);
+  if (change !== undefined) return { ...style, [change]: true };
+  return node.tag === 'a' ? { ...style, link: trimSpace(attribute(node, 'href')) } : style;
+}
+
+function convertHtmlInline(node: HtmlNode, style: InlineStyle, out: RunSink): void {
   for (const child of node.children) {
-    if (child.tag === null) {
-      const text = collapseHtmlSpace(child.text);
-      if (text !== '') out.push(textRun(text, style));
-    } else if (child.tag === 'br') {
-      out.push(lineBreakRun);
-    } else if (child.tag === 'img') {
-      const image = imageOf(child);
-      if (image !== null) out.push(image);
-    } else {
-      const change = ownEntry(styleChanges, child.tag);
-      const inner =
-        change !== undefined
-          ? { ...style, [change]: true }
-          : child.tag === 'a'
-            ? { ...style, link: trimSpace(attribute(child, 'href')) }
-            : style;
-      convertHtmlInline(child, inner, out);
-    }
+    const inner = inlineNode(child, style, out);
+    if (inner !== null) convertHtmlInline(child, inner, out);
   }
 }
 
@@ -230,13 +255,16 @@ function convertHtmlElement(node: HtmlNode, out: MarkdownBlock[]): void {
   } else if (tag === 'hr') {
     out.push({ kind: 'rule' });
   } else if (tag === 'p') {
-    out.push({ kind: 'paragraph', runs: inlineRuns(node) });
+    const paragraph = new ParagraphWriter(out, true);
+    convertHtmlInline(node, plainStyle, paragraph);
+    paragraph.end();
   } else if (containerTags.has(tag)) {
     // Into the same list: nested containers then cost nothing per level.
     convertHtmlBlocks(node.children, out);
   } else {
-    const runs = inlineRuns(wrapper(node));
-    if (runs.length > 0) out.push({ kind: 'paragraph', runs });
+    const paragraph = new ParagraphWriter(out);
+    convertHtmlInline(wrapper(node), plainStyle, paragraph);
+    paragraph.end();
   }
 }
 
@@ -244,42 +272,45 @@ function convertHtmlElement(node: HtmlNode, out: MarkdownBlock[]): void {
  * Block content read in order into a list of blocks: loose inline content gathers into a
  * paragraph that a block element ends. A container's content is read into the same list.
  */
-export class BlockFlow {
-  private pending: InlineRun[] = [];
+export class BlockFlow implements RunSink {
+  private pending: ParagraphWriter;
 
-  constructor(readonly out: MarkdownBlock[]) {}
+  constructor(readonly out: MarkdownBlock[]) {
+    this.pending = new ParagraphWriter(out);
+  }
 
   /** Whether an element read here opens a flow of its own into the same list. */
   static isContainer(tag: string): boolean {
     return containerTags.has(tag);
   }
 
+  /** Whether an element read here is loose inline content of the flow. */
+  static isInline(tag: string): boolean {
+    return !htmlBlockTags.has(tag);
+  }
+
   add(node: HtmlNode): void {
-    if (node.tag === null) {
-      const text = collapseHtmlSpace(node.text);
-      if (text !== '') this.pending.push(textRun(text, plainStyle));
-    } else if (node.tag === 'li') {
+    if (node.tag === 'li') {
       this.flush();
       this.out.push({ kind: 'list', ordered: false, start: 1, items: [listItem(node)] });
-    } else if (htmlBlockTags.has(node.tag)) {
+    } else if (node.tag !== null && htmlBlockTags.has(node.tag)) {
       this.flush();
       convertHtmlElement(node, this.out);
-    } else if (node.tag === 'br') {
-      this.pending.push(lineBreakRun);
-    } else if (node.tag === 'img') {
-      const image = imageOf(node);
-      if (image !== null) this.pending.push(image);
     } else {
-      convertHtmlInline(wrapper(node), plainStyle, this.pending);
+      convertHtmlInline(wrapper(node), plainStyle, this);
     }
+  }
+
+  /** A run of the loose inline content. */
+  push(run: InlineRun): void {
+    this.pending.push(run);
   }
 
   /** Ends the loose inline content read so far. */
   flush(): void {
-    if (this.pending.length === 0) return;
-    const runs = normalizeRuns(this.pending);
-    if (runs.length > 0) this.out.push({ kind: 'paragraph', runs } satisfies ParagraphBlock);
-    this.pending = [];
+    if (this.pending.isEmpty()) return;
+    this.pending.end();
+    this.pending = new ParagraphWriter(this.out);
   }
 }
 

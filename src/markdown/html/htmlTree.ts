@@ -1,5 +1,5 @@
 import { decodeEntities } from '../characterReferences';
-import { NextIndex, isAsciiLetter, isRegExpSpace, nextMatch, nextString } from '../textScan';
+import { NextIndex, isAsciiLetter, isRegExpSpace, nextString } from '../textScan';
 import { trimSpace } from '../../lib/trimSpace';
 import { voidElements } from './voidElements';
 
@@ -55,34 +55,74 @@ function isNameChar(code: number): boolean {
   );
 }
 
+/** Where an unfinished search for the end of an opening tag goes on. */
+interface TagEndWalk {
+  /** The "<" of the tag. */
+  readonly open: number;
+  /** Where the search goes on, outside quotes. */
+  at: number;
+  /** The opening quotes met so far: all fail together if the search fails. */
+  readonly quotes: number[];
+}
+
+/** Candidate "<" and quoted values walked over between two questions whether to stop. */
+const STEPS_BETWEEN_STOPS = 1024;
+
+function findTagSpecial(text: string, from: number): number {
+  for (let i = from; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x3e || code === 0x22 || code === 0x27) return i;
+  }
+  return -1;
+}
+
 /**
  * Finds the tokens of `<!--[\s\S]*?-->|<![^>]*>|</\s*([a-zA-Z][\w:-]*)\s*>|
- * <([a-zA-Z][\w:-]*)((?:"[^"]*"|'[^']*'|[^>"'])*?)(/?)>` in order. Each search that fails for
- * one "<" is remembered, so that unclosed comments, tags and quotes cost linear time.
+ * <([a-zA-Z][\w:-]*)((?:"[^"]*"|'[^']*'|[^>"'])*?)(/?)>` in order, in steps that may stop
+ * anywhere. Each search that fails for one "<" is remembered, so that unclosed comments, tags
+ * and quotes cost linear time.
  */
 class HtmlTokenizer {
   private readonly commentEnd: NextIndex;
   private readonly greaterThan: NextIndex;
   private readonly tagSpecial: NextIndex;
-  /** For a quote that an attribute scan met outside quotes: where that scan's tag ends, or -1. */
-  private readonly tagEndsAfterQuote = new Map<number, number>();
+  /**
+   * The opening quotes from which a search for a tag's end is known to fail: a search that
+   * reaches one fails too. Made on the first such failure, which well-formed HTML never has.
+   */
+  private failingQuotes: Uint8Array | null = null;
+  /** Where the next token is looked for. */
+  private from = 0;
+  private walk: TagEndWalk | null = null;
 
   constructor(private readonly text: string) {
     this.commentEnd = nextString(text, '-->');
     this.greaterThan = nextString(text, '>');
-    this.tagSpecial = nextMatch(text, /[>"']/g);
+    this.tagSpecial = new NextIndex((from) => findTagSpecial(text, from));
   }
 
-  next(from: number): Token | null {
+  /** The next token; null once there is none; undefined when `stop` said so first. */
+  next(stop: () => boolean): Token | null | undefined {
     const text = this.text;
-    for (let p = text.indexOf('<', from); p >= 0; p = text.indexOf('<', p + 1)) {
-      const token = this.tokenAt(p);
+    let untilAsked = STEPS_BETWEEN_STOPS;
+    for (;;) {
+      const p = this.walk?.open ?? text.indexOf('<', this.from);
+      if (p < 0) {
+        this.from = text.length;
+        return null;
+      }
+      const token = this.tokenAt(p, stop);
+      if (token === undefined) return undefined;
+      this.from = token === null ? p + 1 : token.end;
       if (token !== null) return token;
+      if (--untilAsked === 0) {
+        if (stop()) return undefined;
+        untilAsked = STEPS_BETWEEN_STOPS;
+      }
     }
-    return null;
   }
 
-  private tokenAt(p: number): Token | null {
+  private tokenAt(p: number, stop: () => boolean): Token | null | undefined {
     const text = this.text;
     const second = text.charAt(p + 1);
     if (second === '!') {
@@ -94,7 +134,7 @@ class HtmlTokenizer {
       return end >= 0 ? other(p, end + 1) : null;
     }
     if (second === '/') return this.closingAt(p);
-    return this.openingAt(p);
+    return this.openingAt(p, stop);
   }
 
   private closingAt(p: number): Token | null {
@@ -111,13 +151,13 @@ class HtmlTokenizer {
     return { start: p, end: i + 1, name, kind: 'closing', attributes: '', selfClosing: false };
   }
 
-  private openingAt(p: number): Token | null {
+  private openingAt(p: number, stop: () => boolean): Token | null | undefined {
     const text = this.text;
     if (!isAsciiLetter(text.charCodeAt(p + 1))) return null;
     let nameEnd = p + 2;
     while (isNameChar(text.charCodeAt(nameEnd))) nameEnd++;
-    const close = this.tagEnd(nameEnd);
-    if (close < 0) return null;
+    const close = this.tagEnd(p, nameEnd, stop);
+    if (close === undefined || close < 0) return close === undefined ? undefined : null;
     const selfClosing = close > nameEnd && text.charAt(close - 1) === '/';
     return {
       start: p,
@@ -129,32 +169,48 @@ class HtmlTokenizer {
     };
   }
 
-  /** The first ">" outside quoted values from `from` on, or -1 when a quote or the tag is unclosed. */
-  private tagEnd(from: number): number {
+  /**
+   * The first ">" outside quoted values from `from` on, for the tag opening at `open`: -1 when
+   * a quote or the tag is unclosed, undefined when `stop` said so first (the search then goes
+   * on at the next call for the same tag).
+   */
+  private tagEnd(open: number, from: number, stop: () => boolean): number | undefined {
+    if (this.greaterThan.at(from) < 0) return -1;
     const text = this.text;
-    const quotes: number[] = [];
+    const walk = this.walk ?? { open, at: from, quotes: [] };
+    this.walk = null;
+    let untilAsked = STEPS_BETWEEN_STOPS;
     let result: number;
-    let x = from;
     for (;;) {
-      const special = this.tagSpecial.at(x);
-      if (special < 0 || text.charAt(special) === '>') {
+      const special = this.tagSpecial.at(walk.at);
+      if (special < 0 || text.charCodeAt(special) === 0x3e) {
         result = special;
         break;
       }
-      const known = this.tagEndsAfterQuote.get(special);
-      if (known !== undefined) {
-        result = known;
+      if (this.failingQuotes?.[special] === 1) {
+        result = -1;
         break;
       }
-      quotes.push(special);
+      walk.quotes.push(special);
       const closingQuote = text.indexOf(text.charAt(special), special + 1);
       if (closingQuote < 0) {
         result = -1;
         break;
       }
-      x = closingQuote + 1;
+      walk.at = closingQuote + 1;
+      if (--untilAsked === 0) {
+        if (stop()) {
+          this.walk = walk;
+          return undefined;
+        }
+        untilAsked = STEPS_BETWEEN_STOPS;
+      }
     }
-    for (const quote of quotes) this.tagEndsAfterQuote.set(quote, result);
+    // A search that finds the end is never made again: the next token is looked for after it.
+    if (result < 0 && walk.quotes.length > 0) {
+      this.failingQuotes ??= new Uint8Array(text.length);
+      for (const quote of walk.quotes) this.failingQuotes[quote] = 1;
+    }
     return result;
   }
 }
@@ -189,7 +245,6 @@ export class HtmlTreeBuilder {
   private readonly stack: HtmlNode[] = [this.root];
   private readonly openCounts = new Map<string, number>();
   private readonly tokenizer: HtmlTokenizer;
-  private token: Token | null;
   private position = 0;
   private rawTextName: string | null = null;
 
@@ -198,15 +253,16 @@ export class HtmlTreeBuilder {
     private readonly watcher?: HtmlTreeWatcher,
   ) {
     this.tokenizer = new HtmlTokenizer(html);
-    this.token = this.tokenizer.next(0);
   }
 
-  /** Reads on until `stop` says so between two tokens or the text ends; true once it has ended. */
+  /** Reads on until `stop` says so or the text ends; true once it has ended. */
   advance(stop: () => boolean): boolean {
-    while (this.token !== null) {
-      this.take(this.token);
-      this.token = this.tokenizer.next(this.token.end);
-      if (this.token !== null && stop()) return false;
+    for (;;) {
+      const token = this.tokenizer.next(stop);
+      if (token === undefined) return false;
+      if (token === null) break;
+      this.take(token);
+      if (stop()) return false;
     }
     this.end();
     return true;
