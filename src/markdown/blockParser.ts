@@ -2,7 +2,7 @@ import { matchAtxHeading } from './atxHeading';
 import type { LinkReferences, MarkdownBlock } from './blocks';
 import { htmlBlockEnd } from './htmlBlockEnd';
 import { streamHtmlBlocks } from './html/htmlBlockStream';
-import { parseInlineText, startInlineParse } from './inlineParser';
+import { parseInlineText, parseParagraph } from './inlineParser';
 import {
   isFenceStart,
   isHeadingStart,
@@ -13,6 +13,7 @@ import {
 } from './blockStarts';
 import { parseList } from './lists';
 import { ParagraphWriter } from './paragraphWriter';
+import { ROUNDS_PER_STEP, runUntil, type Steps } from './steps';
 import { TableScanner } from './tables';
 import { isSpaceCode, trimSpace } from '../lib/trimSpace';
 
@@ -39,18 +40,16 @@ function appendAll(target: MarkdownBlock[], blocks: readonly MarkdownBlock[]): v
   for (const block of blocks) target.push(block);
 }
 
-/** A part of a parse that reads on in steps of its own. */
-interface Stepped {
-  advance(stop: () => boolean): boolean;
-}
-
 class BlockParser {
   private readonly tables: TableScanner;
   readonly blocks: MarkdownBlock[] = [];
   /** The line the next block starts at. */
   private next = 0;
-  /** A block being read in steps (a paragraph, an HTML block): one long block may stop too. */
-  private current: Stepped | null = null;
+  /**
+   * A block being read in steps (a paragraph, an HTML block), so that one long block may stop
+   * too; it sets `next` once it knows where it ends.
+   */
+  private current: Steps<void> | null = null;
 
   constructor(
     private readonly lines: readonly string[],
@@ -64,7 +63,7 @@ class BlockParser {
   advance(stop: () => boolean): boolean {
     for (;;) {
       if (this.current !== null) {
-        if (!this.current.advance(stop)) return false;
+        if (runUntil(this.current, stop) === null) return false;
         this.current = null;
       } else if (this.next < this.lines.length) {
         this.next = this.blockAt(this.next);
@@ -90,9 +89,8 @@ class BlockParser {
     if (fence !== null) return this.codeBlock(a, fence.fence, fence.language);
 
     if (isHtmlBlockStart(t)) {
-      const end = htmlBlockEnd(lines, a);
-      this.current = streamHtmlBlocks(lines.slice(a, end).join('\n'), this.blocks);
-      return end;
+      this.current = this.htmlBlock(a);
+      return a;
     }
 
     const heading = matchAtxHeading(line);
@@ -136,7 +134,15 @@ class BlockParser {
       }
     }
 
-    return this.paragraph(a, t);
+    this.current = this.paragraph(a, t);
+    return a;
+  }
+
+  private *htmlBlock(a: number): Steps<void> {
+    const end = yield* htmlBlockEnd(this.lines, a);
+    this.next = end;
+    const html = streamHtmlBlocks(this.lines.slice(a, end).join('\n'), this.blocks);
+    while (!html.advance(() => true)) yield;
   }
 
   private gallery(a: number, t: string): number {
@@ -193,18 +199,22 @@ class BlockParser {
     return j;
   }
 
-  private paragraph(a: number, first: string): number {
+  private *paragraph(a: number, first: string): Steps<void> {
     const lines = this.lines;
     const taken = [first];
     let j = a + 1;
     for (; j < lines.length; j++) {
+      if ((j - a) % ROUNDS_PER_STEP === 0) yield;
       const t = trimSpace(lines[j]!);
       if (this.startsNewBlock(j, t)) break;
       taken.push(t);
     }
-    const writer = new ParagraphWriter(this.blocks, true);
-    this.current = startInlineParse(taken.join('\n'), this.references, writer);
-    return j;
+    this.next = j;
+    yield* parseParagraph(
+      taken.join('\n'),
+      this.references,
+      new ParagraphWriter(this.blocks, true),
+    );
   }
 
   /** Whether line `i`, trimmed to `t`, ends a paragraph that runs into it. */

@@ -14,6 +14,7 @@ import {
 import { normalizeLabel, unwrapAddress } from './linkReferences';
 import { normalizeRuns } from './normalizeRuns';
 import type { ParagraphWriter } from './paragraphWriter';
+import type { Steps } from './steps';
 import {
   isAsciiAlphanumeric,
   isAsciiLetter,
@@ -517,29 +518,17 @@ export function parseInlineText(text: string, references: LinkReferences): Inlin
   return normalizeRuns(runs);
 }
 
-/**
- * Starts parsing one text as a paragraph into the writer, in steps that may stop anywhere:
- * the writer has all the runs, and is ended, once `advance` gives true.
- */
-export function startInlineParse(
+/** Parses one text as a paragraph into the writer, in steps, and ends the writer. */
+export function* parseParagraph(
   text: string,
   references: LinkReferences,
   writer: ParagraphWriter,
-): { advance(stop: () => boolean): boolean } {
+): Steps<void> {
   if (isPlain(text)) {
     writer.push(textRun(decodeEntities(text), plainStyle));
-    writer.end();
-    return { advance: () => true };
+  } else {
+    const parser = new InlineParser(text, references, writer);
+    while (!parser.advance(() => true)) yield;
   }
-  const parser = new InlineParser(text, references, writer);
-  let done = false;
-  return {
-    advance(stop) {
-      if (done) return true;
-      if (!parser.advance(stop)) return false;
-      writer.end();
-      done = true;
-      return true;
-    },
-  };
+  writer.end();
 }

@@ -112,7 +112,7 @@ describe('findTags', () => {
       fc.property(texts, (text) => {
         const want = expected(entry, text);
         expect(found(text, entry.shape)).toEqual(want);
-        expect(found(text, entry.shape, new TagIndex(text))).toEqual(want);
+        expect(found(text, entry.shape, TagIndex.of(text))).toEqual(want);
       }),
       { numRuns: 2000 },
     );
