@@ -48,11 +48,6 @@ export class RunTidier implements RunSink {
 
   constructor(private readonly out: RunSink) {}
 
-  /** Whether no run other than blank text came yet, so that ending passes nothing on. */
-  isEmpty(): boolean {
-    return !this.started;
-  }
-
   push(run: InlineRun): void {
     if (run.imageSource === null && run.text === '') return;
     if (isBlankText(run)) {

@@ -32,14 +32,10 @@ function separatorIn(text: string, from: number, to: number): number {
 }
 
 /**
- * Writes one paragraph into a list of blocks from its runs, as they come, tidied as
- * `normalizeRuns` tidies them. A paragraph too long to be drawn at once (a broken paste)
- * becomes pieces that run on into each other, each cut at a space or line feed where one comes
- * soon enough (that character is then left out, as the cut breaks the line). The pieces depend
- * only on the runs, so a paragraph read in steps gives the blocks of one read at once.
+ * The runs of one tidied paragraph written as blocks: as one block, or cut into pieces once
+ * the paragraph is too long to be drawn at once.
  */
-export class ParagraphWriter implements RunSink {
-  private readonly tidier = new RunTidier({ push: (run) => this.take(run) });
+class ParagraphPieces implements RunSink {
   /** The runs taken so far while the paragraph is short; null once it is being cut. */
   private whole: InlineRun[] | null = [];
   private wholeWeight = 0;
@@ -48,36 +44,13 @@ export class ParagraphWriter implements RunSink {
   /** A piece that is complete, written once something follows it. */
   private finished: InlineRun[] | null = null;
 
-  /** `keepsEmpty`: an empty paragraph is still a block (as a Markdown paragraph is). */
   constructor(
     private readonly out: MarkdownBlock[],
-    private readonly keepsEmpty = false,
+    private readonly keepsEmpty: boolean,
   ) {}
 
-  /** Whether no run other than blank text came yet, so that ending writes nothing. */
-  isEmpty(): boolean {
-    return this.tidier.isEmpty();
-  }
-
-  push(run: InlineRun): void {
-    this.tidier.push(run);
-  }
-
-  /** Writes what is left; the writer takes no more runs. */
-  end(): void {
-    this.tidier.end();
-    if (this.whole !== null) {
-      if (this.whole.length > 0 || this.keepsEmpty) {
-        this.out.push({ kind: 'paragraph', runs: this.whole });
-      }
-      return;
-    }
-    if (this.finished !== null) this.write(this.finished, this.piece.length > 0);
-    if (this.piece.length > 0) this.write(this.piece, false);
-  }
-
   /** A run that stays in the paragraph as it is. */
-  private take(run: InlineRun): void {
+  push(run: InlineRun): void {
     if (this.whole === null) {
       this.cut(run);
       return;
@@ -90,6 +63,17 @@ export class ParagraphWriter implements RunSink {
     for (const taken of runs) this.cut(taken);
   }
 
+  end(): void {
+    if (this.whole !== null) {
+      if (this.whole.length > 0 || this.keepsEmpty) {
+        this.out.push({ kind: 'paragraph', runs: this.whole });
+      }
+      return;
+    }
+    if (this.finished !== null) this.write(this.finished, this.piece.length > 0);
+    if (this.piece.length > 0) this.write(this.piece, false);
+  }
+
   /** Adds a run to the pieces, ending a piece inside or before it where one is due. */
   private cut(run: InlineRun): void {
     if (this.pieceWeight + RUN_WEIGHT >= PIECE_WEIGHT + PIECE_SLACK) this.endPiece();
@@ -97,13 +81,13 @@ export class ParagraphWriter implements RunSink {
     this.pieceWeight += RUN_WEIGHT;
     for (;;) {
       const text = rest.text;
-      const hard = PIECE_WEIGHT + PIECE_SLACK - this.pieceWeight;
       if (rest.imageSource !== null || this.pieceWeight + text.length < PIECE_WEIGHT) {
         this.addToPiece(rest);
         this.pieceWeight += text.length;
         return;
       }
       const from = Math.max(0, PIECE_WEIGHT - this.pieceWeight);
+      const hard = PIECE_WEIGHT + PIECE_SLACK - this.pieceWeight;
       const separator = separatorIn(text, from, Math.min(hard, text.length));
       let end: number;
       let next: number;
@@ -142,5 +126,33 @@ export class ParagraphWriter implements RunSink {
 
   private write(runs: InlineRun[], runsOn: boolean): void {
     this.out.push(runsOn ? { kind: 'paragraph', runs, runsOn } : { kind: 'paragraph', runs });
+  }
+}
+
+/**
+ * Writes one paragraph into a list of blocks from its runs, as they come, tidied as
+ * `normalizeRuns` tidies them. A paragraph too long to be drawn at once (a broken paste)
+ * becomes pieces that run on into each other, each cut at a space or line feed where one comes
+ * soon enough (that character is then left out, as the cut breaks the line). The pieces depend
+ * only on the runs, so a paragraph read in steps gives the blocks of one read at once.
+ */
+export class ParagraphWriter implements RunSink {
+  private readonly pieces: ParagraphPieces;
+  private readonly tidier: RunTidier;
+
+  /** `keepsEmpty`: an empty paragraph is still a block (as a Markdown paragraph is). */
+  constructor(out: MarkdownBlock[], keepsEmpty = false) {
+    this.pieces = new ParagraphPieces(out, keepsEmpty);
+    this.tidier = new RunTidier(this.pieces);
+  }
+
+  push(run: InlineRun): void {
+    this.tidier.push(run);
+  }
+
+  /** Writes what is left; the writer takes no more runs. */
+  end(): void {
+    this.tidier.end();
+    this.pieces.end();
   }
 }

@@ -50,14 +50,14 @@ class HtmlBlockStream implements BlockStream, HtmlTreeWatcher {
     const inline = this.inline.get(parent);
     if (inline !== undefined) {
       // Its content is read as it comes; the tree need not keep it.
-      parent.children.length = 0;
+      parent.children.pop();
       const inner = inlineNode(node, inline.style, inline.runs);
       if (opened && inner !== null) this.inline.set(node, { style: inner, runs: inline.runs });
       return;
     }
     const flow = this.flows.get(parent);
     if (flow === undefined) return;
-    parent.children.length = 0;
+    parent.children.pop();
     const tag = node.tag;
     if (!opened || tag === null) {
       flow.add(node);

@@ -273,11 +273,10 @@ function convertHtmlElement(node: HtmlNode, out: MarkdownBlock[]): void {
  * paragraph that a block element ends. A container's content is read into the same list.
  */
 export class BlockFlow implements RunSink {
-  private pending: ParagraphWriter;
+  /** The paragraph of the loose inline content read since the last block, once there is some. */
+  private pending: ParagraphWriter | null = null;
 
-  constructor(readonly out: MarkdownBlock[]) {
-    this.pending = new ParagraphWriter(out);
-  }
+  constructor(readonly out: MarkdownBlock[]) {}
 
   /** Whether an element read here opens a flow of its own into the same list. */
   static isContainer(tag: string): boolean {
@@ -303,14 +302,14 @@ export class BlockFlow implements RunSink {
 
   /** A run of the loose inline content. */
   push(run: InlineRun): void {
+    this.pending ??= new ParagraphWriter(this.out);
     this.pending.push(run);
   }
 
   /** Ends the loose inline content read so far. */
   flush(): void {
-    if (this.pending.isEmpty()) return;
-    this.pending.end();
-    this.pending = new ParagraphWriter(this.out);
+    this.pending?.end();
+    this.pending = null;
   }
 }
 
