@@ -2,6 +2,7 @@ import { isSpaceCode, trimSpace } from '../lib/trimSpace';
 import { decodeEntities } from './characterReferences';
 import {
   isAsciiAlphanumeric,
+  isAsciiLetter,
   isRegExpSpace,
   nextMatch,
   nextString,
@@ -35,7 +36,8 @@ const hiddenContent = new Map([
   ['style', /<\/style/gi],
 ]);
 
-const tagName = /^\/?([a-zA-Z][a-zA-Z0-9]*)/;
+/** Longer than every name the cleaner looks for. */
+const longestName = 10;
 
 /**
  * Where the markup of one text ends. The text is read from start to end once, so each search
@@ -52,6 +54,11 @@ class MarkupEnds {
     this.greaterThan = nextString(text, '>');
   }
 
+  /** Whether no comment or tag can close after `from`: every later "<" stays as written. */
+  noneCloseAfter(from: number): boolean {
+    return this.greaterThan.at(from) < 0;
+  }
+
   /** Where the comment or tag opening at `open` ends; null when none opens there or it never closes. */
   at(open: number): { end: number; breaksLine: boolean } | null {
     const text = this.text;
@@ -59,24 +66,37 @@ class MarkupEnds {
       const close = this.commentEnd.at(open + 4);
       return close < 0 ? null : { end: close + 3, breaksLine: false };
     }
-    const rest = text.slice(open + 1, open + 40);
-    const name = tagName.exec(rest)?.[1]?.toLowerCase();
-    if (name === undefined && !rest.startsWith('!') && !rest.startsWith('?')) return null;
+    const second = text.charCodeAt(open + 1);
+    const closing = second === 0x2f;
+    const nameStart = closing ? open + 2 : open + 1;
+    let nameEnd = nameStart;
+    if (isAsciiLetter(text.charCodeAt(nameStart))) {
+      nameEnd++;
+      while (nameEnd - nameStart <= longestName && isAsciiAlphanumeric(text.charCodeAt(nameEnd))) {
+        nameEnd++;
+      }
+    } else if (second !== 0x21 && second !== 0x3f) {
+      // Neither a tag nor "<!" or "<?".
+      return null;
+    }
     const close = this.greaterThan.at(open + 1);
     if (close < 0) return null;
     const end = close + 1;
-    const hidden = name === undefined || rest.startsWith('/') ? undefined : hiddenContent.get(name);
+    if (nameEnd === nameStart || nameEnd - nameStart > longestName)
+      return { end, breaksLine: false };
+    const name = text.slice(nameStart, nameEnd).toLowerCase();
+    const hidden = closing ? undefined : hiddenContent.get(name);
     if (hidden !== undefined) {
-      let closing = this.hiddenEnds.get(name!);
-      if (closing === undefined) {
-        closing = nextMatch(text, hidden);
-        this.hiddenEnds.set(name!, closing);
+      let closingTag = this.hiddenEnds.get(name);
+      if (closingTag === undefined) {
+        closingTag = nextMatch(text, hidden);
+        this.hiddenEnds.set(name, closingTag);
       }
-      const closingAt = closing.at(end);
+      const closingAt = closingTag.at(end);
       const after = closingAt < 0 ? -1 : this.greaterThan.at(closingAt);
       return { end: after < 0 ? text.length : after + 1, breaksLine: false };
     }
-    return { end, breaksLine: name !== undefined && lineBreaking.has(name) };
+    return { end, breaksLine: lineBreaking.has(name) };
   }
 }
 
@@ -145,7 +165,7 @@ export function plainSiteText(text: string, enough = Number.POSITIVE_INFINITY): 
   let checkAt = enough + 1;
   while (at < text.length) {
     const open = text.indexOf('<', at);
-    if (open < 0) {
+    if (open < 0 || markup.noneCloseAfter(open)) {
       shown += text.slice(at);
       at = text.length;
     } else {

@@ -14,7 +14,7 @@ import { normalizeRuns } from '../normalizeRuns';
 import { ParagraphWriter } from '../paragraphWriter';
 import { ownEntry } from '../../lib/ownRecord';
 import { trimSpace, trimSpaceEnd } from '../../lib/trimSpace';
-import { buildHtmlTree, noAttributes, type HtmlNode } from './htmlTree';
+import { attributeOf, buildHtmlTree, type HtmlNode } from './htmlTree';
 
 /** Elements that only group: their children are read as blocks in their place. */
 const containerTags: ReadonlySet<string> = new Set([
@@ -77,46 +77,27 @@ const headingLevels: Readonly<Record<string, 1 | 2 | 3 | 4 | 5 | 6>> = {
   h6: 6,
 };
 
-function isHtmlSpace(code: number): boolean {
-  return code === 0x20 || code === 0x09 || code === 0x0d || code === 0x0a;
-}
+/** White space that collapsing changes: anything but a lone space. */
+const collapsible = /[\t\r\n]| {2}/;
+const htmlSpaceRun = /[ \t\r\n]+/g;
 
 /**
- * Entities decoded, runs of HTML white space collapsed to one space. One scan that keeps the
- * lone spaces of ordinary text as they are, where a replacing pattern would pay for each.
+ * Entities decoded, runs of HTML white space collapsed to one space. Text whose only white
+ * space is lone spaces, as most is, is not rewritten.
  */
 function collapseHtmlSpace(text: string): string {
   const decoded = decodeEntities(text);
-  const parts: string[] = [];
-  let copied = 0;
-  for (let i = 0; i < decoded.length; i++) {
-    const code = decoded.charCodeAt(i);
-    if (!isHtmlSpace(code)) continue;
-    let end = i + 1;
-    while (end < decoded.length && isHtmlSpace(decoded.charCodeAt(end))) end++;
-    if (code !== 0x20 || end > i + 1) {
-      parts.push(decoded.slice(copied, i), ' ');
-      copied = end;
-    }
-    i = end - 1;
-  }
-  if (copied === 0) return decoded;
-  parts.push(decoded.slice(copied));
-  return parts.join('');
+  return collapsible.test(decoded) ? decoded.replace(htmlSpaceRun, ' ') : decoded;
 }
 
 function wrapper(node: HtmlNode): HtmlNode {
-  return { tag: 'root', text: '', attributes: noAttributes, children: [node] };
-}
-
-function attribute(node: HtmlNode, name: string): string {
-  return node.attributes.get(name) ?? '';
+  return { tag: 'root', text: '', attributeText: '', children: [node] };
 }
 
 /** An image run for an img element with a source, else none. */
 function imageOf(node: HtmlNode): InlineRun | null {
-  const source = trimSpace(attribute(node, 'src'));
-  return source === '' ? null : imageRun(source, trimSpace(attribute(node, 'alt')));
+  const source = trimSpace(attributeOf(node, 'src'));
+  return source === '' ? null : imageRun(source, trimSpace(attributeOf(node, 'alt')));
 }
 
 /**
@@ -140,7 +121,7 @@ export function inlineNode(node: HtmlNode, style: InlineStyle, out: RunSink): In
   }
   const change = ownEntry(styleChanges, node.tag);
   if (change !== undefined) return { ...style, [change]: true };
-  return node.tag === 'a' ? { ...style, link: trimSpace(attribute(node, 'href')) } : style;
+  return node.tag === 'a' ? { ...style, link: trimSpace(attributeOf(node, 'href')) } : style;
 }
 
 function convertHtmlInline(node: HtmlNode, style: InlineStyle, out: RunSink): void {
@@ -203,9 +184,9 @@ function collectRows(node: HtmlNode, rows: HtmlNode[]): void {
 function htmlCellAlignment(row: HtmlNode): CellAlignment {
   const cell = row.children.find(isCell);
   if (cell === undefined) return 'left';
-  const align = attribute(cell, 'align').toLowerCase();
+  const align = attributeOf(cell, 'align').toLowerCase();
   if (align === 'center' || align === 'right' || align === 'left') return align;
-  const match = textAlign.exec(attribute(cell, 'style').toLowerCase());
+  const match = textAlign.exec(attributeOf(cell, 'style').toLowerCase());
   return match?.[1] === 'center' ? 'center' : match?.[1] === 'right' ? 'right' : 'left';
 }
 

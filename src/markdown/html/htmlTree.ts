@@ -8,7 +8,8 @@ export interface HtmlNode {
   readonly tag: string | null;
   /** Raw text of a text node; empty for elements. */
   readonly text: string;
-  readonly attributes: ReadonlyMap<string, string>;
+  /** An element's attributes as written; `attributeOf` reads them. */
+  readonly attributeText: string;
   readonly children: HtmlNode[];
 }
 
@@ -20,19 +21,21 @@ const maxElementNesting = 128;
 
 const attributePattern =
   /([a-zA-Z_:][-a-zA-Z0-9_:.]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
-export const noAttributes: ReadonlyMap<string, string> = new Map();
-
 const attributeStart = /[a-zA-Z_:]/;
 
-function parseHtmlAttributes(attributeText: string): ReadonlyMap<string, string> {
-  // Most tags have none: one shared empty map spares a map per element.
-  if (!attributeStart.test(attributeText)) return noAttributes;
-  const attributes = new Map<string, string>();
-  for (const match of attributeText.matchAll(attributePattern)) {
-    const value = match[2] ?? match[3] ?? match[4] ?? '';
-    attributes.set(match[1]!.toLowerCase(), decodeEntities(trimSpace(value)));
+/**
+ * The value of an element's attribute, or ''; of an attribute written twice, the later. Read
+ * when asked: most elements' attributes never are.
+ */
+export function attributeOf(node: HtmlNode, name: string): string {
+  if (!attributeStart.test(node.attributeText)) return '';
+  const text = node.attributeText;
+  let value: string | null = null;
+  attributePattern.lastIndex = 0;
+  for (let match = attributePattern.exec(text); match; match = attributePattern.exec(text)) {
+    if (match[1]!.toLowerCase() === name) value = match[2] ?? match[3] ?? match[4] ?? '';
   }
-  return attributes;
+  return value === null ? '' : decodeEntities(trimSpace(value));
 }
 
 interface Token {
@@ -219,12 +222,12 @@ function other(start: number, end: number): Token {
   return { start, end, name: '', kind: 'other', attributes: '', selfClosing: false };
 }
 
-function element(tag: string, attributes: ReadonlyMap<string, string>): HtmlNode {
-  return { tag, text: '', attributes, children: [] };
+function element(tag: string, attributeText: string): HtmlNode {
+  return { tag, text: '', attributeText, children: [] };
 }
 
 function textNode(text: string): HtmlNode {
-  return { tag: null, text, attributes: noAttributes, children: [] };
+  return { tag: null, text, attributeText: '', children: [] };
 }
 
 /** Told of the tree as it grows, so a reader can convert what is complete before the end. */
@@ -241,7 +244,7 @@ export interface HtmlTreeWatcher {
  * closing tags are ignored, and script and style content is dropped.
  */
 export class HtmlTreeBuilder {
-  readonly root = element('root', noAttributes);
+  readonly root = element('root', '');
   private readonly stack: HtmlNode[] = [this.root];
   private readonly openCounts = new Map<string, number>();
   private readonly tokenizer: HtmlTokenizer;
@@ -302,7 +305,7 @@ export class HtmlTreeBuilder {
         !token.selfClosing &&
         !voidElements.has(token.name) &&
         this.stack.length <= maxElementNesting;
-      this.append(element(token.name, parseHtmlAttributes(token.attributes)), opens);
+      this.append(element(token.name, token.attributes), opens);
     } else if (token.kind === 'closing' && (this.openCounts.get(token.name) ?? 0) > 0) {
       for (;;) {
         const closed = this.stack.pop()!;
