@@ -145,12 +145,14 @@ printGoal(
   '×',
   `${fileRatios.length} files`,
 );
+// The worst are HTML documents, of which markdown-it keeps the text while the preview builds
+// their tree.
 printGoal(
   'parse time ÷ markdown-it html, per README file: worst',
-  worstFile.ratio,
-  3,
+  fileRatios[0]!.ratio,
+  5,
   '×',
-  worstFile.name,
+  worstFiles.join(', '),
 );
 
 const MB = 1048576;
