@@ -141,7 +141,7 @@ const worstFiles = fileRatios.slice(0, 3).map((file) => `${file.name} ${file.rat
 printGoal(
   'parse time ÷ markdown-it html, per README file: median',
   median(fileRatios.map((file) => file.ratio)),
-  1.25,
+  1.2,
   '×',
   `${fileRatios.length} files`,
 );
@@ -283,6 +283,7 @@ for (const [name, text, isMarkdown] of oneBlock) {
 const description: Record<string, string> = {
   'empty style elements': '<style></style>'.repeat(MB / 15),
   'unclosed comments': '<!--'.repeat(MB / 4),
+  'unclosed comments before a tag': `${'<!--'.repeat(MB / 4 - 1)}<b>`,
   'unclosed tags': '<b '.repeat(MB / 3),
   'tags and references': '说明<b>粗体</b>&amp;<br>'.repeat(MB / 20),
   'blank runs and line feeds': `甲${' '.repeat(MB - 4)}\n乙`,

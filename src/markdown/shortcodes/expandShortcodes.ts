@@ -9,15 +9,14 @@ import { TagIndex } from './tagIndex';
  */
 export function* expandShortcodesInSteps(text: string): Steps<string> {
   if (!text.includes('{') && !text.includes('[') && !text.includes('!!!')) return text;
-  const index = yield* TagIndex.build(text, ruleKeys);
-  // Stashing code only ever hides tags, so a text in which no rule can match stays as it is.
-  if (!text.includes('!!!') && !rulesMayApply(index)) return text;
   const stash = new CodeStash();
   let current = stash.protectPlaceholderCharacters(text);
   current = stash.protectFences(current);
   current = yield* stash.protectInlineCode(current);
-  const stashedIndex = current === text ? index : yield* TagIndex.build(current, ruleKeys);
-  const expanded = yield* applyShortcodeRules(current, stashedIndex);
+  const index = yield* TagIndex.build(current, ruleKeys);
+  // A text in which no rule can match stays as it is, its code put back unchanged.
+  if (!current.includes('!!!') && !rulesMayApply(index)) return text;
+  const expanded = yield* applyShortcodeRules(current, index);
   return yield* stash.restore(expanded);
 }
 
