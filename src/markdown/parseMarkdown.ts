@@ -3,7 +3,7 @@ import type { LinkReferences, MarkdownBlock, MarkdownDocument } from './blocks';
 import { streamHtmlBlocks } from './html/htmlBlockStream';
 import { isHtmlDocument } from './html/isHtmlDocument';
 import { collectReferences } from './linkReferences';
-import { expandShortcodesInSteps } from './shortcodes/expandShortcodes';
+import { expandShortcodes } from './shortcodes/expandShortcodes';
 import { runUntil, type Steps } from './steps';
 import { isBlank } from '../lib/trimSpace';
 
@@ -25,7 +25,7 @@ class MarkdownBodyParse implements MarkdownParse {
   private stream: BlockStream | null = null;
 
   constructor(text: string) {
-    this.expanding = expandShortcodesInSteps(text);
+    this.expanding = expandShortcodes(text);
   }
 
   get blocks(): readonly MarkdownBlock[] {

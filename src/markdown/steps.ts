@@ -7,19 +7,11 @@ export type Steps<T> = Generator<void, T, void>;
 /** Loop rounds between two places to stop: a few hundred microseconds of simple work. */
 export const ROUNDS_PER_STEP = 4096;
 
-/** Does the work at once. */
-export function runToEnd<T>(steps: Steps<T>): T {
-  for (;;) {
-    const step = steps.next();
-    if (step.done) return step.value;
-  }
-}
-
 /** Goes on with the work until `stop` says so between two steps; the result once it is done. */
-export function runUntil<T>(steps: Steps<T>, stop: () => boolean): { done: true; value: T } | null {
+export function runUntil<T>(steps: Steps<T>, stop: () => boolean): { value: T } | null {
   for (;;) {
     const step = steps.next();
-    if (step.done) return { done: true, value: step.value };
+    if (step.done) return { value: step.value };
     if (stop()) return null;
   }
 }

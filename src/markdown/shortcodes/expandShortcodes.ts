@@ -1,4 +1,4 @@
-import { runToEnd, type Steps } from '../steps';
+import type { Steps } from '../steps';
 import { CodeStash } from './codeStash';
 import { applyShortcodeRules, ruleKeys, rulesMayApply } from './shortcodeRules';
 import { TagIndex } from './tagIndex';
@@ -7,7 +7,7 @@ import { TagIndex } from './tagIndex';
  * Rewrites the shortcodes of blog themes and editor plugins into plain Markdown for the
  * preview, in steps. Fenced code blocks and inline code spans are left exactly as written.
  */
-export function* expandShortcodesInSteps(text: string): Steps<string> {
+export function* expandShortcodes(text: string): Steps<string> {
   if (!text.includes('{') && !text.includes('[') && !text.includes('!!!')) return text;
   const stash = new CodeStash();
   let current = stash.protectPlaceholderCharacters(text);
@@ -18,9 +18,4 @@ export function* expandShortcodesInSteps(text: string): Steps<string> {
   if (!current.includes('!!!') && !rulesMayApply(index)) return text;
   const expanded = yield* applyShortcodeRules(current, index);
   return yield* stash.restore(expanded);
-}
-
-/** `expandShortcodesInSteps` done at once. */
-export function expandShortcodes(text: string): string {
-  return runToEnd(expandShortcodesInSteps(text));
 }

@@ -12,7 +12,7 @@ import {
 import { attr, parseShortcodeAttributes, type ShortcodeAttributes } from './shortcodeAttributes';
 import { TagIndex } from './tagIndex';
 import {
-  findTagsInSteps,
+  findTags,
   isLinkText,
   replaceTagsInSteps,
   type TagMatch,
@@ -132,7 +132,7 @@ function paragraph(text: string): string {
 
 function* tabSet(body: string, tab: TagShape, ...nameAttributes: string[]): Steps<string> {
   let result = '\n';
-  for (const [count, match] of (yield* findTagsInSteps(body, tab)).entries()) {
+  for (const [count, match] of (yield* findTags(body, tab)).entries()) {
     if ((count + 1) % ROUNDS_PER_STEP === 0) yield;
     const name = attr(attributesOf(match), ...nameAttributes);
     if (name !== '') result += `\n**${name}**\n\n`;

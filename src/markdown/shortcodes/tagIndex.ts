@@ -1,4 +1,4 @@
-import { ROUNDS_PER_STEP, runToEnd, type Steps } from '../steps';
+import { ROUNDS_PER_STEP, type Steps } from '../steps';
 import { isAsciiAlphanumeric, isAsciiLetter } from '../textScan';
 
 const slash = 0x2f;
@@ -36,11 +36,6 @@ export class TagIndex {
   private readonly positions = new Map<string, number[]>();
 
   private constructor() {}
-
-  /** The index of a text, made at once. */
-  static of(text: string, keys?: ReadonlySet<string>): TagIndex {
-    return runToEnd(TagIndex.build(text, keys));
-  }
 
   /** The index of a text, made in steps. */
   static *build(text: string, keys?: ReadonlySet<string>): Steps<TagIndex> {

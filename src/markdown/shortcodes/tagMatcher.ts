@@ -1,4 +1,4 @@
-import { ROUNDS_PER_STEP, runToEnd, type Steps } from '../steps';
+import { ROUNDS_PER_STEP, type Steps } from '../steps';
 import { NextIndex, nextString } from '../textScan';
 import type { TagIndex } from './tagIndex';
 
@@ -184,11 +184,7 @@ class TagScanner {
  * Every match of the shape in the text, left to right, without overlaps, found in steps. With
  * an index of the text only its tags are tried; without one, every bracket.
  */
-export function* findTagsInSteps(
-  text: string,
-  shape: TagShape,
-  index?: TagIndex,
-): Steps<TagMatch[]> {
+export function* findTags(text: string, shape: TagShape, index?: TagIndex): Steps<TagMatch[]> {
   const candidates =
     index === undefined ? yield* bracketPositions(text) : index.candidates(shape.keys);
   const matches: TagMatch[] = [];
@@ -200,11 +196,6 @@ export function* findTagsInSteps(
   return matches;
 }
 
-/** Every match of the shape in the text, found at once. */
-export function findTags(text: string, shape: TagShape, index?: TagIndex): TagMatch[] {
-  return runToEnd(findTagsInSteps(text, shape, index));
-}
-
 /** The text with every match of the shape replaced, in steps (a replacement may take some). */
 export function* replaceTagsInSteps(
   text: string,
@@ -212,7 +203,7 @@ export function* replaceTagsInSteps(
   replacement: (match: TagMatch) => string | Steps<string>,
   index?: TagIndex,
 ): Steps<string> {
-  const matches = yield* findTagsInSteps(text, shape, index);
+  const matches = yield* findTags(text, shape, index);
   if (matches.length === 0) return text;
   let out = '';
   let copied = 0;
