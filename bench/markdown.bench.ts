@@ -159,11 +159,18 @@ const MB = 1048576;
 /** Sizes at which time per KB is measured: it should stay flat as the input grows. */
 const growthSizes = [MB, 4 * MB, 16 * MB];
 
-/** The best time per KB over a run or two, at each size; fewer rounds for the larger inputs. */
+/** The best time per KB of two runs at each size, after a warm-up at the smallest. */
 function perKbAtSizes(make: (size: number) => string, parse: (text: string) => unknown): number[] {
-  return growthSizes.map((size) => {
+  return growthSizes.map((size, index) => {
     const text = make(size);
-    return bestOf(() => parse(text), size > MB ? 1 : 2) / (text.length / 1024);
+    if (index === 0) parse(text);
+    let best = Number.POSITIVE_INFINITY;
+    for (let round = 0; round < 2; round++) {
+      const start = performance.now();
+      parse(text);
+      best = Math.min(best, performance.now() - start);
+    }
+    return best / (text.length / 1024);
   });
 }
 

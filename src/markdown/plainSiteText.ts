@@ -159,31 +159,29 @@ export function plainSiteText(text: string, enough = Number.POSITIVE_INFINITY): 
   if (!text.includes('<') && !text.includes('&')) return trimSpace(text);
   const markup = new MarkupEnds(text);
   let shown = '';
+  // The text from `at` is not in `shown` yet; a "<" that opens nothing stays in it as it is.
   let at = 0;
+  let from = 0;
   // Shown text grows by whole pieces: its start is tidied at lengths that double, which keeps
   // the checks linear in what is read.
   let checkAt = enough + 1;
-  while (at < text.length) {
-    const open = text.indexOf('<', at);
-    if (open < 0 || markup.noneCloseAfter(open)) {
-      shown += text.slice(at);
-      at = text.length;
-    } else {
-      shown += text.slice(at, open);
-      const skipped = markup.at(open);
-      if (skipped === null) {
-        shown += '<';
-        at = open + 1;
-      } else {
-        if (skipped.breaksLine) shown += '\n';
-        at = skipped.end;
-      }
+  for (;;) {
+    const open = text.indexOf('<', from);
+    if (open < 0 || markup.noneCloseAfter(open)) break;
+    const skipped = markup.at(open);
+    if (skipped === null) {
+      from = open + 1;
+      continue;
     }
+    shown += text.slice(at, open);
+    if (skipped.breaksLine) shown += '\n';
+    at = from = skipped.end;
     while (shown.length >= checkAt) {
       const known = tidyStart(shown.slice(0, checkAt));
       if (known.length > enough) return known;
       checkAt *= 2;
     }
   }
+  shown += text.slice(at);
   return tidy(shown);
 }
