@@ -1,5 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { API_PATH } from '../sample-site/index';
 import { useE2e } from './harness';
 
 const e2e = useE2e();
@@ -32,6 +33,17 @@ async function openPreview(slug: string) {
   const preview = page.getByRole('region', { name: '文章预览' });
   await preview.waitFor();
   return { page, fixture, preview, requested, siteUrl: site.siteUrl };
+}
+
+/** Stores a post on the sample site, as a site's own editor would. */
+async function storePost(slug: string, text: string, markdown: boolean): Promise<void> {
+  const { site } = e2e();
+  const reply = await fetch(`${site.siteUrl}${API_PATH}/contents`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${site.apiKey}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ title: slug, slug, text, markdown, status: 'publish' }),
+  });
+  expect(reply.status).toBe(200);
 }
 
 type TouchPoint = { x: number; y: number };
@@ -208,5 +220,34 @@ describe('post preview', () => {
       Number(await bold.evaluate((run) => getComputedStyle(run).fontWeight)),
     ).toBeGreaterThanOrEqual(600);
     expect(await preview.getByText('<p>').count()).toBe(0);
+  });
+
+  it('draws a paragraph too long to draw at once as pieces that run on without a gap', async () => {
+    await storePost(
+      'one-long-paragraph',
+      '一段很长的文字，*强调* 与 **加粗**。'.repeat(8_000),
+      true,
+    );
+    const { preview } = await openPreview('one-long-paragraph');
+    const pieces = preview.locator('p');
+    await expect.poll(() => pieces.count()).toBeGreaterThan(20);
+    const edges = await pieces.evaluateAll((elements) =>
+      elements.slice(0, 20).map((element) => {
+        const box = element.getBoundingClientRect();
+        return [box.top, box.bottom];
+      }),
+    );
+    for (let index = 1; index < edges.length; index++) {
+      expect(Math.abs(edges[index]![0]! - edges[index - 1]![1]!)).toBeLessThanOrEqual(1);
+    }
+  });
+
+  it('shows a broken post of 4 MB of unclosed quoted attributes', async () => {
+    await storePost('broken-attributes', `<div>前言${'<a "'.repeat(1_048_576)}`, false);
+    const { preview } = await openPreview('broken-attributes');
+    await preview
+      .getByText(/^前言<a "<a "/)
+      .first()
+      .waitFor();
   });
 });

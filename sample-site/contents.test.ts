@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { callSite } from './callSite';
+import { excerptOf } from './contents';
 import { startSampleSite, type SampleSite } from './index';
 
 let site: SampleSite;
@@ -73,5 +74,20 @@ describe('content writes', () => {
     const key = site.addApiKey({ scopes: ['content.read'] });
     expect((await send('POST', '/contents', { title: 'x' }, key)).code).toBe('insufficient_scope');
     expect((await send('DELETE', '/contents/1', undefined, key)).status).toBe(403);
+  });
+});
+
+describe('excerpts', () => {
+  it.each([
+    ['<p>第一段 <b>粗</b></p><!--more-->后文', '第一段 粗'],
+    ['# 标题\n\n正文 ![图](a.png) 与 [链接](https://x) `代码`', '标题 正文 与 链接 代码'],
+    ['> 引用\n- 项\n1. 序', '引用 项 序'],
+    // Broken posts: the patterns must not rescan the rest of the post from every bracket.
+    [`<div>${'<a "'.repeat(3)}`, '<a "<a "<a "'],
+    [`${'![x'.repeat(3)}end`, '![x![x![xend'],
+    [`${'[a]('.repeat(3)}end`, '[a]([a]([a](end'],
+    [`正文${'\n'.repeat(5)}# 尾`, '正文 尾'],
+  ])('of %j is %j', (body, excerpt) => {
+    expect(excerptOf(body)).toBe(excerpt);
   });
 });

@@ -120,14 +120,25 @@ function fieldValue(field: FieldRow): string | number {
 
 const EXCERPT_LENGTH = 100;
 
-/** The part before the "more" mark (or the start of the body) as plain text. */
-function excerptOf(body: string): string {
+/**
+ * `text.replace(/<[^>]*>/g, ' ')`, which scans to the end of the text from every "<" that no
+ * ">" follows: after the last ">" there is no tag to take.
+ */
+function dropTags(text: string): string {
+  const end = text.lastIndexOf('>') + 1;
+  return text.slice(0, end).replace(/<[^>]*>/g, ' ') + text.slice(end);
+}
+
+/**
+ * The part before the "more" mark (or the start of the body) as plain text. The patterns stop
+ * at the next opening bracket or line, so that a long broken post costs linear time.
+ */
+export function excerptOf(body: string): string {
   const [lead = ''] = body.split('<!--more-->');
-  const plain = lead
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/!\[[^\]]*\]\([^)]*\)/g, ' ')
-    .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')
-    .replace(/^\s*(#+|>|[-*+]|\d+\.)\s+/gm, '')
+  const plain = dropTags(lead)
+    .replace(/!\[[^[\]]*\]\([^()]*\)/g, ' ')
+    .replace(/\[([^[\]]*)\]\([^()]*\)/g, '$1')
+    .replace(/^[ \t]*(#+|>|[-*+]|\d+\.)\s+/gm, '')
     .replace(/[*_`~]+/g, '')
     .replace(/\s+/g, ' ')
     .trim();

@@ -1,8 +1,8 @@
 import { matchAtxHeading } from './atxHeading';
 import type { LinkReferences, MarkdownBlock } from './blocks';
 import { htmlBlockEnd } from './htmlBlockEnd';
-import { htmlToBlocks } from './html/htmlToBlocks';
-import { parseInlineText } from './inlineParser';
+import { streamHtmlBlocks } from './html/htmlBlockStream';
+import { parseInlineText, parseParagraph } from './inlineParser';
 import {
   isFenceStart,
   isHeadingStart,
@@ -12,6 +12,8 @@ import {
   matchFence,
 } from './blockStarts';
 import { parseList } from './lists';
+import { ParagraphWriter } from './paragraphWriter';
+import { ROUNDS_PER_STEP, runUntil, type Steps } from './steps';
 import { TableScanner } from './tables';
 import { isSpaceCode, trimSpace } from '../lib/trimSpace';
 
@@ -43,6 +45,11 @@ class BlockParser {
   readonly blocks: MarkdownBlock[] = [];
   /** The line the next block starts at. */
   private next = 0;
+  /**
+   * A block being read in steps (a paragraph, an HTML block), so that one long block may stop
+   * too; it sets `next` once it knows where it ends.
+   */
+  private current: Steps<void> | null = null;
 
   constructor(
     private readonly lines: readonly string[],
@@ -54,11 +61,18 @@ class BlockParser {
 
   /** Parses block after block until `stop()` says so or the lines end; true once they have. */
   advance(stop: () => boolean): boolean {
-    while (this.next < this.lines.length) {
-      this.next = this.blockAt(this.next);
-      if (stop()) break;
+    for (;;) {
+      if (this.current !== null) {
+        if (runUntil(this.current, stop) === null) return false;
+        this.current = null;
+      } else if (this.next < this.lines.length) {
+        this.next = this.blockAt(this.next);
+        // A block read in steps is read before the question whether to stop.
+        if (this.current !== null) continue;
+      }
+      const done = this.next >= this.lines.length;
+      if (done || stop()) return done;
     }
-    return this.next >= this.lines.length;
   }
 
   /** Appends the block (or blocks) starting at line `a` and gives the index after them. */
@@ -75,9 +89,8 @@ class BlockParser {
     if (fence !== null) return this.codeBlock(a, fence.fence, fence.language);
 
     if (isHtmlBlockStart(t)) {
-      const end = htmlBlockEnd(lines, a);
-      appendAll(this.blocks, htmlToBlocks(lines.slice(a, end).join('\n')));
-      return end;
+      this.current = this.htmlBlock(a);
+      return a;
     }
 
     const heading = matchAtxHeading(line);
@@ -121,7 +134,15 @@ class BlockParser {
       }
     }
 
-    return this.paragraph(a, t);
+    this.current = this.paragraph(a, t);
+    return a;
+  }
+
+  private *htmlBlock(a: number): Steps<void> {
+    const end = yield* htmlBlockEnd(this.lines, a);
+    this.next = end;
+    const html = streamHtmlBlocks(this.lines.slice(a, end).join('\n'), this.blocks);
+    while (!html.advance(() => true)) yield;
   }
 
   private gallery(a: number, t: string): number {
@@ -178,20 +199,22 @@ class BlockParser {
     return j;
   }
 
-  private paragraph(a: number, first: string): number {
+  private *paragraph(a: number, first: string): Steps<void> {
     const lines = this.lines;
     const taken = [first];
     let j = a + 1;
     for (; j < lines.length; j++) {
+      if ((j - a) % ROUNDS_PER_STEP === 0) yield;
       const t = trimSpace(lines[j]!);
       if (this.startsNewBlock(j, t)) break;
       taken.push(t);
     }
-    this.blocks.push({
-      kind: 'paragraph',
-      runs: parseInlineText(taken.join('\n'), this.references),
-    });
-    return j;
+    this.next = j;
+    yield* parseParagraph(
+      taken.join('\n'),
+      this.references,
+      new ParagraphWriter(this.blocks, true),
+    );
   }
 
   /** Whether line `i`, trimmed to `t`, ends a paragraph that runs into it. */

@@ -12,6 +12,11 @@ export interface HeadingBlock {
 export interface ParagraphBlock {
   readonly kind: 'paragraph';
   readonly runs: RunList;
+  /**
+   * Set on each piece but the last of a paragraph too long to be drawn as one: the next block
+   * goes on with the same paragraph.
+   */
+  readonly runsOn?: true;
 }
 
 export interface ListItem {

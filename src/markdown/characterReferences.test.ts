@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { decodeEntities } from './characterReferences';
 
@@ -22,5 +23,20 @@ describe('decodeEntities', () => {
     ['no references', 'no references'],
   ])('%j → %j', (text, decoded) => {
     expect(decodeEntities(text)).toBe(decoded);
+  });
+
+  it('reads references as the pattern that describes them finds them', () => {
+    const pattern = /&(#x?[0-9a-fA-F]+|[a-zA-Z][a-zA-Z0-9]+);/g;
+    const pieces = ['&', '#', 'x', 'X', ';', 'a', 'F', 'g', 'amp', 'lt', '0', '65', '1', ' ', '中'];
+    const texts = fc
+      .array(fc.constantFrom(...pieces), { maxLength: 20 })
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(texts, (text) => {
+        const matched = text.replace(pattern, (reference) => decodeEntities(reference));
+        expect(decodeEntities(text)).toBe(matched);
+      }),
+      { numRuns: 3000 },
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { isBlank, trimSpace } from '../lib/trimSpace';
 import { voidElements } from './html/voidElements';
+import { ROUNDS_PER_STEP, type Steps } from './steps';
 
 const openingTag = /^<([a-zA-Z][a-zA-Z0-9]*)\b/;
 const selfClosing = /\/>\s*$/;
@@ -27,11 +28,12 @@ function countMatches(pattern: RegExp, line: string): number {
   return count;
 }
 
-/** The index after the last line of the HTML block that starts at line `start`. */
-export function htmlBlockEnd(lines: readonly string[], start: number): number {
+/** The index after the last line of the HTML block that starts at line `start`, in steps. */
+export function* htmlBlockEnd(lines: readonly string[], start: number): Steps<number> {
   const t = trimSpace(lines[start]!);
   if (t.startsWith('<!--')) {
     for (let j = start; j < lines.length; j++) {
+      if ((j - start + 1) % ROUNDS_PER_STEP === 0) yield;
       if (lines[j]!.includes('-->')) return j + 1;
     }
     return lines.length;
@@ -43,6 +45,7 @@ export function htmlBlockEnd(lines: readonly string[], start: number): number {
   const { opening, closing } = patternsFor(tag);
   let depth = 0;
   for (let j = start; j < lines.length; j++) {
+    if ((j - start + 1) % ROUNDS_PER_STEP === 0) yield;
     const line = lines[j]!;
     if (j - start > blankLineReach && isBlank(line)) return j;
     depth += countMatches(opening, line) - countMatches(closing, line);

@@ -21,6 +21,11 @@ export interface InlineRun extends InlineStyle {
 
 export type RunList = readonly InlineRun[];
 
+/** Where inline runs go as a parse makes them. */
+export interface RunSink {
+  push(run: InlineRun): void;
+}
+
 /** The flag that an HTML formatting tag turns on for the text inside it. */
 export const formattingTagStyles: Readonly<Record<string, keyof Omit<InlineStyle, 'link'>>> = {
   strong: 'bold',

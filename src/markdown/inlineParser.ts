@@ -9,9 +9,12 @@ import {
   textRun,
   type InlineRun,
   type InlineStyle,
+  type RunSink,
 } from './inline';
 import { normalizeLabel, unwrapAddress } from './linkReferences';
 import { normalizeRuns } from './normalizeRuns';
+import type { ParagraphWriter } from './paragraphWriter';
+import type { Steps } from './steps';
 import {
   isAsciiAlphanumeric,
   isAsciiLetter,
@@ -87,9 +90,25 @@ function delimiterSearch(code: number, double: boolean): Search {
   return Search.DoubleTilde;
 }
 
-/** One inline parse of one text: the text, its references and the searches shared by all rules. */
+/** A stretch of the text being read into runs under one style: a construct's inside. */
+interface Frame {
+  readonly start: number;
+  readonly end: number;
+  readonly style: InlineStyle;
+  /** Where reading goes on. */
+  at: number;
+}
+
+/** Steps (a stretch of plain text, a construct) read between two questions whether to stop. */
+const STEPS_BETWEEN_STOPS = 256;
+
+/**
+ * One inline parse of one text: the text, its references and the searches shared by all rules.
+ * Constructs nest as a stack of frames rather than as calls, so that the parse can stop at any
+ * step and go on later.
+ */
 class InlineParser {
-  readonly out: InlineRun[] = [];
+  private readonly frames: Frame[];
   private readonly searches: (NextIndex | undefined)[] = [];
   private closingTags: Map<string, NextIndex> | null = null;
   private backticks: BacktickRuns | null = null;
@@ -104,7 +123,10 @@ class InlineParser {
   constructor(
     private readonly text: string,
     private readonly references: LinkReferences,
-  ) {}
+    private readonly out: RunSink,
+  ) {
+    this.frames = [{ start: 0, end: text.length, style: plainStyle, at: 0 }];
+  }
 
   private find(search: Search, from: number): number {
     let finder = this.searches[search];
@@ -144,141 +166,152 @@ class InlineParser {
     this.heldFrom = -1;
   }
 
-  parse(start: number, end: number, style: InlineStyle): void {
-    const text = this.text;
-    let i = start;
-    while (i < end) {
-      const code = text.charCodeAt(i);
-      if (code >= 128 || special[code] === 0) {
-        let stop = i + 1;
-        while (stop < end) {
-          const next = text.charCodeAt(stop);
-          if (next < 128 && special[next] === 1) break;
-          stop++;
-        }
-        this.hold(i, stop);
-        i = stop;
-        continue;
+  /** Reads on until the text ends or `stop` says so; true once it has ended. */
+  advance(stop: () => boolean): boolean {
+    let untilAsked = STEPS_BETWEEN_STOPS;
+    for (;;) {
+      const frame = this.frames[this.frames.length - 1];
+      if (frame === undefined) return true;
+      if (frame.at >= frame.end) {
+        this.flush(frame.style);
+        this.frames.pop();
+      } else {
+        this.step(frame);
       }
-      const n = i + 1;
-      const following = n < end ? text.charCodeAt(n) : -1;
-
-      if (code === 0x5c) {
-        if (following >= 0 && escapable.has(text.charAt(n))) {
-          this.holdText(text.charAt(n));
-          i = n + 1;
-        } else {
-          this.hold(i, n);
-          i = n;
-        }
-        continue;
+      if (--untilAsked === 0) {
+        if (stop()) return false;
+        untilAsked = STEPS_BETWEEN_STOPS;
       }
-
-      if (code === 0x21 && following === 0x5b) {
-        const image = this.bracketAt(n, true);
-        if (image !== null && image.end <= end) {
-          const alt = decodeEntities(text.slice(n + 1, image.labelEnd));
-          const address = image.reference
-            ? this.lookUp(trimSpace(image.target) || alt)
-            : unwrapAddress(image.target);
-          if (!image.reference || address !== '') {
-            this.flush(style);
-            if (address !== '') this.out.push(imageRun(address, trimSpace(alt)));
-            i = image.end;
-            continue;
-          }
-        }
-      } else if (code === 0x5b) {
-        const link = this.bracketAt(i, false);
-        if (link !== null && link.end <= end) {
-          const address = link.reference
-            ? this.lookUp(trimSpace(link.target) || text.slice(n, link.labelEnd))
-            : unwrapAddress(link.target);
-          if (!link.reference || address !== '') {
-            this.flush(style);
-            this.parse(n, link.labelEnd, { ...style, link: address });
-            i = link.end;
-            continue;
-          }
-        }
-      } else if (code === 0x60) {
-        let wanted = 1;
-        while (i + wanted < end && text.charCodeAt(i + wanted) === 0x60) wanted++;
-        const from = i + wanted;
-        const closing = this.codeSpanClosing(from, wanted, end);
-        if (closing === null) {
-          this.hold(i, from);
-          i = from;
-          continue;
-        }
-        this.hold(i, from - closing.length);
-        this.flush(style);
-        this.out.push(
-          textRun(codeSpanText(text.slice(from, closing.at)), { ...style, code: true }),
-        );
-        i = closing.at + closing.length;
-        continue;
-      } else if (code === 0x2a || code === 0x5f || code === 0x7e) {
-        if (following === code) {
-          const close = this.find(delimiterSearch(code, true), i + 2);
-          if (i + 2 < close && close < end) {
-            this.flush(style);
-            const inner = code === 0x7e ? { ...style, strike: true } : { ...style, bold: true };
-            this.parse(i + 2, close, inner);
-            i = close + 2;
-            continue;
-          }
-        }
-        if (code !== 0x7e) {
-          const close = this.emphasisClose(code, i, start, end);
-          if (close >= 0) {
-            this.flush(style);
-            this.parse(n, close, { ...style, italic: true });
-            i = close + 1;
-            continue;
-          }
-        }
-      } else if (code === 0x3c) {
-        const autolink = this.autolinkAt(i);
-        if (autolink !== null && autolink.end <= end) {
-          this.flush(style);
-          this.out.push(textRun(autolink.address, { ...style, link: autolink.address }));
-          i = autolink.end;
-          continue;
-        }
-        const tag = this.tagAt(i);
-        if (tag !== null && tag.end <= end) {
-          if (tag.closing) {
-            i = tag.end;
-          } else if (tag.name === 'br') {
-            this.flush(style);
-            this.out.push(lineBreakRun);
-            i = tag.end;
-          } else if (tag.name === 'img') {
-            this.flush(style);
-            const source = htmlAttribute(tag.attributes, 'src');
-            const alt = decodeEntities(htmlAttribute(tag.attributes, 'alt'));
-            if (source !== '') this.out.push(imageRun(source, alt));
-            i = tag.end;
-          } else {
-            const inner = formattedStyle(tag, style);
-            const close = inner === null ? null : this.closingTag(tag.name, tag.end);
-            if (inner !== null && close !== null && close.end <= end) {
-              this.flush(style);
-              this.parse(tag.end, close.start, inner);
-              i = close.end;
-            } else {
-              i = tag.end;
-            }
-          }
-          continue;
-        }
-      }
-
-      this.hold(i, n);
-      i = n;
     }
-    this.flush(style);
+  }
+
+  /** Makes the text from `start` to `end` runs under the style, inside what is read now. */
+  private open(frame: Frame, start: number, end: number, style: InlineStyle, after: number): void {
+    this.flush(frame.style);
+    frame.at = after;
+    this.frames.push({ start, end, style, at: start });
+  }
+
+  /** Reads the plain text, escape or construct at the frame's position. */
+  private step(frame: Frame): void {
+    const text = this.text;
+    const { start, end, style } = frame;
+    const i = frame.at;
+    const code = text.charCodeAt(i);
+    if (code >= 128 || special[code] === 0) {
+      let stop = i + 1;
+      while (stop < end) {
+        const next = text.charCodeAt(stop);
+        if (next < 128 && special[next] === 1) break;
+        stop++;
+      }
+      this.hold(i, stop);
+      frame.at = stop;
+      return;
+    }
+    const n = i + 1;
+    const following = n < end ? text.charCodeAt(n) : -1;
+
+    if (code === 0x5c) {
+      if (following >= 0 && escapable.has(text.charAt(n))) {
+        this.holdText(text.charAt(n));
+        frame.at = n + 1;
+      } else {
+        this.hold(i, n);
+        frame.at = n;
+      }
+      return;
+    }
+
+    if (code === 0x21 && following === 0x5b) {
+      const image = this.bracketAt(n, true);
+      if (image !== null && image.end <= end) {
+        const alt = decodeEntities(text.slice(n + 1, image.labelEnd));
+        const address = image.reference
+          ? this.lookUp(trimSpace(image.target) || alt)
+          : unwrapAddress(image.target);
+        if (!image.reference || address !== '') {
+          this.flush(style);
+          if (address !== '') this.out.push(imageRun(address, trimSpace(alt)));
+          frame.at = image.end;
+          return;
+        }
+      }
+    } else if (code === 0x5b) {
+      const link = this.bracketAt(i, false);
+      if (link !== null && link.end <= end) {
+        const address = link.reference
+          ? this.lookUp(trimSpace(link.target) || text.slice(n, link.labelEnd))
+          : unwrapAddress(link.target);
+        if (!link.reference || address !== '') {
+          this.open(frame, n, link.labelEnd, { ...style, link: address }, link.end);
+          return;
+        }
+      }
+    } else if (code === 0x60) {
+      let wanted = 1;
+      while (i + wanted < end && text.charCodeAt(i + wanted) === 0x60) wanted++;
+      const from = i + wanted;
+      const closing = this.codeSpanClosing(from, wanted, end);
+      if (closing === null) {
+        this.hold(i, from);
+        frame.at = from;
+        return;
+      }
+      this.hold(i, from - closing.length);
+      this.flush(style);
+      this.out.push(textRun(codeSpanText(text.slice(from, closing.at)), { ...style, code: true }));
+      frame.at = closing.at + closing.length;
+      return;
+    } else if (code === 0x2a || code === 0x5f || code === 0x7e) {
+      if (following === code) {
+        const close = this.find(delimiterSearch(code, true), i + 2);
+        if (i + 2 < close && close < end) {
+          const inner = code === 0x7e ? { ...style, strike: true } : { ...style, bold: true };
+          this.open(frame, i + 2, close, inner, close + 2);
+          return;
+        }
+      }
+      if (code !== 0x7e) {
+        const close = this.emphasisClose(code, i, start, end);
+        if (close >= 0) {
+          this.open(frame, n, close, { ...style, italic: true }, close + 1);
+          return;
+        }
+      }
+    } else if (code === 0x3c) {
+      const autolink = this.autolinkAt(i);
+      if (autolink !== null && autolink.end <= end) {
+        this.flush(style);
+        this.out.push(textRun(autolink.address, { ...style, link: autolink.address }));
+        frame.at = autolink.end;
+        return;
+      }
+      const tag = this.tagAt(i);
+      if (tag !== null && tag.end <= end) {
+        frame.at = tag.end;
+        if (tag.closing) return;
+        if (tag.name === 'br') {
+          this.flush(style);
+          this.out.push(lineBreakRun);
+        } else if (tag.name === 'img') {
+          this.flush(style);
+          const source = htmlAttribute(tag.attributes, 'src');
+          const alt = decodeEntities(htmlAttribute(tag.attributes, 'alt'));
+          if (source !== '') this.out.push(imageRun(source, alt));
+        } else {
+          const inner = formattedStyle(tag, style);
+          const close = inner === null ? null : this.closingTag(tag.name, tag.end);
+          if (inner !== null && close !== null && close.end <= end) {
+            this.open(frame, tag.end, close.start, inner, close.end);
+          }
+        }
+        return;
+      }
+    }
+
+    this.hold(i, n);
+    frame.at = n;
   }
 
   /**
@@ -480,7 +513,22 @@ export function parseInlineText(text: string, references: LinkReferences): Inlin
     const run = textRun(decodeEntities(text), plainStyle);
     return normalizeRuns([run]);
   }
-  const parser = new InlineParser(text, references);
-  parser.parse(0, text.length, plainStyle);
-  return normalizeRuns(parser.out);
+  const runs: InlineRun[] = [];
+  new InlineParser(text, references, runs).advance(() => false);
+  return normalizeRuns(runs);
+}
+
+/** Parses one text as a paragraph into the writer, in steps, and ends the writer. */
+export function* parseParagraph(
+  text: string,
+  references: LinkReferences,
+  writer: ParagraphWriter,
+): Steps<void> {
+  if (isPlain(text)) {
+    writer.push(textRun(decodeEntities(text), plainStyle));
+  } else {
+    const parser = new InlineParser(text, references, writer);
+    while (!parser.advance(() => true)) yield;
+  }
+  writer.end();
 }

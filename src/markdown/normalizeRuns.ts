@@ -1,4 +1,4 @@
-import type { InlineRun, RunList } from './inline';
+import type { InlineRun, RunList, RunSink } from './inline';
 import { isBlank } from '../lib/trimSpace';
 
 const leadingBreaks = /^[ \t\r\n]+/;
@@ -11,15 +11,16 @@ function withText(run: InlineRun, text: string): InlineRun {
   return text === run.text ? run : { ...run, text };
 }
 
-// A `[ \t\r\n]+$` pattern would rescan every inner blank run; walking back is linear.
-function stripTrailingBreaks(text: string): string {
-  let end = text.length;
-  while (end > 0 && ' \t\r\n'.includes(text.charAt(end - 1))) end--;
-  return text.slice(0, end);
-}
-
 function isBreak(code: number): boolean {
   return code === 0x20 || code === 0x09 || code === 0x0d || code === 0x0a;
+}
+
+// A `[ \t\r\n]+$` pattern would rescan every inner blank run; walking back is linear.
+function stripTrailingBreaks(run: InlineRun): InlineRun {
+  const text = run.text;
+  let end = text.length;
+  while (end > 0 && isBreak(text.charCodeAt(end - 1))) end--;
+  return withText(run, text.slice(0, end));
 }
 
 /** Whether the runs are already as `normalizeRuns` leaves them, as they nearly always are. */
@@ -36,31 +37,53 @@ function isTidy(runs: RunList): boolean {
 }
 
 /**
+ * Tidies runs as they come, as `normalizeRuns` does, and passes them on: only the last run
+ * other than blank text, and the blank runs after it, wait for what follows.
+ */
+export class RunTidier implements RunSink {
+  /** Whether a run other than blank text came yet: before it, blank runs are left out. */
+  private started = false;
+  private lastSolid: InlineRun | null = null;
+  private readonly blanks: InlineRun[] = [];
+
+  constructor(private readonly out: RunSink) {}
+
+  push(run: InlineRun): void {
+    if (run.imageSource === null && run.text === '') return;
+    if (isBlankText(run)) {
+      if (this.started) this.blanks.push(run);
+      return;
+    }
+    if (!this.started) {
+      this.started = true;
+      this.lastSolid =
+        run.imageSource === null ? withText(run, run.text.replace(leadingBreaks, '')) : run;
+      return;
+    }
+    this.out.push(this.lastSolid!);
+    for (const blank of this.blanks) this.out.push(blank);
+    this.blanks.length = 0;
+    this.lastSolid = run;
+  }
+
+  /** Passes on the last run; the blank runs after it are left out. */
+  end(): void {
+    const last = this.lastSolid;
+    if (last !== null) this.out.push(last.imageSource === null ? stripTrailingBreaks(last) : last);
+    this.lastSolid = null;
+    this.blanks.length = 0;
+  }
+}
+
+/**
  * Drops empty text runs and the blank text runs at both ends, and strips the outer white space
  * of the first and last text runs. Image runs stay and stop the stripping.
  */
 export function normalizeRuns(runs: RunList): InlineRun[] {
   if (isTidy(runs)) return runs.slice();
   const kept: InlineRun[] = [];
-  for (const run of runs) {
-    if (run.imageSource !== null) kept.push(run);
-    else if (run.text === '') continue;
-    else if (kept.length === 0 && isBlankText(run)) continue;
-    else kept.push(run);
-  }
-  let first = 0;
-  while (first < kept.length && isBlankText(kept[first]!)) first++;
-  let last = kept.length;
-  while (last > first && isBlankText(kept[last - 1]!)) last--;
-  const result = kept.slice(first, last);
-  const head = result[0];
-  if (head !== undefined && head.imageSource === null) {
-    result[0] = withText(head, head.text.replace(leadingBreaks, ''));
-  }
-  const tailIndex = result.length - 1;
-  const tail = result[tailIndex];
-  if (tail !== undefined && tail.imageSource === null) {
-    result[tailIndex] = withText(tail, stripTrailingBreaks(tail.text));
-  }
-  return result;
+  const tidier = new RunTidier(kept);
+  for (const run of runs) tidier.push(run);
+  tidier.end();
+  return kept;
 }

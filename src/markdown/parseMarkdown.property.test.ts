@@ -146,6 +146,50 @@ const mutated = fc
     }, sample),
   );
 
+// Bodies that are one long block: a paragraph of inline syntax, unclosed inline tags, unclosed
+// quoted attributes and runs of shortcodes, long enough to be read in many steps and cut.
+const inlineTokens = [
+  'word ',
+  '中文',
+  ' ',
+  '\n',
+  '*',
+  '**',
+  '_',
+  '~~',
+  '`',
+  '[',
+  ']',
+  '](',
+  ')',
+  '![',
+  '<b>',
+  '</b>',
+  '<i>x ',
+  '<a href="x">',
+  '</a>',
+  '<a "',
+  '"',
+  '<br>',
+  '<img src=a.png>',
+  '&amp;',
+  '\\',
+  '{tip}',
+  '{/tip}',
+  '[tip]',
+  '{hide}',
+];
+const oneLongBlock = fc
+  .tuple(
+    fc.constantFrom('', '<p>', '<div>', '<div><p>'),
+    fc.array(fc.constantFrom(...inlineTokens), { minLength: 1, maxLength: 10 }),
+    fc.integer({ min: 200, max: 3000 }),
+  )
+  .map(([start, parts, times]) => start + parts.join('').repeat(times));
+const shortcodeRun = fc
+  .tuple(fc.integer({ min: 500, max: 5000 }), fc.constantFrom('', '{/n7}', ' word'))
+  .map(([count, tail]) => Array.from({ length: count }, (_, i) => `{n${i}}`).join('') + tail);
+
 function checkRuns(runs: RunList): void {
   for (const run of runs) {
     if (run.imageSource === null) {
@@ -222,22 +266,58 @@ describe('parseMarkdown on any body', () => {
   });
 });
 
+function readInSteps(text: string, isMarkdown: boolean, stops: readonly boolean[]) {
+  const parse = startMarkdownParse(text, isMarkdown);
+  let asked = 0;
+  while (!parse.advance(() => stops[asked++ % stops.length]!));
+  return parse.blocks;
+}
+
 describe('parsing a body in steps', () => {
+  const stops = fc.array(fc.boolean(), { minLength: 1, maxLength: 8 });
+
   it('gives the blocks of the one-go parse, wherever it stops', () => {
     fc.assert(
-      fc.property(
-        fc.oneof(body, mutated),
-        fc.boolean(),
-        fc.array(fc.boolean(), { minLength: 1, maxLength: 8 }),
-        (text, isMarkdown, stops) => {
-          const parse = startMarkdownParse(text, isMarkdown);
-          let asked = 0;
-          while (!parse.advance(() => stops[asked++ % stops.length]!));
-          expect(parse.blocks).toEqual(parseMarkdown(text, isMarkdown));
-        },
-      ),
+      fc.property(fc.oneof(body, mutated), fc.boolean(), stops, (text, isMarkdown, stopAt) => {
+        expect(readInSteps(text, isMarkdown, stopAt)).toEqual(parseMarkdown(text, isMarkdown));
+      }),
       { numRuns: 800 },
     );
+  });
+
+  it('gives the blocks of the one-go parse for a body that is one long block', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(oneLongBlock, shortcodeRun),
+        fc.boolean(),
+        stops,
+        (text, isMarkdown, stopAt) => {
+          const blocks = readInSteps(text, isMarkdown, stopAt);
+          checkBlocks(blocks);
+          expect(blocks).toEqual(parseMarkdown(text, isMarkdown));
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
+  it.each([
+    [
+      'a paragraph of inline syntax',
+      'word *em* **b** `c` [l](u) <i>x</i> &amp; '.repeat(5_000),
+      true,
+    ],
+    ['unclosed inline tags', `<p>${'<b>x '.repeat(40_000)}`, false],
+    ['unclosed inline tags in Markdown', `<p>${'<b>x '.repeat(40_000)}`, true],
+    ['unclosed quoted attributes', `<div>${'<a "'.repeat(50_000)}`, false],
+    ['a run of shortcodes', Array.from({ length: 50_000 }, (_, i) => `{n${i}}`).join(''), true],
+  ])('stops inside a body that is one block: %s', (_, text, isMarkdown) => {
+    const parse = startMarkdownParse(text, isMarkdown);
+    let steps = 1;
+    while (!parse.advance(() => true)) steps++;
+    expect(steps).toBeGreaterThan(5);
+    expect(parse.blocks.length).toBeGreaterThan(10);
+    expect(parse.blocks).toEqual(parseMarkdown(text, isMarkdown));
   });
 
   it('hands back the blocks read so far at each stop', () => {

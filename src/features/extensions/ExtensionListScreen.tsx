@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { plainSiteText } from '../../markdown/plainSiteText';
 import { useAppActions } from '../../state/AppScope';
 import { runActionSheet } from '../../ui/dialogs/runActionSheet';
+import { ROW_TEXT_LIMIT } from '../../ui/cutRowText';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { SubPage } from '../../ui/SubPage';
 import { useLoadOnOpen } from '../../ui/useLoadOnOpen';
@@ -64,7 +65,7 @@ export function ExtensionListScreen<Item extends ExtensionItem, List>({
             icon={kind.icon}
             title={kind.displayName(item)}
             meta={metaLine(item.name, item.version, item.author)}
-            description={plainSiteText(item.description)}
+            description={plainSiteText(item.description, ROW_TEXT_LIMIT)}
             {...kind.look(item, list.data)}
             onOpen={() => openActions(item)}
           />

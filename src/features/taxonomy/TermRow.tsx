@@ -9,7 +9,7 @@ import { textStyles } from '../../ui/theme/textStyles';
 import type { TermKind } from './termLogic';
 import styles from './TermRow.module.css';
 import { plainSiteText } from '../../markdown/plainSiteText';
-import { cutRowText } from '../../ui/cutRowText';
+import { cutRowText, ROW_TEXT_LIMIT } from '../../ui/cutRowText';
 
 export interface TermRowProps {
   term: TaxonomyTerm;
@@ -20,7 +20,7 @@ export interface TermRowProps {
 
 /** One category or tag: name and id, slug and count, description, parent. */
 export function TermRow({ term, kind, onActions }: TermRowProps) {
-  const description = plainSiteText(term.description);
+  const description = plainSiteText(term.description, ROW_TEXT_LIMIT);
   return (
     <div className={styles.row}>
       <SurfaceCard padding="12px 14px" onClick={onActions} label={term.name}>

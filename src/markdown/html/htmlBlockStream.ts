@@ -1,25 +1,41 @@
 import type { BlockStream } from '../blockParser';
 import type { MarkdownBlock } from '../blocks';
-import { BlockFlow } from './htmlToBlocks';
+import { plainStyle, type InlineStyle, type RunSink } from '../inline';
+import { ParagraphWriter } from '../paragraphWriter';
+import { BlockFlow, inlineNode } from './htmlToBlocks';
 import { HtmlTreeBuilder, type HtmlNode, type HtmlTreeWatcher } from './htmlTree';
+
+/** An open element whose content becomes runs as it comes. */
+interface InlineParent {
+  /** The style of its content. */
+  readonly style: InlineStyle;
+  readonly runs: RunSink;
+}
 
 /**
  * An HTML body read in steps: each element of the body's block content becomes blocks as soon
  * as it is complete, and the containers it sits in (div, section…) are read as they grow, so
- * that an HTML body, like a Markdown one, never holds the page for the whole parse.
+ * that an HTML body, like a Markdown one, never holds the page for the whole parse. Paragraphs
+ * and loose inline elements are read as they grow too, so one long paragraph never does either.
  */
 class HtmlBlockStream implements BlockStream, HtmlTreeWatcher {
-  readonly blocks: MarkdownBlock[] = [];
   private readonly builder: HtmlTreeBuilder;
   /** The open elements whose content is read as it grows: the root and containers in them. */
   private readonly flows = new Map<HtmlNode, BlockFlow>();
+  /** Open elements of such content whose own content is read into runs as it grows. */
+  private readonly inline = new Map<HtmlNode, InlineParent>();
+  /** The open p elements among them, with the paragraph each writes. */
+  private readonly paragraphs = new Map<HtmlNode, ParagraphWriter>();
   /** Other open elements of such content, read into their flow once closed. */
   private readonly waiting = new Map<HtmlNode, BlockFlow>();
   private done = false;
 
-  constructor(html: string) {
+  constructor(
+    html: string,
+    readonly blocks: MarkdownBlock[],
+  ) {
     this.builder = new HtmlTreeBuilder(html, this);
-    this.flows.set(this.builder.root, new BlockFlow(this.blocks));
+    this.flows.set(this.builder.root, new BlockFlow(blocks));
   }
 
   advance(stop: () => boolean): boolean {
@@ -31,16 +47,31 @@ class HtmlBlockStream implements BlockStream, HtmlTreeWatcher {
   }
 
   appended(node: HtmlNode, parent: HtmlNode, opened: boolean): void {
+    const inline = this.inline.get(parent);
+    if (inline !== undefined) {
+      // Its content is read as it comes; the tree need not keep it.
+      parent.children.pop();
+      const inner = inlineNode(node, inline.style, inline.runs);
+      if (opened && inner !== null) this.inline.set(node, { style: inner, runs: inline.runs });
+      return;
+    }
     const flow = this.flows.get(parent);
     if (flow === undefined) return;
-    // A flow reads its content as it comes; the tree need not keep it.
-    parent.children.length = 0;
-    if (!opened) {
+    parent.children.pop();
+    const tag = node.tag;
+    if (!opened || tag === null) {
       flow.add(node);
-    } else if (BlockFlow.isContainer(node.tag!)) {
+    } else if (BlockFlow.isContainer(tag)) {
       // What the flow gathered so far comes before the container's own blocks.
       flow.flush();
       this.flows.set(node, new BlockFlow(this.blocks));
+    } else if (tag === 'p') {
+      flow.flush();
+      const paragraph = new ParagraphWriter(this.blocks, true);
+      this.paragraphs.set(node, paragraph);
+      this.inline.set(node, { style: plainStyle, runs: paragraph });
+    } else if (BlockFlow.isInline(tag)) {
+      this.inline.set(node, { style: inlineNode(node, plainStyle, flow)!, runs: flow });
     } else {
       this.waiting.set(node, flow);
     }
@@ -53,6 +84,11 @@ class HtmlBlockStream implements BlockStream, HtmlTreeWatcher {
       this.flows.delete(node);
       return;
     }
+    if (this.inline.delete(node)) {
+      this.paragraphs.get(node)?.end();
+      this.paragraphs.delete(node);
+      return;
+    }
     const flow = this.waiting.get(node);
     if (flow === undefined) return;
     this.waiting.delete(node);
@@ -60,7 +96,7 @@ class HtmlBlockStream implements BlockStream, HtmlTreeWatcher {
   }
 }
 
-/** Starts reading an HTML body; its blocks equal those of `htmlToBlocks`. */
-export function streamHtmlBlocks(html: string): BlockStream {
-  return new HtmlBlockStream(html);
+/** Starts reading an HTML body into the list; its blocks equal those of `htmlToBlocks`. */
+export function streamHtmlBlocks(html: string, blocks: MarkdownBlock[] = []): BlockStream {
+  return new HtmlBlockStream(html, blocks);
 }

@@ -1,11 +1,4 @@
-import type {
-  CellAlignment,
-  ListBlock,
-  ListItem,
-  MarkdownBlock,
-  ParagraphBlock,
-  TableBlock,
-} from '../blocks';
+import type { CellAlignment, ListBlock, ListItem, MarkdownBlock, TableBlock } from '../blocks';
 import { decodeEntities } from '../characterReferences';
 import {
   formattingTagStyles,
@@ -15,11 +8,13 @@ import {
   textRun,
   type InlineRun,
   type InlineStyle,
+  type RunSink,
 } from '../inline';
 import { normalizeRuns } from '../normalizeRuns';
+import { ParagraphWriter } from '../paragraphWriter';
 import { ownEntry } from '../../lib/ownRecord';
 import { trimSpace, trimSpaceEnd } from '../../lib/trimSpace';
-import { buildHtmlTree, noAttributes, type HtmlNode } from './htmlTree';
+import { attributeOf, buildHtmlTree, type HtmlNode } from './htmlTree';
 
 /** Elements that only group: their children are read as blocks in their place. */
 const containerTags: ReadonlySet<string> = new Set([
@@ -72,7 +67,6 @@ const htmlBlockTags: ReadonlySet<string> = new Set([
 /** Here a highlight reads as bold; a "mark" tag inline in Markdown text is only dropped. */
 const styleChanges: typeof formattingTagStyles = { ...formattingTagStyles, mark: 'bold' };
 
-const htmlSpaceRun = /[ \t\r\n]+/g;
 const textAlign = /text-align\s*:\s*(left|center|right)/;
 const headingLevels: Readonly<Record<string, 1 | 2 | 3 | 4 | 5 | 6>> = {
   h1: 1,
@@ -83,45 +77,57 @@ const headingLevels: Readonly<Record<string, 1 | 2 | 3 | 4 | 5 | 6>> = {
   h6: 6,
 };
 
-/** Entities decoded, runs of HTML white space collapsed to one space. */
+/** White space that collapsing changes: anything but a lone space. */
+const collapsible = /[\t\r\n]| {2}/;
+const htmlSpaceRun = /[ \t\r\n]+/g;
+
+/**
+ * Entities decoded, runs of HTML white space collapsed to one space. Text whose only white
+ * space is lone spaces, as most is, is not rewritten.
+ */
 function collapseHtmlSpace(text: string): string {
-  return decodeEntities(text).replace(htmlSpaceRun, ' ');
+  const decoded = decodeEntities(text);
+  return collapsible.test(decoded) ? decoded.replace(htmlSpaceRun, ' ') : decoded;
 }
 
 function wrapper(node: HtmlNode): HtmlNode {
-  return { tag: 'root', text: '', attributes: noAttributes, children: [node] };
-}
-
-function attribute(node: HtmlNode, name: string): string {
-  return node.attributes.get(name) ?? '';
+  return { tag: 'root', text: '', attributeText: '', children: [node] };
 }
 
 /** An image run for an img element with a source, else none. */
 function imageOf(node: HtmlNode): InlineRun | null {
-  const source = trimSpace(attribute(node, 'src'));
-  return source === '' ? null : imageRun(source, trimSpace(attribute(node, 'alt')));
+  const source = trimSpace(attributeOf(node, 'src'));
+  return source === '' ? null : imageRun(source, trimSpace(attributeOf(node, 'alt')));
 }
 
-function convertHtmlInline(node: HtmlNode, style: InlineStyle, out: InlineRun[]): void {
+/**
+ * One node of inline content under `style`: a text, break or picture becomes runs; for any
+ * other element, the style of its content is given, which is then read the same way.
+ */
+export function inlineNode(node: HtmlNode, style: InlineStyle, out: RunSink): InlineStyle | null {
+  if (node.tag === null) {
+    const text = collapseHtmlSpace(node.text);
+    if (text !== '') out.push(textRun(text, style));
+    return null;
+  }
+  if (node.tag === 'br') {
+    out.push(lineBreakRun);
+    return null;
+  }
+  if (node.tag === 'img') {
+    const image = imageOf(node);
+    if (image !== null) out.push(image);
+    return null;
+  }
+  const change = ownEntry(styleChanges, node.tag);
+  if (change !== undefined) return { ...style, [change]: true };
+  return node.tag === 'a' ? { ...style, link: trimSpace(attributeOf(node, 'href')) } : style;
+}
+
+function convertHtmlInline(node: HtmlNode, style: InlineStyle, out: RunSink): void {
   for (const child of node.children) {
-    if (child.tag === null) {
-      const text = collapseHtmlSpace(child.text);
-      if (text !== '') out.push(textRun(text, style));
-    } else if (child.tag === 'br') {
-      out.push(lineBreakRun);
-    } else if (child.tag === 'img') {
-      const image = imageOf(child);
-      if (image !== null) out.push(image);
-    } else {
-      const change = ownEntry(styleChanges, child.tag);
-      const inner =
-        change !== undefined
-          ? { ...style, [change]: true }
-          : child.tag === 'a'
-            ? { ...style, link: trimSpace(attribute(child, 'href')) }
-            : style;
-      convertHtmlInline(child, inner, out);
-    }
+    const inner = inlineNode(child, style, out);
+    if (inner !== null) convertHtmlInline(child, inner, out);
   }
 }
 
@@ -178,9 +184,9 @@ function collectRows(node: HtmlNode, rows: HtmlNode[]): void {
 function htmlCellAlignment(row: HtmlNode): CellAlignment {
   const cell = row.children.find(isCell);
   if (cell === undefined) return 'left';
-  const align = attribute(cell, 'align').toLowerCase();
+  const align = attributeOf(cell, 'align').toLowerCase();
   if (align === 'center' || align === 'right' || align === 'left') return align;
-  const match = textAlign.exec(attribute(cell, 'style').toLowerCase());
+  const match = textAlign.exec(attributeOf(cell, 'style').toLowerCase());
   return match?.[1] === 'center' ? 'center' : match?.[1] === 'right' ? 'right' : 'left';
 }
 
@@ -230,13 +236,16 @@ function convertHtmlElement(node: HtmlNode, out: MarkdownBlock[]): void {
   } else if (tag === 'hr') {
     out.push({ kind: 'rule' });
   } else if (tag === 'p') {
-    out.push({ kind: 'paragraph', runs: inlineRuns(node) });
+    const paragraph = new ParagraphWriter(out, true);
+    convertHtmlInline(node, plainStyle, paragraph);
+    paragraph.end();
   } else if (containerTags.has(tag)) {
     // Into the same list: nested containers then cost nothing per level.
     convertHtmlBlocks(node.children, out);
   } else {
-    const runs = inlineRuns(wrapper(node));
-    if (runs.length > 0) out.push({ kind: 'paragraph', runs });
+    const paragraph = new ParagraphWriter(out);
+    convertHtmlInline(wrapper(node), plainStyle, paragraph);
+    paragraph.end();
   }
 }
 
@@ -244,8 +253,9 @@ function convertHtmlElement(node: HtmlNode, out: MarkdownBlock[]): void {
  * Block content read in order into a list of blocks: loose inline content gathers into a
  * paragraph that a block element ends. A container's content is read into the same list.
  */
-export class BlockFlow {
-  private pending: InlineRun[] = [];
+export class BlockFlow implements RunSink {
+  /** The paragraph of the loose inline content read since the last block, once there is some. */
+  private pending: ParagraphWriter | null = null;
 
   constructor(readonly out: MarkdownBlock[]) {}
 
@@ -254,32 +264,33 @@ export class BlockFlow {
     return containerTags.has(tag);
   }
 
+  /** Whether an element read here is loose inline content of the flow. */
+  static isInline(tag: string): boolean {
+    return !htmlBlockTags.has(tag);
+  }
+
   add(node: HtmlNode): void {
-    if (node.tag === null) {
-      const text = collapseHtmlSpace(node.text);
-      if (text !== '') this.pending.push(textRun(text, plainStyle));
-    } else if (node.tag === 'li') {
+    if (node.tag === 'li') {
       this.flush();
       this.out.push({ kind: 'list', ordered: false, start: 1, items: [listItem(node)] });
-    } else if (htmlBlockTags.has(node.tag)) {
+    } else if (node.tag !== null && htmlBlockTags.has(node.tag)) {
       this.flush();
       convertHtmlElement(node, this.out);
-    } else if (node.tag === 'br') {
-      this.pending.push(lineBreakRun);
-    } else if (node.tag === 'img') {
-      const image = imageOf(node);
-      if (image !== null) this.pending.push(image);
     } else {
-      convertHtmlInline(wrapper(node), plainStyle, this.pending);
+      convertHtmlInline(wrapper(node), plainStyle, this);
     }
+  }
+
+  /** A run of the loose inline content. */
+  push(run: InlineRun): void {
+    this.pending ??= new ParagraphWriter(this.out);
+    this.pending.push(run);
   }
 
   /** Ends the loose inline content read so far. */
   flush(): void {
-    if (this.pending.length === 0) return;
-    const runs = normalizeRuns(this.pending);
-    if (runs.length > 0) this.out.push({ kind: 'paragraph', runs } satisfies ParagraphBlock);
-    this.pending = [];
+    this.pending?.end();
+    this.pending = null;
   }
 }
 

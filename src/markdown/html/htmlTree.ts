@@ -1,6 +1,6 @@
 import { decodeEntities } from '../characterReferences';
-import { NextIndex, isAsciiLetter, isRegExpSpace, nextMatch, nextString } from '../textScan';
 import { trimSpace } from '../../lib/trimSpace';
+import { HtmlTokenizer, type HtmlToken } from './htmlTokenizer';
 import { voidElements } from './voidElements';
 
 /** An element, or a text node when `tag` is null. */
@@ -8,7 +8,8 @@ export interface HtmlNode {
   readonly tag: string | null;
   /** Raw text of a text node; empty for elements. */
   readonly text: string;
-  readonly attributes: ReadonlyMap<string, string>;
+  /** An element's attributes as written; `attributeOf` reads them. */
+  readonly attributeText: string;
   readonly children: HtmlNode[];
 }
 
@@ -20,155 +21,29 @@ const maxElementNesting = 128;
 
 const attributePattern =
   /([a-zA-Z_:][-a-zA-Z0-9_:.]*)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g;
-export const noAttributes: ReadonlyMap<string, string> = new Map();
-
 const attributeStart = /[a-zA-Z_:]/;
 
-function parseHtmlAttributes(attributeText: string): ReadonlyMap<string, string> {
-  // Most tags have none: one shared empty map spares a map per element.
-  if (!attributeStart.test(attributeText)) return noAttributes;
-  const attributes = new Map<string, string>();
-  for (const match of attributeText.matchAll(attributePattern)) {
-    const value = match[2] ?? match[3] ?? match[4] ?? '';
-    attributes.set(match[1]!.toLowerCase(), decodeEntities(trimSpace(value)));
-  }
-  return attributes;
-}
-
-interface Token {
-  start: number;
-  end: number;
-  /** Lower-cased element name; empty for comments and declarations. */
-  name: string;
-  kind: 'other' | 'opening' | 'closing';
-  attributes: string;
-  selfClosing: boolean;
-}
-
-function isNameChar(code: number): boolean {
-  return (
-    isAsciiLetter(code) ||
-    (code >= 0x30 && code <= 0x39) ||
-    code === 0x5f ||
-    code === 0x3a ||
-    code === 0x2d
-  );
-}
-
 /**
- * Finds the tokens of `<!--[\s\S]*?-->|<![^>]*>|</\s*([a-zA-Z][\w:-]*)\s*>|
- * <([a-zA-Z][\w:-]*)((?:"[^"]*"|'[^']*'|[^>"'])*?)(/?)>` in order. Each search that fails for
- * one "<" is remembered, so that unclosed comments, tags and quotes cost linear time.
+ * The value of an element's attribute, or ''; of an attribute written twice, the later. Read
+ * when asked: most elements' attributes never are.
  */
-class HtmlTokenizer {
-  private readonly commentEnd: NextIndex;
-  private readonly greaterThan: NextIndex;
-  private readonly tagSpecial: NextIndex;
-  /** For a quote that an attribute scan met outside quotes: where that scan's tag ends, or -1. */
-  private readonly tagEndsAfterQuote = new Map<number, number>();
-
-  constructor(private readonly text: string) {
-    this.commentEnd = nextString(text, '-->');
-    this.greaterThan = nextString(text, '>');
-    this.tagSpecial = nextMatch(text, /[>"']/g);
+export function attributeOf(node: HtmlNode, name: string): string {
+  if (!attributeStart.test(node.attributeText)) return '';
+  const text = node.attributeText;
+  let value: string | null = null;
+  attributePattern.lastIndex = 0;
+  for (let match = attributePattern.exec(text); match; match = attributePattern.exec(text)) {
+    if (match[1]!.toLowerCase() === name) value = match[2] ?? match[3] ?? match[4] ?? '';
   }
-
-  next(from: number): Token | null {
-    const text = this.text;
-    for (let p = text.indexOf('<', from); p >= 0; p = text.indexOf('<', p + 1)) {
-      const token = this.tokenAt(p);
-      if (token !== null) return token;
-    }
-    return null;
-  }
-
-  private tokenAt(p: number): Token | null {
-    const text = this.text;
-    const second = text.charAt(p + 1);
-    if (second === '!') {
-      if (text.startsWith('<!--', p)) {
-        const end = this.commentEnd.at(p + 4);
-        if (end >= 0) return other(p, end + 3);
-      }
-      const end = this.greaterThan.at(p + 2);
-      return end >= 0 ? other(p, end + 1) : null;
-    }
-    if (second === '/') return this.closingAt(p);
-    return this.openingAt(p);
-  }
-
-  private closingAt(p: number): Token | null {
-    const text = this.text;
-    let i = p + 2;
-    while (isRegExpSpace(text.charCodeAt(i))) i++;
-    const nameStart = i;
-    if (!isAsciiLetter(text.charCodeAt(i))) return null;
-    i++;
-    while (isNameChar(text.charCodeAt(i))) i++;
-    const name = text.slice(nameStart, i).toLowerCase();
-    while (isRegExpSpace(text.charCodeAt(i))) i++;
-    if (text.charAt(i) !== '>') return null;
-    return { start: p, end: i + 1, name, kind: 'closing', attributes: '', selfClosing: false };
-  }
-
-  private openingAt(p: number): Token | null {
-    const text = this.text;
-    if (!isAsciiLetter(text.charCodeAt(p + 1))) return null;
-    let nameEnd = p + 2;
-    while (isNameChar(text.charCodeAt(nameEnd))) nameEnd++;
-    const close = this.tagEnd(nameEnd);
-    if (close < 0) return null;
-    const selfClosing = close > nameEnd && text.charAt(close - 1) === '/';
-    return {
-      start: p,
-      end: close + 1,
-      name: text.slice(p + 1, nameEnd).toLowerCase(),
-      kind: 'opening',
-      attributes: text.slice(nameEnd, selfClosing ? close - 1 : close),
-      selfClosing,
-    };
-  }
-
-  /** The first ">" outside quoted values from `from` on, or -1 when a quote or the tag is unclosed. */
-  private tagEnd(from: number): number {
-    const text = this.text;
-    const quotes: number[] = [];
-    let result: number;
-    let x = from;
-    for (;;) {
-      const special = this.tagSpecial.at(x);
-      if (special < 0 || text.charAt(special) === '>') {
-        result = special;
-        break;
-      }
-      const known = this.tagEndsAfterQuote.get(special);
-      if (known !== undefined) {
-        result = known;
-        break;
-      }
-      quotes.push(special);
-      const closingQuote = text.indexOf(text.charAt(special), special + 1);
-      if (closingQuote < 0) {
-        result = -1;
-        break;
-      }
-      x = closingQuote + 1;
-    }
-    for (const quote of quotes) this.tagEndsAfterQuote.set(quote, result);
-    return result;
-  }
+  return value === null ? '' : decodeEntities(trimSpace(value));
 }
 
-function other(start: number, end: number): Token {
-  return { start, end, name: '', kind: 'other', attributes: '', selfClosing: false };
-}
-
-function element(tag: string, attributes: ReadonlyMap<string, string>): HtmlNode {
-  return { tag, text: '', attributes, children: [] };
+function element(tag: string, attributeText: string): HtmlNode {
+  return { tag, text: '', attributeText, children: [] };
 }
 
 function textNode(text: string): HtmlNode {
-  return { tag: null, text, attributes: noAttributes, children: [] };
+  return { tag: null, text, attributeText: '', children: [] };
 }
 
 /** Told of the tree as it grows, so a reader can convert what is complete before the end. */
@@ -185,11 +60,10 @@ export interface HtmlTreeWatcher {
  * closing tags are ignored, and script and style content is dropped.
  */
 export class HtmlTreeBuilder {
-  readonly root = element('root', noAttributes);
+  readonly root = element('root', '');
   private readonly stack: HtmlNode[] = [this.root];
   private readonly openCounts = new Map<string, number>();
   private readonly tokenizer: HtmlTokenizer;
-  private token: Token | null;
   private position = 0;
   private rawTextName: string | null = null;
 
@@ -198,15 +72,16 @@ export class HtmlTreeBuilder {
     private readonly watcher?: HtmlTreeWatcher,
   ) {
     this.tokenizer = new HtmlTokenizer(html);
-    this.token = this.tokenizer.next(0);
   }
 
-  /** Reads on until `stop` says so between two tokens or the text ends; true once it has ended. */
+  /** Reads on until `stop` says so or the text ends; true once it has ended. */
   advance(stop: () => boolean): boolean {
-    while (this.token !== null) {
-      this.take(this.token);
-      this.token = this.tokenizer.next(this.token.end);
-      if (this.token !== null && stop()) return false;
+    for (;;) {
+      const token = this.tokenizer.next(stop);
+      if (token === undefined) return false;
+      if (token === null) break;
+      this.take(token);
+      if (stop()) return false;
     }
     this.end();
     return true;
@@ -226,7 +101,7 @@ export class HtmlTreeBuilder {
     }
   }
 
-  private take(token: Token): void {
+  private take(token: HtmlToken): void {
     const html = this.html;
     if (this.rawTextName !== null) {
       if (token.kind === 'closing' && token.name === this.rawTextName) this.rawTextName = null;
@@ -246,7 +121,7 @@ export class HtmlTreeBuilder {
         !token.selfClosing &&
         !voidElements.has(token.name) &&
         this.stack.length <= maxElementNesting;
-      this.append(element(token.name, parseHtmlAttributes(token.attributes)), opens);
+      this.append(element(token.name, token.attributes), opens);
     } else if (token.kind === 'closing' && (this.openCounts.get(token.name) ?? 0) > 0) {
       for (;;) {
         const closed = this.stack.pop()!;

@@ -33,7 +33,7 @@ function Block({ block, depth }: BlockProps) {
     }
     case 'paragraph':
       return (
-        <div className={styles.paragraph}>
+        <div className={cx(styles.paragraph, block.runsOn && styles.runsOn)}>
           <RunBlocks runs={block.runs} />
         </div>
       );

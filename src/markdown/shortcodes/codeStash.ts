@@ -1,3 +1,5 @@
+import { ROUNDS_PER_STEP, type Steps } from '../steps';
+
 const placeholderStart = '\uE000';
 const placeholderEnd = '\uE001';
 const digitsOnly = /^\d+$/;
@@ -25,11 +27,13 @@ export class CodeStash {
     return text.replaceAll(placeholderStart, () => this.stash(placeholderStart));
   }
 
-  /** Stashes every match of `` `[^`\n]*` ``. */
-  protectInlineCode(text: string): string {
+  /** Stashes every match of `` `[^`\n]*` ``, in steps. */
+  *protectInlineCode(text: string): Steps<string> {
     let out = '';
     let copied = 0;
+    let rounds = 0;
     for (let open = text.indexOf('`'); open >= 0;) {
+      if (++rounds % ROUNDS_PER_STEP === 0) yield;
       let close = open + 1;
       while (close < text.length) {
         const code = text.charCodeAt(close);
@@ -80,17 +84,20 @@ export class CodeStash {
   }
 
   /**
-   * Puts the stashed code back. Each placeholder is replaced once, and a stashed text only has
-   * the earlier placeholders it was stashed with put back, so no text is expanded twice.
+   * Puts the stashed code back, in steps. Each placeholder is replaced once, and a stashed text
+   * only has the earlier placeholders it was stashed with put back, so no text is expanded twice.
    */
-  restore(text: string): string {
-    return this.entries.length === 0 ? text : this.expand(text, this.entries.length, []);
+  *restore(text: string): Steps<string> {
+    if (this.entries.length === 0) return text;
+    return yield* this.expand(text, this.entries.length, []);
   }
 
-  private expand(value: string, limit: number, restored: string[]): string {
+  private *expand(value: string, limit: number, restored: string[]): Steps<string> {
     let out = '';
     let copied = 0;
+    let rounds = 0;
     for (let start = value.indexOf(placeholderStart); start >= 0;) {
+      if (++rounds % ROUNDS_PER_STEP === 0) yield;
       const end = value.indexOf(placeholderEnd, start + 1);
       if (end < 0) break;
       const digits = value.slice(start + 1, end);
@@ -98,7 +105,7 @@ export class CodeStash {
       if (index < limit) {
         let code = restored[index];
         if (code === undefined) {
-          code = this.expand(this.entries[index]!, index, restored);
+          code = yield* this.expand(this.entries[index]!, index, restored);
           restored[index] = code;
         }
         out += value.slice(copied, start) + code;

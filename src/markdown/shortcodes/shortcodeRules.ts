@@ -1,4 +1,5 @@
-import { nextString } from '../textScan';
+import { ROUNDS_PER_STEP, type Steps } from '../steps';
+import { isRegExpSpace, nextString } from '../textScan';
 import { trimSpace } from '../../lib/trimSpace';
 import { calloutLabel, convertBangAdmonitions, formatCallout } from './callouts';
 import {
@@ -10,7 +11,13 @@ import {
 } from './mediaFormats';
 import { attr, parseShortcodeAttributes, type ShortcodeAttributes } from './shortcodeAttributes';
 import { TagIndex } from './tagIndex';
-import { findTags, isLinkText, replaceTags, type TagMatch, type TagShape } from './tagMatcher';
+import {
+  findTags,
+  isLinkText,
+  replaceTagsInSteps,
+  type TagMatch,
+  type TagShape,
+} from './tagMatcher';
 
 /** Bracket tags of these names are removed when no rule took them. */
 const shortcodeNames = [
@@ -123,9 +130,10 @@ function paragraph(text: string): string {
   return `\n\n${text}\n\n`;
 }
 
-function tabSet(body: string, tab: TagShape, ...nameAttributes: string[]): string {
+function* tabSet(body: string, tab: TagShape, ...nameAttributes: string[]): Steps<string> {
   let result = '\n';
-  for (const match of findTags(body, tab)) {
+  for (const [count, match] of (yield* findTags(body, tab)).entries()) {
+    if ((count + 1) % ROUNDS_PER_STEP === 0) yield;
     const name = attr(attributesOf(match), ...nameAttributes);
     if (name !== '') result += `\n**${name}**\n\n`;
     result += `${bodyOf(match)}\n`;
@@ -172,15 +180,16 @@ function progress(attributes: ShortcodeAttributes, value: string): string {
  * The text with every match of a sticky pattern at the indexed tags replaced, left to right.
  * Bracket tags that are link text stay.
  */
-function replaceAtTags(
+function* replaceAtTags(
   text: string,
   candidates: readonly number[],
   pattern: RegExp,
   replacement: string,
-): string {
+): Steps<string> {
   let out = '';
   let copied = 0;
-  for (const start of candidates) {
+  for (const [count, start] of candidates.entries()) {
+    if ((count + 1) % ROUNDS_PER_STEP === 0) yield;
     if (start < copied) continue;
     pattern.lastIndex = start;
     const match = pattern.exec(text);
@@ -198,12 +207,13 @@ function replaceAtTags(
  * end of each tag is looked up once for all tags before it, so that a long line of unclosed
  * tags costs linear time.
  */
-function removeLeftoverTags(text: string, candidates: readonly number[]): string {
+function* removeLeftoverTags(text: string, candidates: readonly number[]): Steps<string> {
   const bracketEnd = nextString(text, ']');
   const lineEnd = nextString(text, '\n');
   let out = '';
   let copied = 0;
-  for (const start of candidates) {
+  for (const [count, start] of candidates.entries()) {
+    if ((count + 1) % ROUNDS_PER_STEP === 0) yield;
     if (start < copied) continue;
     leftoverTagStart.lastIndex = start;
     const match = leftoverTagStart.exec(text);
@@ -224,14 +234,17 @@ function removeLeftoverTags(text: string, candidates: readonly number[]): string
  * as a repeated group could overflow the pattern engine's stack on a long tag; each attribute
  * can only be read one way, so no backtracking is lost.
  */
-function removeQuotedBraceTags(text: string, candidates: readonly number[]): string {
+function* removeQuotedBraceTags(text: string, candidates: readonly number[]): Steps<string> {
   let out = '';
   let copied = 0;
-  for (const start of candidates) {
+  for (const [count, start] of candidates.entries()) {
+    if ((count + 1) % ROUNDS_PER_STEP === 0) yield;
     if (start < copied) continue;
     braceTagName.lastIndex = start;
     if (braceTagName.exec(text) === null) continue;
     let end = braceTagName.lastIndex;
+    // An attribute starts with white space: most brace tags have none.
+    if (!isRegExpSpace(text.charCodeAt(end))) continue;
     let attributes = 0;
     for (quotedAttribute.lastIndex = end; quotedAttribute.exec(text) !== null; attributes++) {
       end = quotedAttribute.lastIndex;
@@ -244,17 +257,25 @@ function removeQuotedBraceTags(text: string, candidates: readonly number[]): str
   return copied === 0 ? text : out + text.slice(copied);
 }
 
-/** One rewrite of the text; it can only change a text whose index holds one of its keys. */
+/**
+ * One rewrite of the text, in steps; it can only change a text whose index holds one of its
+ * keys, and the key it `needs` if it names one.
+ */
 interface Step {
   readonly keys: readonly string[];
-  readonly apply: (text: string, index: TagIndex) => string;
+  readonly needs?: string;
+  readonly apply: (text: string, index: TagIndex) => Steps<string>;
 }
 
-function shapeStep(shape: TagShape, replacement: (match: TagMatch) => string): Step {
-  return {
-    keys: shape.keys,
-    apply: (text, index) => replaceTags(text, shape, replacement, index),
-  };
+function shapeStep(
+  shape: TagShape,
+  replacement: (match: TagMatch) => string | Steps<string>,
+): Step {
+  const apply = (text: string, index: TagIndex) =>
+    replaceTagsInSteps(text, shape, replacement, index);
+  // A shape closed by a tag of its own name matches nothing where no tag of its kind closes.
+  if (shape.close !== 'same') return { keys: shape.keys, apply };
+  return { keys: shape.keys, needs: `${shape.keys[0]!.charAt(0)}/*`, apply };
 }
 
 function patternStep(keys: readonly string[], pattern: RegExp, replacement: string): Step {
@@ -496,26 +517,38 @@ const steps: readonly Step[] = [
   patternStep(['{/*'], strayBraceClosing, ''),
 ];
 
+/** The index keys the rules ask for. */
+export const ruleKeys: ReadonlySet<string> = new Set(
+  steps.flatMap((step) => (step.needs === undefined ? step.keys : [...step.keys, step.needs])),
+);
+
+function mayApply(step: Step, index: TagIndex): boolean {
+  return (
+    (step.needs === undefined || index.has(step.needs)) && step.keys.some((key) => index.has(key))
+  );
+}
+
 /** Whether any rule could change a text with this index. */
 export function rulesMayApply(index: TagIndex): boolean {
-  return steps.some((step) => step.keys.some((key) => index.has(key)));
+  return steps.some((step) => mayApply(step, index));
 }
 
 /**
- * The shortcode rules in their order; code must already be stashed. A step runs only when a
- * tag it could match is in the text, and looks at those tags only, which spares most texts
- * nearly all of the pattern work.
+ * The shortcode rules in their order, in steps; code must already be stashed, and `index` is
+ * the text's (made with `ruleKeys`). A step runs only when a tag it could match is in the
+ * text, and looks at those tags only, which spares most texts nearly all of the pattern work.
  */
-export function applyShortcodeRules(text: string): string {
+export function* applyShortcodeRules(text: string, index: TagIndex): Steps<string> {
   let current = text;
-  let index = new TagIndex(current);
+  let currentIndex = index;
   for (const step of steps) {
-    if (!step.keys.some((key) => index.has(key))) continue;
-    const next = step.apply(current, index);
+    if (!mayApply(step, currentIndex)) continue;
+    const next = yield* step.apply(current, currentIndex);
     if (next !== current) {
       current = next;
-      index = new TagIndex(current);
+      currentIndex = yield* TagIndex.build(current, ruleKeys);
     }
+    yield;
   }
   return convertBangAdmonitions(current);
 }

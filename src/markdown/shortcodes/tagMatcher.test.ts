@@ -1,9 +1,16 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CodeStash } from './codeStash';
-import { expandShortcodes } from './expandShortcodes';
+import { runUntil, type Steps } from '../steps';
+import { expandShortcodes as expandInSteps } from './expandShortcodes';
 import { TagIndex } from './tagIndex';
-import { findTags, type TagShape } from './tagMatcher';
+import { findTags as findInSteps, type TagShape } from './tagMatcher';
+
+/** Work in steps done at once. */
+const runToEnd = <T>(steps: Steps<T>): T => runUntil(steps, () => false)!.value;
+const expandShortcodes = (text: string) => runToEnd(expandInSteps(text));
+const findTags = (text: string, shape: TagShape, index?: TagIndex) =>
+  runToEnd(findInSteps(text, shape, index));
 
 // Each shape against the pattern it stands for, with the link-text guard `(?![(:])` after a
 // bracket opening tag.
@@ -112,7 +119,7 @@ describe('findTags', () => {
       fc.property(texts, (text) => {
         const want = expected(entry, text);
         expect(found(text, entry.shape)).toEqual(want);
-        expect(found(text, entry.shape, new TagIndex(text))).toEqual(want);
+        expect(found(text, entry.shape, runToEnd(TagIndex.build(text)))).toEqual(want);
       }),
       { numRuns: 2000 },
     );

@@ -1,3 +1,4 @@
+import { ROUNDS_PER_STEP, type Steps } from '../steps';
 import { NextIndex, nextString } from '../textScan';
 import type { TagIndex } from './tagIndex';
 
@@ -51,9 +52,10 @@ export function isLinkText(text: string, start: number, end: number): boolean {
 }
 
 /** Every "{" or "[" of the text: where a tag may start when no index is at hand. */
-function bracketPositions(text: string): number[] {
+function* bracketPositions(text: string): Steps<number[]> {
   const positions: number[] = [];
   for (let i = 0; i < text.length; i++) {
+    if ((i + 1) % (ROUNDS_PER_STEP * 16) === 0) yield;
     const code = text.charCodeAt(i);
     if (code === 0x7b || code === openBracket) positions.push(i);
   }
@@ -70,6 +72,7 @@ class TagScanner {
   private readonly braceEnd: NextIndex;
   private readonly braceStart: NextIndex;
   private candidate = 0;
+  private rounds = 0;
   private closeExhausted = false;
   private sameCloses: Map<string, { positions: number[]; next: number }> | null = null;
 
@@ -83,12 +86,17 @@ class TagScanner {
     this.braceStart = nextString(text, '{');
   }
 
-  private opening(from: number): Opening | null {
+  /**
+   * The opening tag at the next candidate at or after `from`, or null when there is none; in
+   * steps, as a long run of tags that are no openings of the shape may come first.
+   */
+  private *opening(from: number): Steps<Opening | null> {
     const { text, shape, candidates } = this;
     while (this.candidate < candidates.length && candidates[this.candidate]! < from) {
       this.candidate++;
     }
     for (; this.candidate < candidates.length; this.candidate++) {
+      if (++this.rounds % ROUNDS_PER_STEP === 0) yield;
       const start = candidates[this.candidate]!;
       shape.open.lastIndex = start;
       const match = shape.open.exec(text);
@@ -154,9 +162,9 @@ class TagScanner {
   }
 
   /** The next match at or after `from`. */
-  next(from: number): TagMatch | null {
+  *next(from: number): Steps<TagMatch | null> {
     for (let search = from; ;) {
-      const opening = this.opening(search);
+      const opening = yield* this.opening(search);
       if (opening === null) return null;
       const { start, end, name, attributes } = opening;
       if (this.shape.close === undefined) return { start, end, name, attributes, body: null };
@@ -173,33 +181,37 @@ class TagScanner {
 }
 
 /**
- * Every match of the shape in the text, left to right, without overlaps. With an index of the
- * text only its tags are tried; without one, every bracket.
+ * Every match of the shape in the text, left to right, without overlaps, found in steps. With
+ * an index of the text only its tags are tried; without one, every bracket.
  */
-export function findTags(text: string, shape: TagShape, index?: TagIndex): TagMatch[] {
-  const candidates = index === undefined ? bracketPositions(text) : index.candidates(shape.keys);
+export function* findTags(text: string, shape: TagShape, index?: TagIndex): Steps<TagMatch[]> {
+  const candidates =
+    index === undefined ? yield* bracketPositions(text) : index.candidates(shape.keys);
   const matches: TagMatch[] = [];
   if (candidates.length === 0) return matches;
   const scanner = new TagScanner(text, shape, candidates);
-  for (let match = scanner.next(0); match !== null; match = scanner.next(match.end)) {
+  for (let match = yield* scanner.next(0); match !== null; match = yield* scanner.next(match.end)) {
     matches.push(match);
   }
   return matches;
 }
 
-/** The text with every match of the shape replaced. */
-export function replaceTags(
+/** The text with every match of the shape replaced, in steps (a replacement may take some). */
+export function* replaceTagsInSteps(
   text: string,
   shape: TagShape,
-  replacement: (match: TagMatch) => string,
+  replacement: (match: TagMatch) => string | Steps<string>,
   index?: TagIndex,
-): string {
-  const matches = findTags(text, shape, index);
+): Steps<string> {
+  const matches = yield* findTags(text, shape, index);
   if (matches.length === 0) return text;
   let out = '';
   let copied = 0;
-  for (const match of matches) {
-    out += text.slice(copied, match.start) + replacement(match);
+  for (const [count, match] of matches.entries()) {
+    if ((count + 1) % ROUNDS_PER_STEP === 0) yield;
+    const replaced = replacement(match);
+    out +=
+      text.slice(copied, match.start) + (typeof replaced === 'string' ? replaced : yield* replaced);
     copied = match.end;
   }
   return out + text.slice(copied);
