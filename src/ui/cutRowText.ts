@@ -1,7 +1,7 @@
 import { shortenText } from '../lib/cutText';
 
 /** The longest text a list row draws: more than its few lines can show on any screen. */
-const ROW_TEXT_LIMIT = 300;
+export const ROW_TEXT_LIMIT = 300;
 
 /**
  * A text as a list row shows it: one longer than the limit is cut, never inside a surrogate
