@@ -2,7 +2,7 @@ import { rm } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
-import { tabBar } from './screen';
+import { home, menuScreen, tabBar } from './screen';
 
 const e2e = useE2e();
 
@@ -38,24 +38,6 @@ const frameColour = (field: Locator) =>
       framed = framed.parentElement;
     return framed ? getComputedStyle(framed).borderTopColor : '';
   });
-
-const home = (page: Page, tab: string) => tabBar(page).getByRole('tab', { name: tab }).click();
-
-/** A screen of the settings menu by its row, once its page is there. */
-async function menuScreen(page: Page, row: string): Promise<Locator> {
-  await home(page, '我的');
-  await page
-    .getByRole('button', { name: new RegExp(`^${row}`) })
-    .last()
-    .click();
-  // The page with its top bar, over a menu section or above inner parts that share its name.
-  const screen = page
-    .locator(`section[aria-label="${row}"]`)
-    .filter({ has: page.getByRole('button', { name: '返回' }) })
-    .last();
-  await screen.waitFor();
-  return screen;
-}
 
 describe('focus ring', () => {
   it('draws the frame of every editor field in the accent while it has the focus', async () => {

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
 import { useSampleVendor, vendorProfile } from './sampleVendor';
-import { tabBar } from './screen';
+import { home, menuScreen, tabBar } from './screen';
 
 const e2e = useE2e();
 const vendor = useSampleVendor();
@@ -137,25 +137,6 @@ async function switchColours(control: Locator) {
 async function openApp(config: Record<string, unknown> = {}): Promise<Page> {
   await e2e().seedSite({ config });
   return e2e().openApp();
-}
-
-const home = (page: Page, tab: string) => tabBar(page).getByRole('tab', { name: tab }).click();
-
-/** A screen of the settings menu, by the start of its row's name and its own title. */
-async function menuScreen(page: Page, row: string, title = row): Promise<Locator> {
-  await home(page, '我的');
-  // The last: some screens have a quick tile above their menu row.
-  await page
-    .getByRole('button', { name: new RegExp(`^${row}`) })
-    .last()
-    .click();
-  // The page with its top bar, over a menu section or above inner parts that share its name.
-  const screen = page
-    .locator(`section[aria-label="${title}"]`)
-    .filter({ has: page.getByRole('button', { name: '返回' }) })
-    .last();
-  await screen.waitFor();
-  return screen;
 }
 
 const dialog = async (page: Page, name: string): Promise<Locator> => {

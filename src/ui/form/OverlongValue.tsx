@@ -16,8 +16,9 @@ interface FieldNaming {
   'aria-labelledby'?: string;
 }
 
-export interface OverlongValueProps extends FieldNaming {
-  value: unknown;
+export interface OverlongValueProps {
+  /** The field's own props: its value, and what names it. */
+  of: FieldNaming & { value?: unknown };
   /** Draws the field itself; `opened` is true once a tap asked for the whole value. */
   field: (opened: boolean) => ReactNode;
 }
@@ -27,13 +28,22 @@ export interface OverlongValueProps extends FieldNaming {
  * a row's text is and its length. The value itself stays as it is, so a save sends it whole;
  * a tap draws the field with the whole value, to edit it.
  */
-export function OverlongValue({ value, field, ...naming }: OverlongValueProps) {
+export function OverlongValue({ of, field }: OverlongValueProps) {
   const [opened, setOpened] = useState(false);
+  const { value } = of;
   if (opened || typeof value !== 'string' || value.length <= OVERLONG_FIELD_CHARS) {
     return field(opened);
   }
   return (
-    <button type="button" className={styles.standIn} onClick={() => setOpened(true)} {...naming}>
+    <button
+      type="button"
+      className={styles.standIn}
+      onClick={() => setOpened(true)}
+      id={of.id}
+      disabled={of.disabled}
+      aria-label={of['aria-label']}
+      aria-labelledby={of['aria-labelledby']}
+    >
       <span className={styles.text}>{cutRowText(value)}</span>
       <span className={styles.note}>
         内容过长（共 {value.length} 字），不改则原样保存；点按载入全文后编辑

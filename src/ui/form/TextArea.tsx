@@ -18,11 +18,7 @@ export interface TextAreaProps extends Omit<ComponentProps<'textarea'>, 'onChang
 export function TextArea({ minRows = 1, maxRows = 3, onValue, ...props }: TextAreaProps) {
   return (
     <OverlongValue
-      value={props.value}
-      id={props.id}
-      disabled={props.disabled}
-      aria-label={props['aria-label']}
-      aria-labelledby={props['aria-labelledby']}
+      of={props}
       field={(opened) => (
         <textarea
           rows={minRows}

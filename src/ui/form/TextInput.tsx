@@ -15,11 +15,7 @@ export interface TextInputProps extends Omit<ComponentProps<'input'>, 'onChange'
 export function TextInput({ className, onValue, ...props }: TextInputProps) {
   return (
     <OverlongValue
-      value={props.value}
-      id={props.id}
-      disabled={props.disabled}
-      aria-label={props['aria-label']}
-      aria-labelledby={props['aria-labelledby']}
+      of={props}
       field={(opened) => (
         <input
           className={cx(styles.input, className)}
