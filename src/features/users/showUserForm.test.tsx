@@ -1,11 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { UserItem } from '../../api/userItem';
+import { longSiteText } from '../../test/longSiteText';
 import { OverlayHost } from '../../ui/navigation/OverlayHost';
 import { showUserForm } from './showUserForm';
 import type { UserFormValues } from './userForm';
-
-const long = (mark: string) => mark + '山间小路 a long road '.repeat(70_000);
 
 describe('showUserForm', () => {
   it('opens on million-character site texts without drawing them, and saves them whole', async () => {
@@ -13,8 +12,8 @@ describe('showUserForm', () => {
       id: 7,
       name: 'longfields',
       mail: 'longfields@example.com',
-      url: long('https://'),
-      screenName: long('长昵称'),
+      url: longSiteText('https://'),
+      screenName: longSiteText('长昵称'),
       created: 0,
       group: 'editor',
     };
