@@ -13,3 +13,8 @@ export function isCutFrom(shown: string | null | undefined, text: string): boole
     text.startsWith(shown.slice(0, -1))
   );
 }
+
+/** Whether `shown` is the start of `text`, far longer than a row's cut: shown whole from there. */
+export function isShownFromStart(shown: string | null | undefined, text: string): boolean {
+  return shown !== null && shown !== undefined && shown.length > 1000 && text.startsWith(shown);
+}

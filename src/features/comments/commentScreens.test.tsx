@@ -6,7 +6,7 @@ import { API_PATH } from '../../api/siteAddress';
 import { FakeTransport, jsonReply, type FakeReply } from '../../test/fakeTransport';
 import { renderInScope, siteState } from '../../test/renderWithSite';
 import { openPage } from '../../ui/navigation/openPage';
-import { isCutFrom, longSiteText } from '../../test/longSiteText';
+import { isCutFrom, isShownFromStart, longSiteText } from '../../test/longSiteText';
 import { toastStore } from '../../ui/toast/toastStore';
 import { CommentDetailScreen } from './CommentDetailScreen';
 import { CommentFormScreen } from './CommentFormScreen';
@@ -78,9 +78,7 @@ describe('CommentDetailScreen', () => {
     expect(page.textContent?.length).toBeLessThan(10_000);
     expect(isCutFrom(screen.getByText(/^长作者/).textContent, long.author)).toBe(true);
     expect(isCutFrom(screen.getByText(/^长标识/).textContent, long.agent)).toBe(true);
-    const text = screen.getByText(/^长评论/).textContent ?? '';
-    expect(text.length).toBeGreaterThan(1000);
-    expect(long.text.startsWith(text)).toBe(true);
+    expect(isShownFromStart(screen.getByText(/^长评论/).textContent, long.text)).toBe(true);
   });
 
   it('keeps the reply dialog open with what was typed while a reply runs and after it fails', async () => {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { parseMediaItem } from '../../api/mediaItem';
 import { FakeTransport, jsonReply } from '../../test/fakeTransport';
-import { isCutFrom, longSiteText } from '../../test/longSiteText';
+import { isCutFrom, isShownFromStart, longSiteText } from '../../test/longSiteText';
 import { renderInScope, siteState } from '../../test/renderWithSite';
 import { openPage } from '../../ui/navigation/openPage';
 import { MediaDetailScreen } from './MediaDetailScreen';
@@ -26,8 +26,6 @@ describe('MediaDetailScreen', () => {
       isCutFrom(screen.getByRole('heading', { name: /^长文件名/ }).textContent, file.name),
     ).toBe(true);
     expect(isCutFrom(screen.getByText(/^\/长路径/).textContent, file.path)).toBe(true);
-    const description = screen.getByText(/^长说明/).textContent ?? '';
-    expect(description.length).toBeGreaterThan(1000);
-    expect(file.description.startsWith(description)).toBe(true);
+    expect(isShownFromStart(screen.getByText(/^长说明/).textContent, file.description)).toBe(true);
   });
 });

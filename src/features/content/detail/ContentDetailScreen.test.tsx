@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { parseContentItem } from '../../../api/contentItem';
 import { FakeTransport, jsonReply } from '../../../test/fakeTransport';
-import { isCutFrom, longSiteText } from '../../../test/longSiteText';
+import { isCutFrom, isShownFromStart, longSiteText } from '../../../test/longSiteText';
 import { renderInScope, siteState } from '../../../test/renderWithSite';
 import { openPage } from '../../../ui/navigation/openPage';
 import { ContentDetailScreen } from './ContentDetailScreen';
@@ -28,8 +28,8 @@ describe('ContentDetailScreen', () => {
     expect(isCutFrom(screen.getByText(/^9 \/ long-slug/).textContent, `9 / ${post.slug}`)).toBe(
       true,
     );
-    const field = screen.getByText(/^长字段值/).textContent ?? '';
-    expect(field.length).toBeGreaterThan(1000);
-    expect(post.fields.长字段.startsWith(field)).toBe(true);
+    expect(isShownFromStart(screen.getByText(/^长字段值/).textContent, post.fields.长字段)).toBe(
+      true,
+    );
   });
 });
