@@ -116,32 +116,38 @@ export async function startHostServer(options: HostServerOptions = {}): Promise<
     if (req.method !== 'POST') return refuse(res, 405, 'method_not_allowed', 'POST only');
     const operation = operations.get(path);
     if (path !== '/host/http' && !operation) return refuse(res, 404, 'not_implemented', path);
-    if (!operation) return exchangeFor(req, res);
+    if (!operation) return withBody(req, res, MAX_EXCHANGE_BYTES, (raw) => exchangeFor(raw, res));
     calls.running += 1;
     try {
-      const body = await readBody(req, MAX_CALL_BYTES, largeBodyTurn);
-      if (!body) return tooLarge(res);
-      try {
-        await runOperation(operation, readCall(path, body.bytes), res);
-      } finally {
-        body.release();
-      }
+      await withBody(req, res, MAX_CALL_BYTES, (raw) =>
+        runOperation(operation, readCall(path, raw), res),
+      );
     } finally {
       calls.running -= 1;
       calls.lastEnded = Date.now();
     }
   }
 
-  async function exchangeFor(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const body = await readBody(req, MAX_EXCHANGE_BYTES, largeBodyTurn);
+  /** Runs `use` on the whole body, or refuses one over the limit; a large body's turn ends after. */
+  async function withBody(
+    req: IncomingMessage,
+    res: ServerResponse,
+    limit: number,
+    use: (raw: Buffer) => Promise<void>,
+  ): Promise<void> {
+    const body = await readBody(req, limit, largeBodyTurn);
     if (!body) return tooLarge(res);
     try {
-      const request = decodeExchangeRequest(body.bytes);
-      if (!request) return refuse(res, 400, 'bad_request', 'malformed exchange');
-      await performExchange(exchange, request.head, request.body, res);
+      await use(body.bytes);
     } finally {
       body.release();
     }
+  }
+
+  async function exchangeFor(raw: Buffer, res: ServerResponse): Promise<void> {
+    const request = decodeExchangeRequest(raw);
+    if (!request) return refuse(res, 400, 'bad_request', 'malformed exchange');
+    return performExchange(exchange, request.head, request.body, res);
   }
 
   const held = await holdLoopback(() => http.createServer(answer), options.port ?? 0);

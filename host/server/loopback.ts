@@ -6,7 +6,7 @@ import { errorCode } from './hostError';
  * Every address "localhost" can reach. Browsers try ::1 first, so a port held on 127.0.0.1
  * alone would leave the printed address to whichever program binds [::1] on it.
  */
-export const LOOPBACK_ADDRESSES = ['127.0.0.1', '::1'] as const;
+const LOOPBACK_ADDRESSES = ['127.0.0.1', '::1'] as const;
 
 /** A port picked by the system may be taken on another address by chance; so many tries. */
 const PICKS = 5;

@@ -96,10 +96,33 @@ export function rawRequest(
 }
 
 /** A JSON call as the page makes it: own Host, own Origin, the token and the launch cookie. */
-export async function hostCall(
+export function hostCall(
   host: TestHost,
   path: string,
   args: Record<string, unknown> = {},
+): Promise<unknown> {
+  return pageCall(host, path, 'application/json', JSON.stringify(args));
+}
+
+/** A call that carries bytes, framed as the page frames it: the arguments' length, them, the bytes. */
+export function hostCallWithBytes(
+  host: TestHost,
+  path: string,
+  args: Record<string, unknown>,
+  bytes: Buffer,
+): Promise<unknown> {
+  const head = Buffer.from(JSON.stringify(args));
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(head.length);
+  return pageCall(host, path, 'application/octet-stream', Buffer.concat([length, head, bytes]));
+}
+
+/** A POST with what the page sends on every call beside the body. */
+async function pageCall(
+  host: TestHost,
+  path: string,
+  contentType: string,
+  body: Buffer | string,
 ): Promise<unknown> {
   const reply = await rawRequest(host.port, {
     method: 'POST',
@@ -109,33 +132,9 @@ export async function hostCall(
       Origin: `http://127.0.0.1:${host.port}`,
       [TOKEN_HEADER]: host.token,
       Cookie: host.cookie,
-      'Content-Type': 'application/json',
+      'Content-Type': contentType,
     },
-    body: JSON.stringify(args),
-  });
-  return JSON.parse(reply.body.toString('utf8'));
-}
-
-/** A call that carries bytes, framed as the page frames it: the arguments' length, them, the bytes. */
-export async function hostCallWithBytes(
-  host: TestHost,
-  path: string,
-  args: Record<string, unknown>,
-  bytes: Buffer,
-): Promise<unknown> {
-  const head = Buffer.from(JSON.stringify(args));
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(head.length);
-  const reply = await rawRequest(host.port, {
-    method: 'POST',
-    path,
-    headers: {
-      Host: `127.0.0.1:${host.port}`,
-      [TOKEN_HEADER]: host.token,
-      Cookie: host.cookie,
-      'Content-Type': 'application/octet-stream',
-    },
-    body: Buffer.concat([length, head, bytes]),
+    body,
   });
   return JSON.parse(reply.body.toString('utf8'));
 }

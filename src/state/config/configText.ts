@@ -4,7 +4,7 @@ import { nextTask } from '../../platform/nextTask';
 import { utf8Length } from '../../lib/utf8Length';
 
 /** A piece of a stored text; an unchanged draft gives the same piece from one save to the next. */
-export class TextPiece {
+class TextPiece {
   readonly byteLength: number;
 
   constructor(readonly text: string) {
