@@ -1,3 +1,5 @@
+import { cutEnd } from './cutText';
+
 /**
  * Where the slice of `text` that starts at `start` ends, for slices of at most `size` UTF-16
  * units: after the last line break in its second half, else after the last blank there, else
@@ -12,8 +14,7 @@ export function sliceEnd(text: string, start: number, size: number): number {
   if (lineBreak >= half) return lineBreak + 1;
   const blank = text.lastIndexOf(' ', limit - 1);
   if (blank >= half) return blank + 1;
-  const last = text.charCodeAt(limit - 1);
-  return last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
+  return cutEnd(text, limit);
 }
 
 /** The first `count` slices of `text` (fewer when it has fewer). */

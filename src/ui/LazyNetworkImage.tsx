@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { cx } from './classNames';
+import { scrollingAncestor } from './scrollingAncestor';
 import styles from './LazyNetworkImage.module.css';
 
 /** How the picture fills its box; `fitWidth` takes the full width at the picture's own ratio. */
@@ -30,23 +31,6 @@ export interface LazyNetworkImageProps {
 }
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
-
-const scrollingOverflow = new Set(['auto', 'scroll', 'overlay']);
-
-/** The nearest enclosing element that scrolls, or null when only the page itself does. */
-function scrollingAncestor(element: Element): Element | null {
-  const page = element.ownerDocument;
-  const view = page.defaultView;
-  if (!view) return null;
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    if (node === page.body || node === page.documentElement) return null;
-    const style = view.getComputedStyle(node);
-    if (scrollingOverflow.has(style.overflowY) || scrollingOverflow.has(style.overflowX)) {
-      return node;
-    }
-  }
-  return null;
-}
 
 /**
  * A network picture that is only requested once its place comes near the visible area, so

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { leadingSlices } from '../lib/textSlices';
+import { scrollingAncestor } from './scrollingAncestor';
 import styles from './SlicedText.module.css';
 
 /** Characters (UTF-16 units) laid out in one step: a few screens, a few milliseconds. */
@@ -9,15 +10,6 @@ export interface SlicedTextProps {
   /** A text a site sent that is shown whole, such as a comment or a file's description. */
   text: string;
   className?: string;
-}
-
-/** The nearest ancestor that scrolls; the view when none does. */
-function scrollingAncestor(element: HTMLElement): HTMLElement | null {
-  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
-    const { overflowY } = getComputedStyle(parent);
-    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
-  }
-  return null;
 }
 
 /**

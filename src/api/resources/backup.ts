@@ -1,5 +1,6 @@
 import { JsonOutline, JsonSyntaxError } from '../../lib/jsonOutline';
 import { isBlank } from '../../lib/trimSpace';
+import { utf8Length } from '../../lib/utf8Length';
 import type { ApiClient } from '../apiClient';
 import { coreTableCountsText, coreTableLabels } from '../backupTables';
 import { readInt, readString } from '../readers';
@@ -83,24 +84,6 @@ export interface BackupFile {
 
 const BODY_START = new TextEncoder().encode('{"confirm":true,"data":');
 const BODY_END = 0x7d;
-
-/** Bytes the text takes in UTF-8 (a lone surrogate becomes the 3-byte replacement). */
-function utf8Length(text: string): number {
-  let length = 0;
-  for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
-    if (code < 0x80) length += 1;
-    else if (code < 0x800) length += 2;
-    else if (code >= 0xd800 && code <= 0xdbff && index + 1 < text.length) {
-      const next = text.charCodeAt(index + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        length += 4;
-        index += 1;
-      } else length += 3;
-    } else length += 3;
-  }
-  return length;
-}
 
 /** The import request around the file's text, written straight into one buffer. */
 function importBody(text: string): Uint8Array {
