@@ -66,6 +66,11 @@ export function textRun(text: string, style: InlineStyle): InlineRun {
   };
 }
 
+/** The run with other text; the same run when the text is unchanged. */
+export function withText(run: InlineRun, text: string): InlineRun {
+  return text === run.text ? run : { ...run, text };
+}
+
 export function imageRun(source: string, alt: string): InlineRun {
   return { ...textRun('', plainStyle), imageSource: source, imageAlt: alt };
 }

@@ -1,14 +1,10 @@
-import type { InlineRun, RunList, RunSink } from './inline';
+import { withText, type InlineRun, type RunList, type RunSink } from './inline';
 import { isBlank } from '../lib/trimSpace';
 
 const leadingBreaks = /^[ \t\r\n]+/;
 
 function isBlankText(run: InlineRun): boolean {
   return run.imageSource === null && isBlank(run.text);
-}
-
-function withText(run: InlineRun, text: string): InlineRun {
-  return text === run.text ? run : { ...run, text };
 }
 
 function isBreak(code: number): boolean {

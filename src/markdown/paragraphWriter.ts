@@ -1,5 +1,5 @@
 import type { MarkdownBlock } from './blocks';
-import type { InlineRun, RunSink } from './inline';
+import { withText, type InlineRun, type RunSink } from './inline';
 import { RunTidier } from './normalizeRuns';
 
 /**
@@ -13,10 +13,6 @@ export const LONG_PARAGRAPH_WEIGHT = 20_000;
 const PIECE_WEIGHT = 2_000;
 /** How far past that weight a piece looks for a space or line feed before it is cut anyway. */
 const PIECE_SLACK = 200;
-
-function withText(run: InlineRun, text: string): InlineRun {
-  return text === run.text ? run : { ...run, text };
-}
 
 function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;

@@ -4,6 +4,7 @@ import {
   isAsciiAlphanumeric,
   isAsciiLetter,
   isRegExpSpace,
+  leadingSpaceLength,
   nextMatch,
   nextString,
   type NextIndex,
@@ -109,8 +110,7 @@ function collapseLineBreaks(text: string): string {
   while (feed >= 0) {
     let start = feed;
     while (start > copied && (text[start - 1] === ' ' || text[start - 1] === '\t')) start--;
-    let after = feed + 1;
-    while (after < text.length && isRegExpSpace(text.charCodeAt(after))) after++;
+    const after = feed + 1 + leadingSpaceLength(text, feed + 1);
     out += `${text.slice(copied, start)}\n`;
     copied = after;
     feed = text.indexOf('\n', after);

@@ -10,6 +10,8 @@ interface InlineParent {
   /** The style of its content. */
   readonly style: InlineStyle;
   readonly runs: RunSink;
+  /** The paragraph a p element writes, ended when the element closes. */
+  readonly paragraph?: ParagraphWriter;
 }
 
 /**
@@ -24,8 +26,6 @@ class HtmlBlockStream implements BlockStream, HtmlTreeWatcher {
   private readonly flows = new Map<HtmlNode, BlockFlow>();
   /** Open elements of such content whose own content is read into runs as it grows. */
   private readonly inline = new Map<HtmlNode, InlineParent>();
-  /** The open p elements among them, with the paragraph each writes. */
-  private readonly paragraphs = new Map<HtmlNode, ParagraphWriter>();
   /** Other open elements of such content, read into their flow once closed. */
   private readonly waiting = new Map<HtmlNode, BlockFlow>();
   private done = false;
@@ -68,8 +68,7 @@ class HtmlBlockStream implements BlockStream, HtmlTreeWatcher {
     } else if (tag === 'p') {
       flow.flush();
       const paragraph = new ParagraphWriter(this.blocks, true);
-      this.paragraphs.set(node, paragraph);
-      this.inline.set(node, { style: plainStyle, runs: paragraph });
+      this.inline.set(node, { style: plainStyle, runs: paragraph, paragraph });
     } else if (BlockFlow.isInline(tag)) {
       this.inline.set(node, { style: inlineNode(node, plainStyle, flow)!, runs: flow });
     } else {
@@ -84,9 +83,10 @@ class HtmlBlockStream implements BlockStream, HtmlTreeWatcher {
       this.flows.delete(node);
       return;
     }
-    if (this.inline.delete(node)) {
-      this.paragraphs.get(node)?.end();
-      this.paragraphs.delete(node);
+    const inline = this.inline.get(node);
+    if (inline !== undefined) {
+      this.inline.delete(node);
+      inline.paragraph?.end();
       return;
     }
     const flow = this.waiting.get(node);

@@ -90,10 +90,6 @@ function collapseHtmlSpace(text: string): string {
   return collapsible.test(decoded) ? decoded.replace(htmlSpaceRun, ' ') : decoded;
 }
 
-function wrapper(node: HtmlNode): HtmlNode {
-  return { tag: 'root', text: '', attributeText: '', children: [node] };
-}
-
 /** An image run for an img element with a source, else none. */
 function imageOf(node: HtmlNode): InlineRun | null {
   const source = trimSpace(attributeOf(node, 'src'));
@@ -124,36 +120,32 @@ export function inlineNode(node: HtmlNode, style: InlineStyle, out: RunSink): In
   return node.tag === 'a' ? { ...style, link: trimSpace(attributeOf(node, 'href')) } : style;
 }
 
+/** A node of inline content and all inside it as runs. */
 function convertHtmlInline(node: HtmlNode, style: InlineStyle, out: RunSink): void {
-  for (const child of node.children) {
-    const inner = inlineNode(child, style, out);
-    if (inner !== null) convertHtmlInline(child, inner, out);
-  }
+  const inner = inlineNode(node, style, out);
+  if (inner !== null) convertHtmlContent(node, inner, out);
+}
+
+/** The content of an element as runs under `style`. */
+function convertHtmlContent(node: HtmlNode, style: InlineStyle, out: RunSink): void {
+  for (const child of node.children) convertHtmlInline(child, style, out);
 }
 
 function inlineRuns(node: HtmlNode): InlineRun[] {
   const runs: InlineRun[] = [];
-  convertHtmlInline(node, plainStyle, runs);
+  convertHtmlContent(node, plainStyle, runs);
   return normalizeRuns(runs);
 }
 
 function collectItem(node: HtmlNode, runs: InlineRun[], children: ListBlock[]): void {
   for (const child of node.children) {
-    if (child.tag === null) {
-      const text = collapseHtmlSpace(child.text);
-      if (text !== '') runs.push(textRun(text, plainStyle));
-    } else if (child.tag === 'ul' || child.tag === 'ol') {
+    if (child.tag === 'ul' || child.tag === 'ol') {
       children.push(convertHtmlList(child, child.tag === 'ol'));
-    } else if (child.tag === 'br') {
-      runs.push(lineBreakRun);
-    } else if (child.tag === 'img') {
-      const image = imageOf(child);
-      if (image !== null) runs.push(image);
     } else if (child.tag === 'p' || child.tag === 'div') {
       if (runs.length > 0) runs.push(lineBreakRun);
       collectItem(child, runs, children);
     } else {
-      convertHtmlInline(wrapper(child), plainStyle, runs);
+      convertHtmlInline(child, plainStyle, runs);
     }
   }
 }
@@ -237,14 +229,14 @@ function convertHtmlElement(node: HtmlNode, out: MarkdownBlock[]): void {
     out.push({ kind: 'rule' });
   } else if (tag === 'p') {
     const paragraph = new ParagraphWriter(out, true);
-    convertHtmlInline(node, plainStyle, paragraph);
+    convertHtmlContent(node, plainStyle, paragraph);
     paragraph.end();
   } else if (containerTags.has(tag)) {
     // Into the same list: nested containers then cost nothing per level.
     convertHtmlBlocks(node.children, out);
   } else {
     const paragraph = new ParagraphWriter(out);
-    convertHtmlInline(wrapper(node), plainStyle, paragraph);
+    convertHtmlInline(node, plainStyle, paragraph);
     paragraph.end();
   }
 }
@@ -277,7 +269,7 @@ export class BlockFlow implements RunSink {
       this.flush();
       convertHtmlElement(node, this.out);
     } else {
-      convertHtmlInline(wrapper(node), plainStyle, this);
+      convertHtmlInline(node, plainStyle, this);
     }
   }
 

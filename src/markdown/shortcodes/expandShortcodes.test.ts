@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { convertBangAdmonitions } from './callouts';
-import { runUntil, type Steps } from '../steps';
+import { runToEnd } from '../../test/runToEnd';
 import { expandShortcodes as expandInSteps } from './expandShortcodes';
 import { parseShortcodeAttributes } from './shortcodeAttributes';
 
-/** Work in steps done at once. */
-const runToEnd = <T>(steps: Steps<T>): T => runUntil(steps, () => false)!.value;
 const expandShortcodes = (text: string) => runToEnd(expandInSteps(text));
 
 describe('expandShortcodes', () => {

@@ -11,13 +11,7 @@ import {
 } from './mediaFormats';
 import { attr, parseShortcodeAttributes, type ShortcodeAttributes } from './shortcodeAttributes';
 import { TagIndex } from './tagIndex';
-import {
-  findTags,
-  isLinkText,
-  replaceTagsInSteps,
-  type TagMatch,
-  type TagShape,
-} from './tagMatcher';
+import { findTags, isLinkText, replaceTags, type TagMatch, type TagShape } from './tagMatcher';
 
 /** Bracket tags of these names are removed when no rule took them. */
 const shortcodeNames = [
@@ -271,8 +265,7 @@ function shapeStep(
   shape: TagShape,
   replacement: (match: TagMatch) => string | Steps<string>,
 ): Step {
-  const apply = (text: string, index: TagIndex) =>
-    replaceTagsInSteps(text, shape, replacement, index);
+  const apply = (text: string, index: TagIndex) => replaceTags(text, shape, replacement, index);
   // A shape closed by a tag of its own name matches nothing where no tag of its kind closes.
   if (shape.close !== 'same') return { keys: shape.keys, apply };
   return { keys: shape.keys, needs: `${shape.keys[0]!.charAt(0)}/*`, apply };

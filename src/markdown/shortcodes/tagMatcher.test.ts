@@ -1,13 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { CodeStash } from './codeStash';
-import { runUntil, type Steps } from '../steps';
+import { runToEnd } from '../../test/runToEnd';
 import { expandShortcodes as expandInSteps } from './expandShortcodes';
 import { TagIndex } from './tagIndex';
 import { findTags as findInSteps, type TagShape } from './tagMatcher';
 
-/** Work in steps done at once. */
-const runToEnd = <T>(steps: Steps<T>): T => runUntil(steps, () => false)!.value;
 const expandShortcodes = (text: string) => runToEnd(expandInSteps(text));
 const findTags = (text: string, shape: TagShape, index?: TagIndex) =>
   runToEnd(findInSteps(text, shape, index));

@@ -197,7 +197,7 @@ export function* findTags(text: string, shape: TagShape, index?: TagIndex): Step
 }
 
 /** The text with every match of the shape replaced, in steps (a replacement may take some). */
-export function* replaceTagsInSteps(
+export function* replaceTags(
   text: string,
   shape: TagShape,
   replacement: (match: TagMatch) => string | Steps<string>,
