@@ -5,6 +5,7 @@ import { bundleModule } from '../scripts/bundleModule';
 import { printGoal } from './goal';
 import { startStalls, stopStalls, type Stalls } from './pageStalls';
 import { startSampleApp, type SampleApp } from './sampleApp';
+import { median } from './timing';
 
 // Saves of the configuration with 45 MB of local drafts stored (30 drafts of 1.5 MB), beside
 // the same saves with none, in the built app: a log-in (written before it is shown) and a
@@ -72,8 +73,6 @@ interface Run {
 
 /** Runs measured in turn, the medians compared: this machine is noisy. */
 const ROUNDS = 3;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
 const app = await startSampleApp();
 try {
