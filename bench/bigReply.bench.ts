@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { API_PATH } from '../sample-site/server';
 import { printGoal } from './goal';
-import { watchStalls, type Stalls } from './pageStalls';
+import { startStalls, type StallWatch, type Stalls } from './pageStalls';
 import { startSampleApp } from './sampleApp';
 
 // A wrong address whose API base serves a 48 MiB HTML page: the longest the page is held from
@@ -101,9 +101,7 @@ function report(action: string, { small, big }: { small: Stalls; big: Stalls }) 
 
 /** Taps through `tap` and waits until `sentence` shows anew and a few frames more. */
 async function measure(tab: Page, sentence: string, tap: () => Promise<void>): Promise<Stalls> {
-  // The functions this script hands to the page are compiled with name helpers.
-  await tab.evaluate('globalThis.__name = (target) => target');
-  await tab.evaluate(watchStalls);
+  await startStalls(tab);
   const shown = tab.evaluate(async (text) => {
     const frame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
     const shows = () => document.body.textContent?.includes(text) ?? false;
@@ -111,7 +109,7 @@ async function measure(tab: Page, sentence: string, tap: () => Promise<void>): P
     while (shows()) await frame();
     while (!shows()) await frame();
     for (let more = 0; more < 10; more += 1) await frame();
-    return (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls();
+    return (globalThis as unknown as StallWatch).stopStalls();
   }, sentence);
   await tap();
   return await shown;

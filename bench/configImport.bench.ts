@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { printGoal } from './goal';
-import { watchStalls, type Stalls } from './pageStalls';
+import { startStalls, stopStalls, type Stalls } from './pageStalls';
 import { startSampleApp } from './sampleApp';
 
 // Local configuration files picked for import on the backup screen of the built app: the
@@ -88,17 +88,15 @@ async function openBackup(page: Page): Promise<void> {
 
 /** Picks the file and waits for the dialog or the sentence that answers it. */
 async function pickAndAnswer(page: Page, path: string): Promise<Stalls> {
-  // The functions this script hands to the page are compiled with name helpers.
-  await page.evaluate('globalThis.__name = (target) => target');
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: /^导入本地配置/ }).click(),
   ]);
-  await page.evaluate(watchStalls);
+  await startStalls(page);
   await chooser.setFiles(path);
   await page
     .getByRole('dialog', { name: '导入本地配置' })
     .or(page.getByRole('status').getByText(/无法导入/))
     .waitFor();
-  return page.evaluate(() => (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls());
+  return stopStalls(page);
 }

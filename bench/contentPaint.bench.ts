@@ -2,7 +2,7 @@ import type { JSHandle } from 'playwright-core';
 import { bundleModule } from '../scripts/bundleModule';
 import { launchChromium } from './chromium';
 import { FIXTURE_PAGE, printGoal } from './goal';
-import { watchStalls, type Stalls } from './pageStalls';
+import { startStalls, stopStalls, type StallWatch, type Stalls } from './pageStalls';
 import { startSampleApp } from './sampleApp';
 
 // First paint of long bodies in the content detail (drawn in windows) and the editor on a 1 MB
@@ -39,8 +39,6 @@ try {
   const fixture: JSHandle<Fixture> = await page.evaluateHandle(
     () => (globalThis as unknown as { __paintBench: Fixture }).__paintBench,
   );
-  // The functions this script hands to the page are compiled with name helpers.
-  await page.evaluate('globalThis.__name = (target) => target');
 
   const paragraph =
     '清晨六点出发，山脚下还是一片雾。**路线**：北门上山，经竹林小道到观景台，全程约 12 公里。' +
@@ -62,14 +60,12 @@ try {
   for (const [name, text, isMarkdown, goal] of bodies) {
     // In the page first, so that bringing the text over is not counted as a stall.
     const body = await page.evaluateHandle((value) => value, text);
-    await page.evaluate(watchStalls);
+    await startStalls(page);
     const times = await fixture.evaluate(
       (module, [shown, markdown]) => module.timeDocument(shown, markdown),
       [body, isMarkdown] as const,
     );
-    const stalls = await page.evaluate(() =>
-      (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls(),
-    );
+    const stalls = await stopStalls(page);
     await body.dispose();
     const scroll = await fixture.evaluate((module) => module.timeScroll());
     const figures =
@@ -157,10 +153,8 @@ async function timeRealDetail(paragraph: string): Promise<RealDetailTimes> {
     const context = await app.phone();
     const page = await context.newPage();
     const row = await app.postRow(page, title);
-    // The functions this script hands to the page are compiled with name helpers.
-    await page.evaluate('globalThis.__name = (target) => target');
+    await startStalls(page);
     await page.evaluate(watchDetail);
-    await page.evaluate(watchStalls);
     await row.click();
     return await page.evaluate(
       () => (globalThis as unknown as { detailTimes: Promise<RealDetailTimes> }).detailTimes,
@@ -204,7 +198,7 @@ function watchDetail(): void {
                   found && found.decodedBodySize >= entry.decodedBodySize ? found : entry,
                 null,
               );
-              const stop = (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls;
+              const stop = (globalThis as unknown as StallWatch).stopStalls;
               resolve({
                 paint,
                 whole,

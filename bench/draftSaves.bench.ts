@@ -1,11 +1,11 @@
 import { open } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { runInNewContext } from 'node:vm';
 import { bundleModule } from '../scripts/bundleModule';
 import { printGoal } from './goal';
-import { watchStalls, type Stalls } from './pageStalls';
+import { startStalls, stopStalls, type Stalls } from './pageStalls';
 import { startSampleApp, type SampleApp } from './sampleApp';
+import { median } from './timing';
 
 // Saves of the configuration with 45 MB of local drafts stored (30 drafts of 1.5 MB), beside
 // the same saves with none, in the built app: a log-in (written before it is shown) and a
@@ -74,8 +74,6 @@ interface Run {
 /** Runs measured in turn, the medians compared: this machine is noisy. */
 const ROUNDS = 3;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
-
 const app = await startSampleApp();
 try {
   const none: Run[] = [];
@@ -135,10 +133,7 @@ async function measure(sample: SampleApp, withDrafts: boolean): Promise<Run> {
   await page.getByLabel('站点地址').fill(sample.site.siteUrl);
   await page.getByLabel('API Key', { exact: true }).fill(sample.site.apiKey);
   await page.waitForTimeout(TYPING_MS);
-  // The functions this script hands to the page are compiled with name helpers.
-  await page.evaluate('globalThis.__name = (target) => target');
-
-  await page.evaluate(watchStalls);
+  await startStalls(page);
   const tapped = Date.now();
   await page.getByRole('button', { name: '验证并登录' }).click();
   await page.getByRole('tab', { name: '概览' }).waitFor();
@@ -149,7 +144,7 @@ async function measure(sample: SampleApp, withDrafts: boolean): Promise<Run> {
   const modes = page.getByRole('radiogroup', { name: '明暗模式' });
   await modes.waitFor();
   await page.waitForTimeout(1000);
-  await page.evaluate(watchStalls);
+  await startStalls(page);
   const changed = Date.now();
   await modes.getByRole('radio', { name: '深色' }).click();
   while (!(await fileStart(configFile)).includes('"themeMode":"dark"'))
@@ -171,8 +166,4 @@ async function fileStart(path: string): Promise<string> {
   } finally {
     await file.close();
   }
-}
-
-function stopStalls(page: Page): Promise<Stalls> {
-  return page.evaluate(() => (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls());
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { printGoal } from './goal';
-import { watchStalls, type Stalls } from './pageStalls';
+import { startStalls, type StallWatch, type Stalls } from './pageStalls';
 import { startSampleApp } from './sampleApp';
 import { median } from './timing';
 
@@ -61,10 +61,8 @@ try {
 async function openEditor(page: Page, title: string): Promise<OpenTimes> {
   const row = await app.postRow(page, title);
   const edit = row.locator('..').getByRole('button', { name: '编辑' });
-  // The functions this script hands to the page are compiled with name helpers.
-  await page.evaluate('globalThis.__name = (target) => target');
+  await startStalls(page);
   await page.evaluate(watchEditorOpen);
-  await page.evaluate(watchStalls);
   await edit.click();
   return await page.evaluate(
     () => (globalThis as unknown as { openTimes: Promise<OpenTimes> }).openTimes,
@@ -82,7 +80,7 @@ function watchEditorOpen(): void {
     const text = body instanceof HTMLTextAreaElement ? body.value : (body?.textContent ?? '');
     return text.length > 0;
   };
-  const stop = () => (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls();
+  const stop = () => (globalThis as unknown as StallWatch).stopStalls();
   (globalThis as unknown as { openTimes: Promise<OpenTimes> }).openTimes = new Promise(
     (resolve) => {
       document.addEventListener(

@@ -1,7 +1,7 @@
 import { bundleModule } from '../scripts/bundleModule';
 import { launchChromium } from './chromium';
 import { FIXTURE_PAGE, printGoal } from './goal';
-import { watchStalls, type Stalls } from './pageStalls';
+import { startStalls, stopStalls } from './pageStalls';
 
 // On a fixture page (the list's body alone, not the app): time to draw the plugin list (themes
 // share its body) with 10,000 and 100,000 plugins, and how
@@ -20,9 +20,7 @@ try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.setContent(`<!doctype html><style>${css}</style><body></body>`);
     await page.evaluate(`${script};globalThis.extensionRowsBench = extensionRowsBench;`);
-    // The functions this script hands to the page are compiled with name helpers.
-    await page.evaluate('globalThis.__name = (target) => target');
-    await page.evaluate(watchStalls);
+    await startStalls(page);
     const figures = await page.evaluate(
       (n) =>
         (
@@ -34,9 +32,7 @@ try {
         ).extensionRowsBench.renderPluginCards(n),
       count,
     );
-    const stalls = await page.evaluate(() =>
-      (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls(),
-    );
+    const stalls = await stopStalls(page);
     printGoal(
       `${FIXTURE_PAGE} plugin and theme list of ${count.toLocaleString('en')}: max stall`,
       stalls.maxGap,

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page } from 'playwright-core';
 import { API_PATH } from '../sample-site/server';
 import { printGoal } from './goal';
-import { watchStalls, type Stalls } from './pageStalls';
+import { startStalls, type StallWatch, type Stalls } from './pageStalls';
 import { startSampleApp } from './sampleApp';
 
 // Every screen that shows a site's record outside the previewed body, opened on a record whose
@@ -266,9 +266,7 @@ async function measure(page: Page, item: Case): Promise<Stalls> {
   await page.goto(app.host.newLaunchUrl());
   await page.getByRole('tab', { name: '我的' }).waitFor();
   await item.reach(page);
-  // The functions this script hands to the page are compiled with name helpers.
-  await page.evaluate('globalThis.__name = (target) => target');
-  await page.evaluate(watchStalls);
+  await startStalls(page);
   const shown = page.evaluate(async ({ selector, mark }) => {
     const frame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
     const drawn = () =>
@@ -286,7 +284,7 @@ async function measure(page: Page, item: Case): Promise<Stalls> {
       await frame();
     }
     for (let more = 0; more < 10; more += 1) await frame();
-    return (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls();
+    return (globalThis as unknown as StallWatch).stopStalls();
   }, item.shown);
   await item.tap(page);
   return await shown;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { printGoal } from './goal';
-import { watchStalls, type Stalls } from './pageStalls';
+import { startStalls, type StallWatch, type Stalls } from './pageStalls';
 import { startSampleApp } from './sampleApp';
 
 // Three posts whose titles are a million characters each, on the sample site: the content tab
@@ -37,9 +37,7 @@ try {
 
 /** Taps the content tab and waits until the three rows are drawn and a few frames more. */
 async function openContentTab(page: Page): Promise<Stalls & { shown: number }> {
-  // The functions this script hands to the page are compiled with name helpers.
-  await page.evaluate('globalThis.__name = (target) => target');
-  await page.evaluate(watchStalls);
+  await startStalls(page);
   const shown = page.evaluate(async (marks) => {
     const frame = () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
     const tapped = await new Promise<number>((tap) =>
@@ -56,7 +54,7 @@ async function openContentTab(page: Page): Promise<Stalls & { shown: number }> {
     await frame();
     const at = performance.now() - tapped;
     for (let more = 0; more < 10; more += 1) await frame();
-    return { ...(globalThis as unknown as { stopStalls: () => Stalls }).stopStalls(), shown: at };
+    return { ...(globalThis as unknown as StallWatch).stopStalls(), shown: at };
   }, names);
   await page.getByRole('tab', { name: '内容' }).click();
   return await shown;

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 /** How long the page's main thread was held, seen two ways. */
 export interface Stalls {
   /** The largest gap between the ticks of a 10 ms timer: what a user waits for. */
@@ -24,7 +26,7 @@ export function watchStalls(): void {
     for (const entry of list.getEntries()) durations.push(entry.duration);
   });
   tasks.observe({ type: 'longtask' });
-  (globalThis as unknown as { stopStalls: () => Stalls }).stopStalls = () => {
+  (globalThis as unknown as StallWatch).stopStalls = () => {
     beat();
     clearInterval(timer);
     for (const entry of tasks.takeRecords()) durations.push(entry.duration);
@@ -32,3 +34,19 @@ export function watchStalls(): void {
     return { maxGap, longestTask: Math.max(0, ...durations) };
   };
 }
+
+/** What `watchStalls` leaves in the page: `(globalThis as unknown as StallWatch).stopStalls()`. */
+export interface StallWatch {
+  stopStalls: () => Stalls;
+}
+
+/** Starts `watchStalls` in `page`, and lets the functions handed to the page after it run. */
+export async function startStalls(page: Page): Promise<void> {
+  // The functions this script hands to the page are compiled with name helpers.
+  await page.evaluate('globalThis.__name = (target) => target');
+  await page.evaluate(watchStalls);
+}
+
+/** Stops what `startStalls` started in `page` and reports it. */
+export const stopStalls = (page: Page): Promise<Stalls> =>
+  page.evaluate(() => (globalThis as unknown as StallWatch).stopStalls());

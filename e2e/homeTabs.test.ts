@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
 import { openHomeTab } from './homeTab';
-import { tabBar } from './screen';
+import { home } from './screen';
 
 const e2e = useE2e();
 
@@ -64,26 +64,24 @@ async function scrollDown(page: Page, tab: string, distance: number): Promise<vo
     .toBe(true);
 }
 
-const goTo = (page: Page, tab: string) => tabBar(page).getByRole('tab', { name: tab }).click();
-
 describe('home tabs', () => {
   it('keep the list place of 内容 and 评论 over visits to other tabs, sending nothing', async () => {
     const page = await openHomeTab(e2e(), '内容');
     const requests = listRequests(page);
     await scrollDown(page, '内容', 900);
     const content = await firstRowInView(page, '内容');
-    await goTo(page, '评论');
+    await home(page, '评论');
     await scrollDown(page, '评论', 2000);
     const left = { 内容: content, 评论: await firstRowInView(page, '评论') };
     const sent = requests.length;
 
     const roundTrip = async (viewport?: { width: number; height: number }) => {
       for (const tab of ['内容', '评论'] as const) {
-        await goTo(page, '概览');
-        await goTo(page, '我的');
+        await home(page, '概览');
+        await home(page, '我的');
         if (viewport) await page.setViewportSize(viewport);
         await page.waitForTimeout(300);
-        await goTo(page, tab);
+        await home(page, tab);
         await page.waitForTimeout(300);
         const back = await firstRowInView(page, tab);
         expect(back.row, tab).toBe(left[tab].row);

@@ -2,7 +2,7 @@ import { rm } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
-import { home, menuScreen, tabBar } from './screen';
+import { animationsEnded, home, menuScreen, tabBar } from './screen';
 
 const e2e = useE2e();
 
@@ -108,14 +108,7 @@ describe('disabled look', () => {
 
 /** Where the target rests once pages and sheets have slid and scaled in. */
 const box = async (target: Locator) => {
-  await target.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsEnded(target);
   const found = await target.boundingBox();
   if (!found) throw new Error('not shown');
   return found;

@@ -24,6 +24,17 @@ export async function menuScreen(page: Page, row: string, title = row): Promise<
   return screen;
 }
 
+/** Waits until pages and sheets have slid and scaled in: every animation that ends has ended. */
+export const animationsEnded = (anywhere: Locator) =>
+  anywhere.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+
 export const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
 
 /** The text of the editor's body: its lines, each drawn as one block, joined by line breaks. */

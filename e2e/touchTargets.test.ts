@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useE2e } from './harness';
 import { useSampleVendor, vendorProfile } from './sampleVendor';
-import { home, menuScreen, tabBar } from './screen';
+import { animationsEnded, home, menuScreen, tabBar } from './screen';
 
 const e2e = useE2e();
 const vendor = useSampleVendor();
@@ -16,14 +16,9 @@ const vendor = useSampleVendor();
  * the 44 px circle only. Fails when the scope holds no control at all.
  */
 async function smallControls(scope: Locator, what: string): Promise<string[]> {
-  const { count, small } = await scope.evaluate(async (root) => {
-    // Sheets and dialogs rise in: measure where they come to rest.
-    await Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    );
+  // Sheets and dialogs rise in: measure where they come to rest.
+  await animationsEnded(scope);
+  const { count, small } = await scope.evaluate((root) => {
     const controls = root.querySelectorAll<HTMLElement>(
       [
         'button',
