@@ -1,9 +1,8 @@
 import { shortenText } from '../lib/cutText';
-import { trimSpace } from '../lib/trimSpace';
 import { ApiResponse } from './apiResponse';
 import { ApiError } from './errors';
 import { isJsonObject, readMap, readString } from './readers';
-import { headSnippet, mayHoldJsonObject, replyHead } from './replyHead';
+import { headSnippet, jsonObjectText, replyHead, type ReplyHead } from './replyHead';
 import type { RawHttpResponse } from './sendHttp';
 
 /** Error codes that mean the key or the API itself is unusable; the app state reacts to them. */
@@ -27,7 +26,7 @@ function parseJson(text: string): unknown {
   }
 }
 
-function notAnEnvelope(status: number, body: Uint8Array): ApiError {
+function notAnEnvelope(status: number, head: ReplyHead): ApiError {
   if (status === 408) {
     return new ApiError('timeout', '请求超时：服务器在限定时间内未响应，请检查网络或站点地址');
   }
@@ -38,7 +37,7 @@ function notAnEnvelope(status: number, body: Uint8Array): ApiError {
     );
   }
   // Only the start is read: the body may be a huge page at a wrong address.
-  const snippet = headSnippet(replyHead(body), SNIPPET_LENGTH, true);
+  const snippet = headSnippet(head, SNIPPET_LENGTH, true);
   return new ApiError(
     'bad_response',
     `HTTP ${status}：服务器返回的不是接口数据${snippet ? `（${snippet}）` : ''}`,
@@ -53,10 +52,10 @@ export function decodeApiReply(
   reply: RawHttpResponse,
   onKeyProblem?: (code: string) => void,
 ): ApiResponse {
-  const envelope = mayHoldJsonObject(reply.body)
-    ? parseJson(trimSpace(new TextDecoder('utf-8').decode(reply.body)))
-    : undefined;
-  if (!isJsonObject(envelope)) throw notAnEnvelope(reply.statusCode, reply.body);
+  const head = replyHead(reply.body);
+  const text = jsonObjectText(reply.body, head);
+  const envelope = text === undefined ? undefined : parseJson(text);
+  if (!isJsonObject(envelope)) throw notAnEnvelope(reply.statusCode, head);
   if (envelope.ok === true) return new ApiResponse(envelope.data ?? null);
 
   const error = readMap(envelope.error);

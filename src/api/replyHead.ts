@@ -1,4 +1,4 @@
-import { isSpaceCode } from '../lib/trimSpace';
+import { isSpaceCode, trimSpace } from '../lib/trimSpace';
 
 /**
  * How much of a reply body is read for what the app shows of it or to tell JSON from a page:
@@ -24,9 +24,13 @@ export function replyHead(body: Uint8Array): ReplyHead {
   return { text: text.slice(start), more };
 }
 
-/** Whether the body may hold a JSON object: only then is it worth decoding and parsing whole. */
-export function mayHoldJsonObject(body: Uint8Array): boolean {
-  return replyHead(body).text.startsWith('{');
+/**
+ * The whole body as text, trimmed, when it may hold a JSON object: only then is it worth decoding
+ * and parsing whole. Undefined otherwise. A head holding the whole body is not decoded again.
+ */
+export function jsonObjectText(body: Uint8Array, head = replyHead(body)): string | undefined {
+  if (!head.text.startsWith('{')) return undefined;
+  return trimSpace(head.more ? new TextDecoder('utf-8').decode(body) : head.text);
 }
 
 /**

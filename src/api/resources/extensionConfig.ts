@@ -5,10 +5,9 @@ import {
   toPlainJson,
   type JsonValue,
 } from '../../lib/orderedJson';
-import { trimSpace } from '../../lib/trimSpace';
 import type { ApiClient } from '../apiClient';
 import { readBool, readString } from '../readers';
-import { mayHoldJsonObject } from '../replyHead';
+import { jsonObjectText } from '../replyHead';
 import type { RawHttpResponse } from '../sendHttp';
 
 // A plugin's or theme's options arrive as objects whose member order is shown and sent back
@@ -27,10 +26,11 @@ export interface ExtensionConfig {
 
 /** The data of a success envelope, order kept; undefined lets the client report anything else. */
 function orderedData(reply: RawHttpResponse): JsonValue | undefined {
-  if (!mayHoldJsonObject(reply.body)) return undefined;
+  const text = jsonObjectText(reply.body);
+  if (text === undefined) return undefined;
   let envelope: JsonValue;
   try {
-    envelope = decodeOrderedJson(trimSpace(new TextDecoder('utf-8').decode(reply.body)));
+    envelope = decodeOrderedJson(text);
   } catch {
     return undefined;
   }

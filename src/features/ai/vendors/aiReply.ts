@@ -1,6 +1,6 @@
 import { ApiError } from '../../../api/errors';
 import { isJsonObject, readString, type JsonObject } from '../../../api/readers';
-import { headSnippet, mayHoldJsonObject, replyHead } from '../../../api/replyHead';
+import { headSnippet, jsonObjectText, replyHead, type ReplyHead } from '../../../api/replyHead';
 import { trimSpace } from '../../../lib/trimSpace';
 
 const EMPTY_ANSWER = 'AI 返回内容为空';
@@ -10,10 +10,11 @@ const DETAIL_LIMIT = 160;
  * The reply as JSON; undefined when it is not a JSON object, told from its first bytes so a
  * big page is never decoded whole. Malformed UTF-8 is replaced, not refused.
  */
-function decodeJson(body: Uint8Array): unknown {
-  if (!mayHoldJsonObject(body)) return undefined;
+function decodeJson(body: Uint8Array, head: ReplyHead): unknown {
+  const text = jsonObjectText(body, head);
+  if (text === undefined) return undefined;
   try {
-    return JSON.parse(new TextDecoder().decode(body)) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
     return undefined;
   }
@@ -36,14 +37,12 @@ function errorDetail(value: unknown): string {
   return readString(present(value.message) ? value.message : value.detail);
 }
 
-/** The body's text on one line, at most 160 characters and "…", read from its start alone. */
-function bodyExcerpt(body: Uint8Array): string {
-  return headSnippet(replyHead(body), DETAIL_LIMIT, true);
-}
-
-/** The failure of a reply whose status is outside 200…299. */
-function httpFailure(status: number, value: unknown, body: Uint8Array): ApiError {
-  const detail = errorDetail(value) || bodyExcerpt(body);
+/**
+ * The failure of a reply whose status is outside 200…299; a body saying nothing is quoted on
+ * one line from its start, at most 160 characters and "…".
+ */
+function httpFailure(status: number, value: unknown, head: ReplyHead): ApiError {
+  const detail = errorDetail(value) || headSnippet(head, DETAIL_LIMIT, true);
   const suffix = detail === '' ? '' : `：${detail}`;
   return new ApiError(`ai_http_${status}`, `AI 接口返回 HTTP ${status}${suffix}`);
 }
@@ -126,8 +125,9 @@ function answerOf(kind: string, reply: JsonObject): string {
 
 /** The answer text of a reply, or the failure with its one Chinese sentence. */
 export function parseChatReply(kind: string, status: number, body: Uint8Array): string {
-  const value = decodeJson(body);
-  if (status < 200 || status > 299) throw httpFailure(status, value, body);
+  const head = replyHead(body);
+  const value = decodeJson(body, head);
+  if (status < 200 || status > 299) throw httpFailure(status, value, head);
   if (!isJsonObject(value)) throw new ApiError('ai_bad_response', 'AI 接口返回的不是 JSON 数据');
   try {
     return answerOf(kind, value);
